@@ -1,0 +1,89 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { AlertButton, AlertOptions, Dialogs, ToastDuration } from './types';
+
+export interface QueuedAlert {
+  key: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+export interface QueuedToast {
+  key: number;
+  message: string;
+  duration: ToastDuration;
+}
+
+export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+
+/** The alert queue and toasts drawn by the hosts at the root of the page. */
+export class DialogState implements Dialogs {
+  alerts: QueuedAlert[] = [];
+  toasts: QueuedToast[] = [];
+  private nextKey = 1;
+
+  constructor() {
+    makeObservable<DialogState, 'close'>(this, {
+      alerts: observable.shallow,
+      toasts: observable.shallow,
+      current: computed,
+      alert: action.bound,
+      toast: action.bound,
+      press: action.bound,
+      dismiss: action.bound,
+      removeToast: action.bound,
+      reset: action.bound,
+      close: action,
+    });
+  }
+
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    this.alerts.push({
+      key: this.nextKey++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable ?? false,
+    });
+  }
+
+  toast(message: string, duration: ToastDuration = 'short'): void {
+    const entry = { key: this.nextKey++, message, duration };
+    this.toasts.push(entry);
+    setTimeout(() => this.removeToast(entry.key), TOAST_MS[duration]);
+  }
+
+  /** The alert now showing, or undefined. */
+  get current(): QueuedAlert | undefined {
+    return this.alerts[0];
+  }
+
+  press(key: number, index: number): void {
+    const shown = this.close(key);
+    shown?.buttons[index]?.onPress?.();
+  }
+
+  /** A tap outside or a back press: closes the alert only when it is cancelable. */
+  dismiss(key: number): boolean {
+    const shown = this.alerts.find((a) => a.key === key);
+    if (!shown || !shown.cancelable) return false;
+    this.close(key);
+    return true;
+  }
+
+  removeToast(key: number): void {
+    this.toasts = this.toasts.filter((t) => t.key !== key);
+  }
+
+  reset(): void {
+    this.alerts = [];
+    this.toasts = [];
+  }
+
+  private close(key: number): QueuedAlert | undefined {
+    const shown = this.alerts.find((a) => a.key === key);
+    this.alerts = this.alerts.filter((a) => a.key !== key);
+    return shown;
+  }
+}
