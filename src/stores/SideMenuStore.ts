@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 import type { SideMenuItem } from '@/components/sideMenu/types';
 
 /** The rows the right side menu shows: the table of the feature in front. */
@@ -7,9 +7,9 @@ export class SideMenuStore {
 
   constructor() {
     makeObservable(this, {
-      sideBarItems: observable.ref,
-      changeSideBarItems: action.bound,
-      reset: action.bound,
+      sideBarItems: observableRef,
+      changeSideBarItems: actionBound,
+      reset: actionBound,
     });
   }
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observableShallow } from 'mobx';
 import type { AlertButton, AlertOptions, Dialogs, ToastDuration } from './types';
 
 export interface QueuedAlert {
@@ -25,15 +25,15 @@ export class DialogState implements Dialogs {
 
   constructor() {
     makeObservable<DialogState, 'close'>(this, {
-      alerts: observable.shallow,
-      toasts: observable.shallow,
+      alerts: observableShallow,
+      toasts: observableShallow,
       current: computed,
-      alert: action.bound,
-      toast: action.bound,
-      press: action.bound,
-      dismiss: action.bound,
-      removeToast: action.bound,
-      reset: action.bound,
+      alert: actionBound,
+      toast: actionBound,
+      press: actionBound,
+      dismiss: actionBound,
+      removeToast: actionBound,
+      reset: actionBound,
       close: action,
     });
   }
