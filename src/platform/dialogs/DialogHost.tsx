@@ -22,7 +22,13 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { color: '#0369A2', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
   toasts: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', zIndex: 1001 },
-  toast: { backgroundColor: 'rgba(33,33,33,0.9)', borderRadius: 18, paddingVertical: 8, paddingHorizontal: 16, marginTop: 6 },
+  toast: {
+    backgroundColor: 'rgba(33,33,33,0.9)',
+    borderRadius: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
   toastText: { color: '#FFFFFF', fontSize: 14 },
 });
 

@@ -1,0 +1,5 @@
+import { RootStore } from './RootStore';
+
+export { RootStore } from './RootStore';
+
+export const rootStore = new RootStore();
