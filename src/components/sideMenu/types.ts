@@ -12,7 +12,8 @@ export interface SideMenuSubItem {
 export interface SideMenuItem {
   screenName: string;
   screenIcon: ImageSourcePropType;
-  onPress: (nav: NavigationHelpers, sideMenu: SideMenuStore) => void;
+  // Absent on heading rows.
+  onPress?: (nav: NavigationHelpers, sideMenu: SideMenuStore) => void;
   hasSubMenu?: boolean;
   subMenuItems?: SideMenuSubItem[];
 }
