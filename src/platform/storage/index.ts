@@ -1,0 +1,9 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { WebSecureStore } from './secureStore';
+import type { KeyValueStore, SecureStore } from './types';
+
+export type { KeyValueStore, SecureStore } from './types';
+export { WebSecureStore } from './secureStore';
+
+export const keyValueStore: KeyValueStore = createAsyncStorage('orvane');
+export const secureStore: SecureStore = new WebSecureStore();

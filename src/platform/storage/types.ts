@@ -1,0 +1,10 @@
+/** A persistent store of texts by key. Operations may fail (reject); callers decide what a failure means. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Like the key-value store, but values are kept encrypted under a device-held key. */
+export type SecureStore = KeyValueStore;

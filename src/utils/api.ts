@@ -1,0 +1,91 @@
+import { dialogs } from '@/platform/dialogs';
+import { MULTIPART_HEADERS, toFormData, type FilePart, type FormEntries } from '@/platform/http';
+import { SETTINGS } from '@/constants/settings';
+
+export type { FilePart, FormEntries } from '@/platform/http';
+
+export type Status = number | string | boolean | null | undefined;
+
+/** The reply envelope of every route. */
+export interface ApiResponse<D = unknown> {
+  status?: Status;
+  message?: string;
+  data?: D;
+  /** Only on the replies of login-type routes. */
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** A JSON body: `token` and the route's fields, in the order they are sent. */
+export type ApiRequest = Record<string, unknown>;
+
+/** A multipart body: `token` as a text field, files as parts, in the order they are appended. */
+export type ApiFormRequest = FormEntries;
+
+export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+/** The server compares loosely: 1 and "1" are the same status, and so are 0, "0", "" and false. */
+export function statusIs(status: Status, expected: 0 | 1): boolean {
+  // eslint-disable-next-line eqeqeq -- loose on purpose, as the server's replies vary in type
+  return status != null && status == expected;
+}
+
+/** Shows a failure's description in a plain alert; the caller gets nothing. */
+export function errorHandler(error: unknown): undefined {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  console.log('request failed', text);
+  dialogs.alert(text);
+  return undefined;
+}
+
+/** Sends one request and reads the envelope; a status-0 reply shows its message. */
+export async function hitAPI<D = unknown>(address: string, init: RequestInit): Promise<ApiResponse<D> | undefined> {
+  try {
+    const res = await fetch(address, init);
+    const reply = (await res.json()) as ApiResponse<D> | null;
+    if (reply === null || typeof reply !== 'object') {
+      throw new TypeError(`Cannot read properties of ${reply === null ? 'null' : typeof reply} (reading 'status')`);
+    }
+    if (statusIs(reply.status, 0)) dialogs.alert(String(reply.message ?? ''));
+    return reply;
+  } catch (e) {
+    return errorHandler(e);
+  }
+}
+
+export function fetchPost<D = unknown>(address: string, body: ApiRequest): Promise<ApiResponse<D> | undefined> {
+  return hitAPI<D>(address, { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body) });
+}
+
+export async function uploadForm<D = unknown>(
+  address: string,
+  form: ApiFormRequest,
+): Promise<ApiResponse<D> | undefined> {
+  let body: FormData;
+  try {
+    body = await toFormData(form);
+  } catch (e) {
+    return errorHandler(e);
+  }
+  return hitAPI<D>(address, { method: 'POST', headers: { ...MULTIPART_HEADERS }, body });
+}
+
+/** For the few senders that post by themselves and read the reply their own way. */
+export async function postFormDirect(address: string, form: ApiFormRequest): Promise<Response> {
+  return fetch(address, { method: 'POST', headers: { ...MULTIPART_HEADERS }, body: await toFormData(form) });
+}
+
+export function postJsonDirect(address: string, body: ApiRequest): Promise<Response> {
+  return fetch(address, { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body) });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The request token: server token, "_", day and month of today (DDMM), "#", the device id. */
+export function getToken(serverToken: string, now: Date = new Date()): string {
+  return `${serverToken}_${pad2(now.getDate())}${pad2(now.getMonth() + 1)}#${SETTINGS.deviceId}`;
+}
+
+export function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && 'uri' in value && 'name' in value;
+}

@@ -1,0 +1,37 @@
+import { keyValueStore, secureStore } from '@/platform/storage';
+
+// The request token never sits in the plain key-value store.
+const SECURE_KEYS = new Set(['@token']);
+
+const storeFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore : keyValueStore);
+
+export async function setInAsyncStorage(key: string, value: string): Promise<void> {
+  try {
+    await storeFor(key).setItem(key, value);
+  } catch (e) {
+    console.log('storage write failed', key, e);
+  }
+}
+
+/** The text under the key; undefined when absent or unreadable. */
+export async function getFromaAsyncStorage(key: string): Promise<string | undefined> {
+  try {
+    const value = await storeFor(key).getItem(key);
+    return value ?? undefined;
+  } catch (e) {
+    console.log('storage read failed', key, e);
+    return undefined;
+  }
+}
+
+export async function clearStorage(): Promise<void> {
+  await Promise.all(
+    [keyValueStore, secureStore].map(async (s) => {
+      try {
+        await s.clear();
+      } catch (e) {
+        console.log('storage clear failed', e);
+      }
+    }),
+  );
+}
