@@ -1,12 +1,83 @@
-// Navigation helpers every screen and side-menu row calls. Filled in with the navigation layer.
-export function InitializeApp(): void {}
-export function push(_componentId: string, _screenId: string, _passProps?: Record<string, unknown>): void {}
-export function pushLayout(_componentId: string, _layout: unknown): void {}
-export function pop(_componentId: string): void {}
-export function popTo(_componentId: string): void {}
-export function onHomePress(): void {}
-export function onPressHeaderRightImage(_componentId: string): void {}
-export async function LogOut(): Promise<void> {}
+import { Navigation } from '@/platform/navigation';
+import type { Layout, PassProps } from '@/platform/navigation/types';
+import { GoogleSignin } from '@/platform/googleSignIn';
+import { rootStore } from '@/stores';
+import { clearStorage, getFromaAsyncStorage } from '@/utils/storage';
+import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
+
+const closeSideMenu = { sideMenu: { right: { visible: false } } };
+
+/** A stored record whose pwdFlag is 0 (number or text) may start signed in. */
+export function canStartSignedIn(record: unknown): boolean {
+  if (!record || typeof record !== 'object') return false;
+  const flag = (record as { pwdFlag?: unknown }).pwdFlag;
+  return flag === 0 || flag === '0';
+}
+
+async function chooseRoot(): Promise<void> {
+  const text = await getFromaAsyncStorage('@empData');
+  let record: unknown;
+  try {
+    record = text ? JSON.parse(text) : undefined;
+  } catch {
+    record = undefined;
+  }
+  if (canStartSignedIn(record)) {
+    rootStore.login.restoreSignedIn?.(record);
+    Navigation.setRoot(LoggedInLayout);
+  } else {
+    Navigation.setRoot(InitialStack);
+  }
+}
+
+export function InitializeApp(): void {
+  Navigation.onAppLaunched(() => {
+    void chooseRoot();
+  });
+}
+
+export function push(componentId: string, screenId: string, passProps?: PassProps): void {
+  Navigation.push(componentId, { component: { name: screenId, passProps, options: SCREEN_OPTIONS } });
+  Navigation.mergeOptions(componentId, closeSideMenu);
+}
+
+export function pushLayout(componentId: string, layout: Layout): void {
+  Navigation.push(componentId, layout);
+}
+
+export function pop(componentId: string): void {
+  Navigation.pop(componentId);
+}
+
+export function popTo(componentId: string): void {
+  Navigation.popTo(componentId);
+  Navigation.mergeOptions(componentId, closeSideMenu);
+}
+
+export function onHomePress(): void {
+  Navigation.popTo(HOMESCREEN_ID);
+  Navigation.mergeOptions(HOMESCREEN_ID, closeSideMenu);
+}
+
+export function onPressHeaderRightImage(componentId: string): void {
+  Navigation.mergeOptions(componentId, { sideMenu: { right: { visible: true } } });
+}
+
+/**
+ * Revoke and sign-out are best effort (after a cold start on Home the sign-in was never set up);
+ * the stored state and every store are always cleared and the login screen always comes back.
+ */
+export async function LogOut(): Promise<void> {
+  GoogleSignin.revokeAccess().catch((e) => console.log('revoke failed', e));
+  try {
+    await GoogleSignin.signOut();
+  } catch (e) {
+    console.log('sign-out failed', e);
+  }
+  await clearStorage();
+  rootStore.reset();
+  Navigation.setRoot(InitialStack);
+}
 
 export const navigationHelpers = { push, pushLayout, pop, popTo, onHomePress, onPressHeaderRightImage, LogOut };
 export type NavigationHelpers = typeof navigationHelpers;
