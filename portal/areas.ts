@@ -1,0 +1,2 @@
+// Loads every area's tables, seed data and routes.
+import './company';

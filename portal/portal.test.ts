@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { issueToken, serverPart } from './auth';
+import { insideFolder } from './portal';
+import { makeTestPortal } from './testing/fetchAdapter';
+import { likePattern } from './db';
+
+const post = (portal: ReturnType<typeof makeTestPortal>, route: string, body: unknown) =>
+  portal
+    .handle(
+      new Request(`http://portal.test/index.php?r=${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    )
+    .then((r) => r.json());
+
+describe('portal core', () => {
+  it('answers an unknown route with the envelope', async () => {
+    const portal = makeTestPortal();
+    expect(await post(portal, 'nowhere/At/All', {})).toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['abc', undefined],
+    ['0123456789abcdef0123_0503#7C9E6679-7425-40DE-944B-E07FC1F90AE7', '0123456789abcdef0123'],
+    ['0123456789abcdef0123_05#X', undefined],
+    ["x' OR 1=1 --_0503#X", undefined],
+  ])('reads the server part of %s', (token, expected) => {
+    expect(serverPart(token)).toBe(expected);
+  });
+
+  it('knows a session by the server part of the request token', () => {
+    const portal = makeTestPortal();
+    const t = issueToken(portal.env.db, 'E1');
+    expect(serverPart(`${t}_0101#7C9E6679-7425-40DE-944B-E07FC1F90AE7`)).toBe(t);
+  });
+
+  it.each([
+    ['/index.html', true],
+    ['/assets/a.js', true],
+    ['/../secret', true],
+    ['/%2e%2e/%2e%2e/etc/passwd', true],
+    ['/a/%00b', false],
+  ])('keeps %s inside the served folder', (p, resolves) => {
+    const full = insideFolder('/srv/dist', p);
+    expect(full === undefined).toBe(!resolves);
+    if (full) expect(full.startsWith('/srv/dist')).toBe(true);
+  });
+
+  it('escapes LIKE wildcards', () => {
+    expect(likePattern('50%_a\\b')).toBe('%50\\%\\_a\\\\b%');
+  });
+
+  it('serves no upload by a made-up or unsafe name', async () => {
+    const portal = makeTestPortal();
+    for (const name of ['nothing.pdf', '..%2Fportal.sqlite']) {
+      const res = await portal.handle(new Request(`http://portal.test/files/${name}`));
+      expect(res.status).toBe(404);
+    }
+  });
+});

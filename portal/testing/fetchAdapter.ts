@@ -1,0 +1,42 @@
+import { vi } from 'vitest';
+import { openDb } from '../db';
+import { createPortal, type Portal } from '../portal';
+import { seed } from '../seed';
+import '../areas';
+
+const ORIGIN = 'http://portal.test';
+const LOCAL_FILE = /^(file|content|blob|data):/;
+
+/** A seeded in-process portal over a fresh in-memory database. */
+export function makeTestPortal(now?: () => number): Portal {
+  const db = openDb(':memory:');
+  seed(db);
+  return createPortal({ db, log: () => {}, now });
+}
+
+// jsdom's FormData and Blob are not the ones the platform's Request reads; copy them across.
+async function toPlatformForm(form: FormData): Promise<globalThis.FormData> {
+  const probe = await new Response(new URLSearchParams('a=1')).formData();
+  const NodeFormData = probe.constructor as typeof globalThis.FormData;
+  const { Blob: NodeBlob } = await import('node:buffer');
+  const out = new NodeFormData();
+  for (const [k, v] of form.entries()) {
+    if (typeof v === 'string') out.append(k, v);
+    else out.append(k, new NodeBlob([await v.arrayBuffer()], { type: v.type }) as unknown as Blob, (v as File).name);
+  }
+  return out;
+}
+
+/** Routes the app's fetch calls into the portal, without a socket. Picked local files answer a few bytes. */
+export function routeFetchToPortal(portal: Portal) {
+  const fn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const address = String(input);
+    if (LOCAL_FILE.test(address)) return new Response(new Uint8Array([37, 80, 68, 70]));
+    let body = init?.body;
+    if (body instanceof FormData) body = (await toPlatformForm(body)) as unknown as BodyInit;
+    const request = new Request(new URL(address, ORIGIN), { method: init?.method, headers: init?.headers, body });
+    return portal.handle(request);
+  });
+  vi.stubGlobal('fetch', fn);
+  return fn;
+}
