@@ -6,6 +6,7 @@ export interface BuildSettings {
   initialPassword: string;
   companySite: string;
   skypeStorePage: string;
+  slogan: string;
 }
 
 export const SETTING_ENV: Record<keyof BuildSettings, [string, string]> = {
@@ -16,6 +17,7 @@ export const SETTING_ENV: Record<keyof BuildSettings, [string, string]> = {
   initialPassword: ['ORVANE_INITIAL_PASSWORD', ''],
   companySite: ['ORVANE_COMPANY_SITE', 'https://www.orvane.example/'],
   skypeStorePage: ['ORVANE_SKYPE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.skype.raider'],
+  slogan: ['ORVANE_SLOGAN', 'Infinite possibilities'],
 };
 
 export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {

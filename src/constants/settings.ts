@@ -10,5 +10,6 @@ export const SETTINGS: BuildSettings = {
   initialPassword: '',
   companySite: 'https://www.orvane.example/',
   skypeStorePage: 'https://play.google.com/store/apps/details?id=com.skype.raider',
+  slogan: 'Infinite possibilities',
   ...(injected ?? {}),
 };

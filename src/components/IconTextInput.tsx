@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
+import { COLORS } from '@/constants';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.THEME_BLUE,
+  },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  fieldArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  input: { color: COLORS.THEME_BLUE, fontSize: 16 },
+});
+
+/** Holds a text to the field's limit, also for input that bypasses the platform's own check. */
+function clip(text: string, maxLength: number | undefined): string {
+  return maxLength !== undefined && maxLength >= 0 && text.length > maxLength ? text.slice(0, maxLength) : text;
+}
+
+export interface IconTextInputProps {
+  image?: ImageSourcePropType;
+  imageRight?: ImageSourcePropType;
+  onPressImageRight?: () => void;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  /** True hides the typed characters. */
+  type?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Id of the field; the area around it is `<id>.area`, the left icon `<id>.left_icon` and the right icon `<id>.right_icon`. */
+  testID?: string;
+}
+
+export function IconTextInput(props: IconTextInputProps) {
+  const input = useRef<TextInput>(null);
+  const { testID, maxLength, onChangeText } = props;
+  return (
+    <View style={styles.row}>
+      {props.image ? (
+        <Image testID={testID ? `${testID}.left_icon` : undefined} source={props.image} style={styles.icon} />
+      ) : null}
+      {/* Everything between the icons focuses the field. */}
+      <Pressable
+        testID={testID ? `${testID}.area` : undefined}
+        style={styles.fieldArea}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+      >
+        <TextInput
+          ref={input}
+          testID={testID}
+          style={styles.input}
+          placeholder={props.placeholder ?? ''}
+          value={props.value}
+          onChangeText={(text) => onChangeText?.(clip(text, maxLength))}
+          onFocus={props.onFocus}
+          secureTextEntry={props.type === true}
+          keyboardType={props.keyboardType}
+          maxLength={maxLength}
+        />
+      </Pressable>
+      {props.imageRight ? (
+        <TouchableOpacity testID={testID ? `${testID}.right_icon` : undefined} onPress={props.onPressImageRight}>
+          <Image source={props.imageRight} style={styles.icon} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

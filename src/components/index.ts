@@ -1,0 +1,13 @@
+export { HeaderBar } from './HeaderBar';
+export type { HeaderBarProps } from './HeaderBar';
+export { LoadingOverlay } from './LoadingOverlay';
+export { IconTextInput } from './IconTextInput';
+export type { IconTextInputProps } from './IconTextInput';
+export { ThemeButton } from './ThemeButton';
+export type { ThemeButtonProps } from './ThemeButton';
+export { DropdownField } from './DropdownField';
+export type { DropdownFieldProps } from './DropdownField';
+export { HolidayCard } from './HolidayCard';
+export type { HolidayCardData, HolidayCardProps } from './HolidayCard';
+export { BorderedTextInput } from './BorderedTextInput';
+export type { BorderedTextInputProps } from './BorderedTextInput';
