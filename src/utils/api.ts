@@ -26,7 +26,7 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 
 /** The server compares loosely: 1 and "1" are the same status, and so are 0, "0", "" and false. */
 export function statusIs(status: Status, expected: 0 | 1): boolean {
-  // eslint-disable-next-line eqeqeq -- loose on purpose, as the server's replies vary in type
+  // Loose on purpose: replies vary in type.
   return status != null && status == expected;
 }
 

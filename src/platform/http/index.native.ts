@@ -1,4 +1,4 @@
-import type { FilePart, FormEntries } from './types';
+import type { FormEntries } from './types';
 
 export type { FilePart, FormEntries } from './types';
 
