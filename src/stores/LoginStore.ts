@@ -1,8 +1,325 @@
-/** Operations and fields arrive with the feature stores. */
-export class LoginStore {
-  /** Back to the initial values, so the next user sees nothing of the previous one. */
-  reset(): void {}
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Constants, HOLIDAY_TYPE } from '@/constants';
+import { fetchPost, getToken, uploadForm, type ApiResponse } from '@/utils/api';
+import { holidayDate } from '@/utils/date';
+import { getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
 
-  /** Takes the ids of a stored record after a start on the signed-in root. */
-  restoreSignedIn?(record: unknown): void;
+/** The signed-in employee's record, stored whole as the server sent it. */
+export interface EmpData {
+  empid: string | number;
+  corpid: string;
+  buId: string | number;
+  locid: string | number;
+  corpDeskAccess: number | string;
+  /** 0: the password is set. 1: the initial password is still in use. */
+  pwdFlag: number | string;
+  [field: string]: unknown;
+}
+
+export interface LoggedInUserDetails {
+  empname: string;
+  corpid: string;
+  profileImg: string;
+  location: string;
+  access: number | string;
+  role: string;
+  [field: string]: unknown;
+}
+
+export interface IdCardDetails {
+  empname: string;
+  corpid: string;
+  profileImg: string;
+  desg: string;
+  bloodGrp: string;
+  emergencyNo: string;
+  email?: string;
+  access?: number | string;
+  pwdFlag?: number | string;
+  mobNo?: string;
+  location?: string;
+  [field: string]: unknown;
+}
+
+/** The attendance mark's fields as Mark Attendance fills them. */
+export interface AttendanceMark {
+  photo: string;
+  date: string;
+  time: string;
+  lan: string;
+  long: string;
+  location: string;
+  addr: string;
+  isIn: string;
+  isOut: string;
+  token: string;
+}
+
+export interface HolidayEntry {
+  /** "DD MMM" */
+  dateText: string;
+  day: string;
+  holiday: string;
+  holidayType: string;
+  holidayColor: string;
+}
+
+export interface HolidayGroup {
+  title: string;
+  holidayList: HolidayEntry[];
+}
+
+export interface PtoEntry {
+  title: string;
+  /** Hours as text; the empty text counts as 0. */
+  hrs: string;
+}
+
+/** A holiday row as the server sends it. */
+interface ServerHolidayRow {
+  dt: string;
+  day: string;
+  holiday: string;
+  typeId: string | number;
+}
+
+interface ServerHolidayGroup {
+  title: string;
+  holidayList?: ServerHolidayRow[];
+}
+
+/** The picture as an image source; the empty text before Home's first user-details reply. */
+export type ProfileSource = '' | { uri: string };
+
+const address = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
+
+/** A reply whose token field holds something the server could have issued. */
+function serverTokenOf(reply: ApiResponse | undefined): string | undefined {
+  const t: unknown = reply?.token;
+  if (typeof t === 'number') return String(t);
+  return typeof t === 'string' && t !== '' ? t : undefined;
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function toHolidayEntry(row: ServerHolidayRow): HolidayEntry {
+  const badge = HOLIDAY_TYPE.get(String(row.typeId));
+  return {
+    dateText: holidayDate(row.dt),
+    day: row.day,
+    holiday: row.holiday,
+    // A type the table does not know gets no badge.
+    holidayType: badge?.text ?? '',
+    holidayColor: badge?.color ?? '',
+  };
+}
+
+/** The signed-in user: request token, stored record and the few values several features share. */
+export class LoginStore {
+  empid: string | number = '';
+  token = '';
+  profileURI: ProfileSource = '';
+  buId: string | number = '';
+  locid: string | number = '';
+  corpDeskAccess = 0;
+  eligibility = 0;
+
+  // Plain fields: not observed.
+  empData: EmpData | undefined = undefined;
+  location: string | undefined = undefined;
+  userAcess: number | string | undefined = undefined;
+  roleAccess: string | undefined = undefined;
+
+  /**
+   * Bumped by every sign-in step and by reset, so a restore from storage that finishes late
+   * cannot put back a record or token that a newer sign-in or a logout has replaced.
+   */
+  private signInEpoch = 0;
+
+  /** The restore started at construction; nobody has to wait for it. */
+  readonly restored: Promise<boolean>;
+
+  constructor() {
+    makeObservable(this, {
+      empid: observable,
+      token: observable,
+      profileURI: observableRef,
+      buId: observable,
+      locid: observable,
+      corpDeskAccess: observable,
+      eligibility: observable,
+      reset: actionBound,
+      restoreSignedIn: actionBound,
+    });
+    this.restored = this.isAlreadyLoggedIn();
+  }
+
+  callWebServiceToChangePassword(token: string, empid: string, pwd: string, npwd: string) {
+    return fetchPost(address('API_CHANGEPASSWORD'), { token, empid, pwd, npwd });
+  }
+
+  addBiometric(
+    lan: string,
+    long: string,
+    addr: string,
+    time: string,
+    date: string,
+    location: string,
+    isIn: string,
+    isOut: string,
+    photo: string,
+  ) {
+    return uploadForm(address('BIOMETRIC_DETAILS'), [
+      ['photo', photo],
+      ['date', date],
+      ['time', time],
+      ['lan', lan],
+      ['long', long],
+      ['location', location],
+      ['addr', addr],
+      ['isIn', isIn],
+      ['isOut', isOut],
+      ['token', this.token],
+    ]);
+  }
+
+  async updateToken(serverToken: string): Promise<void> {
+    this.signInEpoch++;
+    const token = getToken(serverToken);
+    runInAction(() => {
+      this.token = token;
+    });
+    await setInAsyncStorage('@token', JSON.stringify(token));
+  }
+
+  /** True when a stored record was put back. */
+  async isAlreadyLoggedIn(): Promise<boolean> {
+    const epoch = this.signInEpoch;
+    const record = parseJson(await getFromaAsyncStorage('@empData'));
+    if (!record || typeof record !== 'object') return false;
+    const stored = parseJson(await getFromaAsyncStorage('@token'));
+    if (epoch !== this.signInEpoch) return false;
+    runInAction(() => {
+      this.empData = record as EmpData;
+      this.token = typeof stored === 'string' ? stored : '';
+    });
+    return true;
+  }
+
+  /** After a start on the signed-in root: the ids of the stored record, and its token. */
+  async restoreSignedIn(record: unknown): Promise<void> {
+    if (!record || typeof record !== 'object') return;
+    const emp = record as EmpData;
+    this.empData = emp;
+    this.empid = emp.empid ?? '';
+    this.buId = emp.buId ?? '';
+    this.locid = emp.locid ?? '';
+    this.corpDeskAccess = Number(emp.corpDeskAccess) || 0;
+    if (this.token !== '') return;
+    const epoch = this.signInEpoch;
+    const stored = parseJson(await getFromaAsyncStorage('@token'));
+    if (epoch !== this.signInEpoch || this.token !== '') return;
+    runInAction(() => {
+      if (typeof stored === 'string') this.token = stored;
+    });
+  }
+
+  loggedinUserDetails(token: string) {
+    return fetchPost<LoggedInUserDetails>(address('API_FETCHLOGGEDINUSERDETAILS'), { token });
+  }
+
+  async updateStorage(reply: ApiResponse<EmpData | ''>): Promise<void> {
+    this.signInEpoch++;
+    await setInAsyncStorage('@empData', JSON.stringify(reply.data));
+    this.empData = reply.data ? reply.data : undefined;
+    await this.keepTokenOf(reply);
+  }
+
+  async loginApi(empid: string, pwd: string) {
+    const reply = await fetchPost(address('login'), { empid, pwd });
+    await this.keepTokenOf(reply);
+    return reply;
+  }
+
+  async googleLogin(emailid: string, idToken: string) {
+    const reply = await fetchPost(address('googleLogin'), { emailid, idToken });
+    await this.keepTokenOf(reply);
+    return reply;
+  }
+
+  async validGoogleUser(emailid: string) {
+    const reply = await fetchPost<EmpData | ''>(address('googleUserValidate'), {
+      emailid,
+      token: this.token,
+      fcm_token: '',
+    });
+    await this.keepTokenOf(reply);
+    return reply;
+  }
+
+  getIDCardDetails() {
+    return fetchPost<IdCardDetails>(address('IDCARD_DETAILS'), { token: this.token });
+  }
+
+  async validUser(empid: string, pwd: string, otp: string) {
+    const reply = await fetchPost<EmpData | ''>(address('VALIDUSER'), {
+      empid,
+      pwd,
+      otp,
+      token: this.token,
+      fcm_token: '',
+    });
+    await this.keepTokenOf(reply);
+    return reply;
+  }
+
+  forgotPassword(corpid: string) {
+    return fetchPost(address('API_FORGOTPASSWORD'), { corpid });
+  }
+
+  /** The holiday lists of a year, or nothing when there is no list to show. */
+  async fetchHolidays(year: string): Promise<HolidayGroup[] | undefined> {
+    const reply = await fetchPost<ServerHolidayGroup[] | ''>(address('API_FETCH_HOLIDAYS'), {
+      token: this.token,
+      year,
+    });
+    if (!reply || !Array.isArray(reply.data)) return undefined;
+    return reply.data.map((group) => ({
+      title: group.title,
+      holidayList: Array.isArray(group.holidayList) ? group.holidayList.map(toHolidayEntry) : [],
+    }));
+  }
+
+  fetchPTO() {
+    return fetchPost<PtoEntry[] | ''>(address('API_PTO'), { token: this.token });
+  }
+
+  /** Back to the initial values, so the next user sees nothing of the previous one. */
+  reset(): void {
+    this.signInEpoch++;
+    this.empid = '';
+    this.token = '';
+    this.profileURI = '';
+    this.buId = '';
+    this.locid = '';
+    this.corpDeskAccess = 0;
+    this.eligibility = 0;
+    this.empData = undefined;
+    this.location = undefined;
+    this.userAcess = undefined;
+    this.roleAccess = undefined;
+  }
+
+  // A reply without a token keeps the token we have: a derived "undefined_DDMM#…" would be useless.
+  private async keepTokenOf(reply: ApiResponse | undefined): Promise<void> {
+    const serverToken = serverTokenOf(reply);
+    if (serverToken !== undefined) await this.updateToken(serverToken);
+  }
 }
