@@ -4,6 +4,7 @@ import path from 'node:path';
 import { sessionFor, type Session } from './auth';
 import type { Db } from './db';
 import { fail, Refusal, type Envelope } from './envelope';
+import { findHttpRoute } from './httpRoutes';
 import { allRoutes } from './routes';
 
 export interface UploadedFile {
@@ -130,6 +131,16 @@ export function createPortal(options: PortalOptions): Portal {
       return api(request, url.searchParams.get('r') ?? '');
     }
     if (url.pathname.startsWith('/files/')) return serveUpload(env, url.pathname.slice('/files/'.length));
+    const extra = findHttpRoute(request.method, url.pathname);
+    if (extra) {
+      try {
+        return await extra(request, env);
+      } catch (e) {
+        if (e instanceof Refusal) return json({ error: e.message }, 400);
+        env.log(`error on ${url.pathname}: ${e instanceof Error ? e.stack : String(e)}`);
+        return json({ error: 'Something went wrong.' }, 500);
+      }
+    }
     if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.distDir, url.pathname);
     }

@@ -1,8 +1,12 @@
 import type { RouteTable } from '../portal';
 
-// Each area adds its table here as its screens arrive.
-const areas: RouteTable[] = [];
+// Each area module adds its table when it is loaded (see ../areas.ts).
+const tables: RouteTable[] = [];
+
+export function addRoutes(table: RouteTable): void {
+  tables.push(table);
+}
 
 export function allRoutes(): RouteTable {
-  return Object.assign({}, ...areas);
+  return Object.assign({}, ...tables);
 }

@@ -1,0 +1,70 @@
+import React, { type ReactElement } from 'react';
+import { act, render, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { DialogHost, buttonTestId, dialogs } from '@/platform/dialogs';
+import { Navigation } from '@/platform/navigation';
+import type { Layout } from '@/platform/navigation/types';
+import { InitialStack, LoggedInLayout } from '@/app/layouts';
+import { rootStore } from '@/stores';
+import { getToken } from '@/utils/api';
+import { clearStorage, setInAsyncStorage } from '@/utils/storage';
+import { issueToken } from '../portal/auth';
+import type { Portal } from '../portal/portal';
+import { makeTestPortal, routeFetchToPortal } from '../portal/testing/fetchAdapter';
+
+export { InitialStack, LoggedInLayout };
+
+/** A fresh seeded portal answering the app's fetch calls, and clean app state. */
+export async function freshApp(now?: () => number): Promise<Portal> {
+  vi.unstubAllGlobals();
+  dialogs.reset();
+  rootStore.reset();
+  await clearStorage();
+  Navigation.model.root = null;
+  const portal = makeTestPortal(now);
+  routeFetchToPortal(portal);
+  return portal;
+}
+
+/** Signs an employee in as the login screen would: a session, "@token" and "@empData". */
+export async function signInAs(portal: Portal, empid: string, record: Record<string, unknown> = {}): Promise<string> {
+  const token = getToken(issueToken(portal.env.db, empid));
+  await setInAsyncStorage('@token', JSON.stringify(token));
+  await setInAsyncStorage('@empData', JSON.stringify({ empid, pwdFlag: 0, ...record }));
+  rootStore.login.token = token;
+  rootStore.login.empid = empid;
+  return token;
+}
+
+/**
+ * Draws one screen with the alert host, under a navigation root that holds its component id
+ * (signed in by default), so its pushes and pops can be read from `Navigation.model`.
+ */
+export function renderScreen(element: ReactElement, root: Layout = LoggedInLayout) {
+  Navigation.setRoot(root);
+  return render(
+    <>
+      {element}
+      <DialogHost state={dialogs} />
+    </>,
+  );
+}
+
+/** Titles (and messages) of the alerts queued now, front first. */
+export const alertTexts = () => dialogs.alerts.map((a) => (a.message ? `${a.title}: ${a.message}` : a.title));
+
+/** Waits for an alert with this title to be in front and presses one of its buttons. */
+export async function pressAlertButton(title: string, button = 'OK'): Promise<void> {
+  await waitFor(() => {
+    if (dialogs.current?.title !== title) throw new Error(`no alert "${title}" in front: ${alertTexts().join(' | ')}`);
+  });
+  const current = dialogs.current!;
+  const index = current.buttons.findIndex((b) => b.text === button);
+  if (index < 0) throw new Error(`alert "${title}" has no button ${button}`);
+  act(() => dialogs.press(current.key, index));
+}
+
+/** The screen on top of a stack (or of the front stack). */
+export const topScreen = (stackId?: string) => Navigation.model.topComponent(stackId);
+
+export { buttonTestId };
