@@ -39,7 +39,7 @@ check('typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 
 const unitJson = path.join(tmp, 'unit.json');
 const unitOk = run('unit and screen tests', [
-  'vitest', 'run', '--config', 'vitest.config.mts', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`,
+  'vitest', 'run', '--config', 'vitest.config.mts', '--silent=passed-only', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`,
 ]);
 const unit = readJson(unitJson);
 if (unit) {

@@ -13,13 +13,13 @@ import { TimeStore } from './TimeStore';
 export class RootStore {
   readonly login = new LoginStore();
   readonly sideMenu = new SideMenuStore();
-  readonly time = new TimeStore();
+  readonly time = new TimeStore(this.login);
   readonly fac = new FindColleagueStore();
   readonly expense = new ExpenseStore();
   readonly booking = new BookingStore();
   readonly helpDesk = new HelpDeskStore();
   readonly social = new SocialStore();
-  readonly approval = new ApprovalStore();
+  readonly approval = new ApprovalStore(this.login);
   readonly chat = new ChatStore();
 
   /** Every store back to its initial values (at logout). */
