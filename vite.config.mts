@@ -1,4 +1,4 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { buildSettings } from './scripts/settings.mts';
@@ -6,10 +6,25 @@ import { buildSettings } from './scripts/settings.mts';
 const root = __dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// These packages ship JSX in plain .js files.
+const JSX_IN_JS = /node_modules[\\/](react-native-calendars|react-native-swipe-gestures)[\\/].*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'orvane-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
 // Shared by the app build and the test runner.
 export function baseConfig(mode: string): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [jsxInJs(), react()],
     resolve: {
       extensions,
       alias: [
