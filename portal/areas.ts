@@ -1,2 +1,4 @@
 // Loads every area's tables, seed data and routes.
 import './company';
+import './employee';
+import './idp';

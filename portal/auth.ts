@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
 export interface Session {
@@ -11,16 +11,26 @@ export interface Session {
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const SESSION_DAYS = 30;
 
-export function issueToken(db: Db, empid: string, kind = 'full', now = Date.now()): string {
+export function issueToken(
+  db: Db,
+  empid: string,
+  kind = 'full',
+  now = Date.now(),
+  lifetimeMs = SESSION_DAYS * DAY_MS,
+): string {
   const token = randomBytes(24).toString('hex');
   db.prepare('INSERT INTO sessions (token, empid, kind, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
     token,
     empid,
     kind,
     now,
-    now + SESSION_DAYS * DAY_MS,
+    now + lifetimeMs,
   );
   return token;
+}
+
+export function endSession(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
 }
 
 /** The app sends `<server token>_<DDMM>#<device id>`; only the server part identifies the session. */
@@ -41,4 +51,25 @@ export function sessionFor(db: Db, requestToken: unknown, now = Date.now()): Ses
 
 export function endSessions(db: Db, empid: string): void {
   db.prepare('DELETE FROM sessions WHERE empid = ?').run(empid);
+}
+
+// Passwords: scrypt with a salt of its own per hash, stored as "scrypt$<salt hex>$<hash hex>".
+const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+const KEY_LENGTH = 32;
+/** Longer texts are refused before hashing. */
+export const MAX_PASSWORD_LENGTH = 128;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH, SCRYPT).toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const m = /^scrypt\$([0-9a-f]{32})\$([0-9a-f]{64})$/.exec(stored ?? '');
+  if (!m || password.length > MAX_PASSWORD_LENGTH) return false;
+  const expected = Buffer.from(m[2], 'hex');
+  const actual = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, Buffer.from(m[1], 'hex'), KEY_LENGTH, SCRYPT, (e, key) => (e ? reject(e) : resolve(key))),
+  );
+  return timingSafeEqual(actual, expected);
 }

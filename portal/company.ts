@@ -17,8 +17,32 @@ CREATE TABLE IF NOT EXISTS employees (
   office_id INTEGER NOT NULL REFERENCES offices(id),
   manager_empid TEXT REFERENCES employees(empid),
   access INTEGER NOT NULL DEFAULT 1,
-  role TEXT NOT NULL DEFAULT '1'
+  role TEXT NOT NULL DEFAULT '1',
+  corpid TEXT NOT NULL UNIQUE,
+  designation TEXT NOT NULL DEFAULT '',
+  department TEXT NOT NULL DEFAULT '',
+  division TEXT NOT NULL DEFAULT '',
+  company TEXT NOT NULL DEFAULT 'Orvane Technologies',
+  business_unit TEXT NOT NULL DEFAULT '',
+  bu_id TEXT NOT NULL DEFAULT '',
+  loc_id TEXT NOT NULL DEFAULT '',
+  corp_desk_access INTEGER NOT NULL DEFAULT 0,
+  mobile TEXT NOT NULL DEFAULT '',
+  skype TEXT NOT NULL DEFAULT '',
+  seat TEXT NOT NULL DEFAULT '',
+  landline TEXT NOT NULL DEFAULT '',
+  extension TEXT NOT NULL DEFAULT '',
+  -- NULL: not on record; the ID card then shows "NA" (blood group) or asks for it (emergency number).
+  blood_group TEXT,
+  emergency_no TEXT,
+  -- "/files/<name>" or '' for none.
+  profile_img TEXT NOT NULL DEFAULT '',
+  -- scrypt$<salt hex>$<hash hex>; NULL: no password yet (Google only, or forgot password).
+  pwd_hash TEXT,
+  -- 1 while a temporary password must still be changed.
+  pwd_flag INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS employees_name ON employees(name);
 `);
 
 export const OFFICES = [

@@ -112,7 +112,11 @@ export function createPortal(options: PortalOptions): Portal {
       if (!def.public) {
         session = sessionFor(env.db, body.token, env.now());
         if (!session) return json(fail('Your session has expired. Please login again.'));
-        if (session.kind !== 'full' && !def.allowOtpSession) return json(fail('Please change your password first.'));
+        if (session.kind !== 'full' && !def.allowOtpSession) {
+          return json(
+            fail(session.kind === 'otp' ? 'Please change your password first.' : 'Please complete the sign-in first.'),
+          );
+        }
       }
       const reply = await def.handle({ db: env.db, body, files, session: session as Session, portal: env });
       return json(reply);

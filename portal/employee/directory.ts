@@ -1,0 +1,79 @@
+import { URLs } from '../../src/constants/urls';
+import { likePattern } from '../db';
+import { fail, ok, refuse } from '../envelope';
+import { saveUpload, type RouteTable } from '../portal';
+import { ensureSeedPictures } from './pictures';
+import {
+  caller,
+  colleagueCard,
+  colleagueDetails,
+  findByEmpid,
+  idCardDetails,
+  loggedInUserDetails,
+  searchByText,
+  textField,
+} from './records';
+
+const PICTURE_TYPES = ['image/png', 'image/jpeg'];
+const PICTURE_NAME = /\.(png|jpe?g)$/i;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const SEARCH_LIMIT = 50;
+
+/** Some pickers leave the type out or spell it their own way; the name then tells it. */
+function pictureType(name: string, type: string): string {
+  if (type === 'image/jpg') return 'image/jpeg';
+  if (type && type !== 'application/octet-stream') return type;
+  return /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
+}
+
+export const directoryRoutes: RouteTable = {
+  [URLs.API_FETCHLOGGEDINUSERDETAILS]: {
+    handle({ db, session, portal }) {
+      ensureSeedPictures(portal);
+      return ok(loggedInUserDetails(caller(db, session.empid)));
+    },
+  },
+
+  [URLs.IDCARD_DETAILS]: {
+    handle({ db, session, portal }) {
+      ensureSeedPictures(portal);
+      return ok(idCardDetails(caller(db, session.empid)));
+    },
+  },
+
+  [URLs.API_UPLOADIMAGE]: {
+    handle({ db, files, session, portal }) {
+      const me = caller(db, session.empid);
+      const list = files.get('file') ?? [];
+      if (list.length !== 1) return fail('Please choose one picture.');
+      const [file] = list;
+      if (!PICTURE_NAME.test(file.name)) return fail('Invalid file selected, Only images is allowed.');
+      const address = saveUpload(portal, { ...file, type: pictureType(file.name, file.type) }, me.empid, {
+        types: PICTURE_TYPES,
+        maxBytes: MAX_PICTURE_BYTES,
+      });
+      db.prepare('UPDATE employees SET profile_img = ? WHERE empid = ?').run(address, me.empid);
+      return ok({ profileImg: address }, 'Profile picture updated');
+    },
+  },
+
+  [URLs.API_GETBASICSEARCHDETAIL]: {
+    handle({ db, body, portal }) {
+      const text = textField(body, 'searchString', 100).trim();
+      if (!text) return ok('', 'No data found');
+      ensureSeedPictures(portal);
+      const rows = searchByText(db, likePattern(text), SEARCH_LIMIT);
+      return rows.length ? ok(rows.map(colleagueCard)) : ok('', 'No data found');
+    },
+  },
+
+  [URLs.API_FETCHSEARCHDETAILSFOREMPLOYEE]: {
+    handle({ db, body, portal }) {
+      const empId = textField(body, 'empId', 20);
+      const e = empId ? findByEmpid(db, empId) : undefined;
+      if (!e) refuse('Employee not found');
+      ensureSeedPictures(portal);
+      return ok(colleagueDetails(e));
+    },
+  },
+};
