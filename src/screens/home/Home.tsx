@@ -1,0 +1,281 @@
+import React from 'react';
+import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
+import { HeaderBar } from '@/components';
+import { COLORS, Constants, IMAGES } from '@/constants';
+import { SETTINGS } from '@/constants/settings';
+import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { connectivity } from '@/platform/connectivity';
+import { dialogs } from '@/platform/dialogs';
+import { DocumentPicker, DocumentTypes, isCancel, type PickedFile } from '@/platform/files';
+import { openURL } from '@/platform/linking';
+import type { LoggedInUserDetails } from '@/stores/LoginStore';
+import { postFormDirect, statusIs, type ApiResponse } from '@/utils/api';
+import { getFromaAsyncStorage } from '@/utils/storage';
+import { HomeBanner } from './HomeBanner';
+import { HomeTiles, type TileTarget } from './HomeTiles';
+import { headerTableFor, homePictureSource, homeTableFor, isPictureName } from './homeRules';
+
+export const HOME_TEXTS = {
+  OFFLINE_TOAST: 'Please check your network connection..',
+  ONLINE_TOAST: 'Now network is connected ..',
+  NETWORK_TITLE: 'Network Issue',
+  NETWORK_MESSAGE: 'Please Check Your Network',
+  INVALID_PICTURE: 'Invalid file selected, Only images is allowed.',
+  UNKNOWN_ERROR: 'Unknown Error: ',
+  FOOTER: 'Visit ZozerodaVuru',
+};
+
+const ROOT_HOME_ID = 'HOMESCREEN';
+const OFFLINE_ALERT_DELAY_MS = 3000;
+
+const { height } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  tiles: { flex: 1 },
+  footer: { width: '100%', paddingVertical: height * 0.018, alignItems: 'center', backgroundColor: COLORS.THEME_BLUE },
+  footerText: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: 16 },
+});
+
+type Details = Partial<LoggedInUserDetails>;
+type PictureSource = { uri?: string };
+
+const uploadAddress = () => Constants.BaseUrlStaging + Constants.URLs.API_UPLOADIMAGE;
+
+/** The signed-in user's start screen: banner with name and picture, feature tiles, site link. */
+export const Home = observer(
+  class Home extends React.Component<ScreenProps, { refreshing: boolean }> {
+    token = '';
+    empName: string | undefined = '';
+    location: string | undefined = '';
+    userAccess: unknown = '';
+    profile_pic: PictureSource = {};
+    homescreenBg: ImageSourcePropType = IMAGES.homescreenBg;
+    isOnline: boolean | undefined = undefined;
+
+    state = { refreshing: false };
+
+    private mounted = false;
+    private backSub: Subscription | undefined;
+    private stopListening: (() => void) | undefined;
+    private offlineTimer: ReturnType<typeof setTimeout> | undefined;
+
+    constructor(props: ScreenProps) {
+      super(props);
+      makeObservable(this, {
+        token: observable,
+        empName: observable,
+        location: observable,
+        userAccess: observable,
+        profile_pic: observableRef,
+        homescreenBg: observableRef,
+        isOnline: observable,
+        applyDetails: actionBound,
+        setOnline: actionBound,
+        setToken: actionBound,
+      });
+    }
+
+    componentDidMount(): void {
+      this.mounted = true;
+      this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+      this.stopListening = connectivity.addListener(() => void this.onConnectivityChange());
+      void this.checkAtStart();
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+      this.backSub?.remove();
+      this.backSub = undefined;
+      this.unlisten();
+      if (this.offlineTimer) clearTimeout(this.offlineTimer);
+      this.offlineTimer = undefined;
+    }
+
+    setOnline(online: boolean): void {
+      this.isOnline = online;
+    }
+
+    setToken(token: string): void {
+      this.token = token;
+    }
+
+    unlisten(): void {
+      this.stopListening?.();
+      this.stopListening = undefined;
+    }
+
+    async checkAtStart(): Promise<void> {
+      const { isConnected } = await connectivity.fetchState();
+      this.setOnline(Boolean(isConnected));
+      if (isConnected) void this.load();
+      else dialogs.toast(HOME_TEXTS.OFFLINE_TOAST, 'short');
+    }
+
+    /** A change event, or "Retry" on the offline alert. */
+    async onConnectivityChange(): Promise<void> {
+      const { isConnected } = await connectivity.fetchState();
+      if (!this.mounted) return;
+      this.setOnline(Boolean(isConnected));
+      if (this.offlineTimer) clearTimeout(this.offlineTimer);
+      this.offlineTimer = undefined;
+      if (isConnected) {
+        dialogs.toast(HOME_TEXTS.ONLINE_TOAST, 'short');
+        void this.load();
+        return;
+      }
+      this.offlineTimer = setTimeout(() => {
+        this.offlineTimer = undefined;
+        dialogs.alert(
+          HOME_TEXTS.NETWORK_TITLE,
+          HOME_TEXTS.NETWORK_MESSAGE,
+          [
+            { text: 'Retry', onPress: () => void this.onConnectivityChange() },
+            { text: 'Cancel', style: 'cancel' },
+          ],
+          { cancelable: true },
+        );
+      }, OFFLINE_ALERT_DELAY_MS);
+    }
+
+    async load(): Promise<void> {
+      this.props.store.time.initializeTime();
+      const text = await getFromaAsyncStorage('@token');
+      let token = '';
+      try {
+        token = text === undefined ? '' : (JSON.parse(text) as string);
+      } catch {
+        token = '';
+      }
+      // Left while the token was read: nothing to show the details on.
+      if (!this.mounted) return;
+      this.setToken(token);
+      void this.fetchUserDetails();
+      this.unlisten();
+    }
+
+    async fetchUserDetails(): Promise<void> {
+      const reply = await this.props.store.login.loggedinUserDetails(this.token);
+      if (reply) this.applyDetails(reply);
+      this.props.store.sideMenu.changeSideBarItems(homeTableFor(this.location, this.userAccess));
+    }
+
+    applyDetails(reply: ApiResponse<LoggedInUserDetails>): void {
+      // A failed reply usually carries the empty text: every field then holds nothing.
+      const data = (reply.data || {}) as Details;
+      const login = this.props.store.login;
+      this.location = data.location;
+      this.userAccess = data.access;
+      login.profileURI = { uri: data.profileImg as string };
+      this.empName = data.empname;
+      this.profile_pic = login.profileURI;
+      login.location = data.location;
+      login.userAcess = data.access;
+      login.roleAccess = data.role;
+      if (typeof data.profileImg === 'string' && data.profileImg !== '') {
+        Image.prefetch(data.profileImg).catch((e: unknown) => console.log('picture prefetch failed', e));
+      }
+    }
+
+    onBack = (): boolean => {
+      // The root Home never lets the app close; a pushed one returns to it.
+      if (this.props.componentId !== ROOT_HOME_ID) popTo(ROOT_HOME_ID);
+      return true;
+    };
+
+    onMenuPress = (): void => {
+      onPressHeaderRightImage(this.props.componentId);
+      this.props.store.sideMenu.changeSideBarItems(headerTableFor(this.userAccess));
+    };
+
+    onPressTile = ({ table, screenId, extra }: TileTarget): void => {
+      this.props.store.sideMenu.changeSideBarItems(table);
+      push(this.props.componentId, screenId, { previousComponentId: this.props.componentId, ...extra });
+    };
+
+    onRefresh = (): void => {
+      this.setState({ refreshing: true });
+      void this.load();
+      this.setState({ refreshing: false });
+    };
+
+    onCameraPress = async (): Promise<void> => {
+      let file: PickedFile;
+      try {
+        file = await DocumentPicker.pickSingle({ type: [DocumentTypes.images] });
+      } catch (err) {
+        if (!isCancel(err)) dialogs.alert(HOME_TEXTS.UNKNOWN_ERROR + JSON.stringify(err));
+        return;
+      }
+      if (!isPictureName(file.name)) {
+        dialogs.alert(HOME_TEXTS.INVALID_PICTURE);
+        return;
+      }
+      await this.uploadPicture(file);
+    };
+
+    async uploadPicture(file: PickedFile): Promise<void> {
+      let res: Response;
+      try {
+        res = await postFormDirect(uploadAddress(), [
+          ['file', { uri: file.uri, name: file.name, type: file.type }],
+          ['token', this.token],
+        ]);
+      } catch (err) {
+        dialogs.alert(err instanceof Error ? err.message : String(err));
+        return;
+      }
+      // A refusal would otherwise pass unseen: say why, then show what the server holds.
+      const reply = await res.json().catch(() => undefined);
+      if (reply && typeof reply === 'object' && statusIs((reply as ApiResponse).status, 0)) {
+        dialogs.alert(String((reply as ApiResponse).message ?? ''));
+      }
+      void this.fetchUserDetails();
+    }
+
+    onFooterPress = (): void => {
+      openURL(SETTINGS.companySite).catch((e: unknown) => console.log('cannot open the site', e));
+    };
+
+    render() {
+      const login = this.props.store.login;
+      return (
+        <View style={styles.screen} testID="home.screen">
+          <HeaderBar
+            testID="home"
+            title="Orvane"
+            headerLeftImage={IMAGES.quillmarLogo}
+            headerRightImage={IMAGES.sidebarIcon}
+            onPressHeaderRightImage={this.onMenuPress}
+          />
+          <HomeBanner
+            background={this.homescreenBg}
+            picture={homePictureSource(this.profile_pic)}
+            name={this.empName}
+            onCameraPress={() => void this.onCameraPress()}
+          />
+          <ScrollView
+            testID="home.tiles"
+            style={styles.tiles}
+            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
+          >
+            <HomeTiles
+              location={this.location}
+              userAccess={this.userAccess}
+              booking={() => ({ userAcess: login.userAcess, roleAccess: login.roleAccess })}
+              onPressTile={this.onPressTile}
+            />
+          </ScrollView>
+          <TouchableOpacity testID="home.footer" style={styles.footer} onPress={this.onFooterPress}>
+            <Text style={styles.footerText}>{HOME_TEXTS.FOOTER}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+  },
+);
