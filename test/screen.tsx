@@ -15,13 +15,13 @@ import { makeTestPortal, routeFetchToPortal } from '../portal/testing/fetchAdapt
 export { InitialStack, LoggedInLayout };
 
 /** A fresh seeded portal answering the app's fetch calls, and clean app state. */
-export async function freshApp(now?: () => number): Promise<Portal> {
+export async function freshApp(now?: () => number, log?: (line: string) => void): Promise<Portal> {
   vi.unstubAllGlobals();
   dialogs.reset();
   rootStore.reset();
   await clearStorage();
   Navigation.model.root = null;
-  const portal = makeTestPortal(now);
+  const portal = makeTestPortal(now, log);
   routeFetchToPortal(portal);
   return portal;
 }

@@ -8,10 +8,10 @@ const ORIGIN = 'http://portal.test';
 const LOCAL_FILE = /^(file|content|blob|data):/;
 
 /** A seeded in-process portal over a fresh in-memory database. */
-export function makeTestPortal(now?: () => number): Portal {
+export function makeTestPortal(now?: () => number, log: (line: string) => void = () => {}): Portal {
   const db = openDb(':memory:');
   seed(db);
-  return createPortal({ db, log: () => {}, now });
+  return createPortal({ db, log, now });
 }
 
 // jsdom's FormData and Blob are not the ones the platform's Request reads; copy them across.

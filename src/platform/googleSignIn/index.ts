@@ -1,25 +1,39 @@
-import type { GoogleSignInService, GoogleUser } from './types';
+import { createElement } from 'react';
+import { SETTINGS } from '@/constants/settings';
+import { AccountChooser } from './AccountChooser';
+import { AccountChooserState, portalBase } from './chooser';
+import { SignInError, type GoogleSignInOptions, type GoogleSignInService, type GoogleUser } from './types';
 
-export type { GoogleSignInService, GoogleUser } from './types';
-export { statusCodes } from './types';
+export type { GoogleSignInOptions, GoogleSignInService, GoogleUser, StatusCode } from './types';
+export { SignInError, statusCodes } from './types';
 
-let configured = false;
+// The web signs in through the demo identity provider of the portal that serves the API.
+const chooser = new AccountChooserState(() => portalBase(SETTINGS.baseUrl));
 
-// The account chooser arrives with the sign-in screen; until then only sign-out is meaningful.
+let options: GoogleSignInOptions | undefined;
+let signedIn: GoogleUser | undefined;
+
 export const GoogleSignin: GoogleSignInService = {
-  configure() {
-    configured = true;
+  configure(next) {
+    options = { ...next };
   },
   async hasPlayServices() {
     return true;
   },
-  async signIn(): Promise<GoogleUser> {
-    throw Object.assign(new Error('Sign-in is not available'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+  async signIn() {
+    if (!options) throw new SignInError('NOT_CONFIGURED', 'Google sign-in is not configured');
+    signedIn = await chooser.start(options.webClientId);
+    return signedIn;
   },
   async revokeAccess() {
-    if (!configured) throw new Error('Sign-in is not configured');
+    signedIn = undefined;
   },
   async signOut() {
-    if (!configured) throw new Error('Sign-in is not configured');
+    signedIn = undefined;
   },
 };
+
+/** The account chooser, mounted once at the root of the page above the screens. */
+export function SignInHost() {
+  return createElement(AccountChooser, { state: chooser });
+}

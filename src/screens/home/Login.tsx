@@ -1,0 +1,340 @@
+import React from 'react';
+import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { HomeLayout } from '@/app/layouts';
+import { canStartSignedIn, push, pushLayout } from '@/app/navigation';
+import { CHANGE_PASSWORD } from '@/app/screenIds';
+import type { ScreenProps } from '@/app/screenTypes';
+import { ALERTS, COLORS, IMAGES, TEXTS } from '@/constants';
+import { SETTINGS } from '@/constants/settings';
+import { LoadingOverlay, ThemeButton } from '@/components';
+import { connectivity } from '@/platform/connectivity';
+import { dialogs } from '@/platform/dialogs';
+import { GoogleSignin } from '@/platform/googleSignIn';
+import type { EmpData } from '@/stores/LoginStore';
+import { statusIs, type ApiResponse } from '@/utils/api';
+import { renderIf, showAlert } from '@/utils/alert';
+import { keepDigits } from './digitsOnly';
+import { EmployeeIdFields } from './EmployeeIdFields';
+import { OtpDialog } from './OtpDialog';
+
+export const LOGIN_TEXTS = {
+  OFFLINE: 'Please check your network connection..',
+  OFFLINE_AT_TAP: 'Check your internet connection ..',
+  ONLINE: 'Now network is connected ..',
+  NETWORK_TITLE: 'Network Issue',
+  NETWORK_MESSAGE: 'Please Check Your Network',
+  REACH_HR: `${ALERTS.UNKNOWN_ERROR} PLEASE REACH OUT TO HR`,
+};
+
+export const NETWORK_ALERT_DELAY_MS = 3000;
+
+const { width, height } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.08 },
+  logo: { width: 240, height: 140, resizeMode: 'contain' },
+  slogan: { fontSize: 15, color: '#555555', marginTop: height * 0.01 },
+  welcome: { fontSize: 24, color: COLORS.THEME_BLUE, marginVertical: height * 0.04, textAlign: 'center' },
+  button: { width: '100%', marginTop: height * 0.02 },
+});
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const recordOf = (reply: ApiResponse<EmpData | ''>): EmpData | undefined =>
+  reply.data && typeof reply.data === 'object' ? reply.data : undefined;
+
+/** Sign-in with a Google account; also holds the employee-id road, which the layout does not show. */
+export const Login = observer(
+  class Login extends React.Component<ScreenProps> {
+    empid = '';
+    email = '';
+    passwd = '';
+    modalVisible = false;
+    otp = '';
+    isLoading = false;
+    refreshing = false;
+    isOnline: boolean | undefined = undefined;
+
+    /** A sign-in step is running: every posting control ignores presses until it ends. */
+    private running = false;
+    private mounted = false;
+    private unsubscribe: (() => void) | undefined;
+    private timers = new Set<ReturnType<typeof setTimeout>>();
+
+    constructor(props: ScreenProps) {
+      super(props);
+      makeObservable<this, 'setLoading'>(this, {
+        empid: observable,
+        email: observable,
+        passwd: observable,
+        modalVisible: observable,
+        otp: observable,
+        isLoading: observable,
+        refreshing: observable,
+        isOnline: observable,
+        validateUserId: actionBound,
+        onPasswordChange: actionBound,
+        cancelPress: actionBound,
+        setLoading: actionBound,
+      });
+    }
+
+    componentDidMount(): void {
+      this.mounted = true;
+      this.configGoogleLogin();
+      this.unsubscribe = connectivity.addListener(() => this.handleFirstConnectivityChange());
+      void this.warnWhenOffline();
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+      this.unsubscribe?.();
+      this.unsubscribe = undefined;
+      this.timers.forEach(clearTimeout);
+      this.timers.clear();
+    }
+
+    configGoogleLogin(): void {
+      GoogleSignin.configure({ webClientId: SETTINGS.googleWebClientId, offlineAccess: true });
+    }
+
+    private setLoading(value: boolean): void {
+      this.isLoading = value;
+    }
+
+    /** The connection check of a tap, not waited for: the overlay when online, a toast when not. */
+    private announceConnection(): void {
+      void connectivity.fetchState().then(({ isConnected }) => {
+        if (!isConnected) dialogs.toast(LOGIN_TEXTS.OFFLINE_AT_TAP, 'short');
+        else if (this.running) this.setLoading(true);
+      });
+    }
+
+    private keepIds(data: EmpData): void {
+      const login = this.props.store.login;
+      runInAction(() => {
+        login.buId = data.buId ?? '';
+        login.locid = data.locid ?? '';
+        login.corpDeskAccess = Number(data.corpDeskAccess) || 0;
+        login.empid = data.empid ?? '';
+      });
+    }
+
+    onGoogleLoginPress = async (): Promise<void> => {
+      if (this.running) return;
+      this.running = true;
+      try {
+        this.announceConnection();
+        let user;
+        try {
+          await GoogleSignin.hasPlayServices();
+          user = await GoogleSignin.signIn();
+        } catch (e) {
+          dialogs.alert(errorText(e));
+          return;
+        }
+        runInAction(() => {
+          this.email = user.email;
+        });
+        const reply = await this.props.store.login.googleLogin(this.email, user.idToken);
+        if (!reply) return;
+        if (!statusIs(reply.status, 1)) {
+          this.setLoading(false);
+          void GoogleSignin.revokeAccess().catch((e) => console.log('revoke failed', e));
+          await GoogleSignin.signOut().catch((e) => console.log('sign-out failed', e));
+          return;
+        }
+        await this.googleUserValidate();
+      } finally {
+        this.running = false;
+        this.setLoading(false);
+      }
+    };
+
+    async googleUserValidate(): Promise<void> {
+      try {
+        const reply = await this.props.store.login.validGoogleUser(this.email);
+        if (!reply) return;
+        const data = recordOf(reply);
+        if (!data) {
+          dialogs.alert(LOGIN_TEXTS.REACH_HR);
+          return;
+        }
+        void this.props.store.login.updateStorage(reply);
+        this.keepIds(data);
+        pushLayout(this.props.componentId, HomeLayout);
+      } finally {
+        this.setLoading(false);
+      }
+    }
+
+    validateUserId(text: string): void {
+      this.empid = keepDigits(text);
+    }
+
+    onPasswordChange(text: string): void {
+      this.passwd = text;
+    }
+
+    validationCheck(): boolean {
+      if (this.empid === '') {
+        showAlert(TEXTS.empId);
+        return false;
+      }
+      if (this.passwd === '') {
+        showAlert(TEXTS.passwd);
+        return false;
+      }
+      return true;
+    }
+
+    onLoginPress = async (): Promise<void> => {
+      if (this.running || !this.validationCheck()) return;
+      this.running = true;
+      try {
+        this.announceConnection();
+        const reply = await this.props.store.login.loginApi(this.empid, this.passwd);
+        if (!reply) return;
+        if (statusIs(reply.status, 1)) runInAction(() => (this.modalVisible = true));
+        else dialogs.alert(String(reply.message ?? ''));
+      } finally {
+        this.running = false;
+        this.setLoading(false);
+      }
+    };
+
+    okPress = async (code: string): Promise<void> => {
+      if (this.running) return;
+      this.running = true;
+      runInAction(() => {
+        this.modalVisible = false;
+        this.otp = code;
+        this.isLoading = true;
+      });
+      try {
+        const login = this.props.store.login;
+        const reply = await login.validUser(this.empid, this.passwd, this.otp);
+        if (!reply) return;
+        const data = recordOf(reply);
+        if (!data) {
+          dialogs.alert(LOGIN_TEXTS.REACH_HR);
+          return;
+        }
+        if (canStartSignedIn(data)) {
+          void login.updateStorage(reply);
+          this.keepIds(data);
+          pushLayout(this.props.componentId, HomeLayout);
+        } else {
+          // Change Password reads the record as it opens.
+          await login.updateStorage(reply);
+          this.keepIds(data);
+          if (this.mounted) push(this.props.componentId, CHANGE_PASSWORD);
+        }
+      } finally {
+        this.running = false;
+        this.setLoading(false);
+      }
+    };
+
+    cancelPress(): void {
+      this.modalVisible = false;
+    }
+
+    async checkOnline(): Promise<boolean> {
+      const { isConnected } = await connectivity.fetchState();
+      runInAction(() => {
+        this.isOnline = isConnected;
+      });
+      return isConnected;
+    }
+
+    handleFirstConnectivityChange = async (): Promise<void> => {
+      const connected = await this.checkOnline();
+      if (!this.mounted) return;
+      if (connected) {
+        dialogs.toast(LOGIN_TEXTS.ONLINE, 'short');
+        return;
+      }
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.alertToshow();
+      }, NETWORK_ALERT_DELAY_MS);
+      this.timers.add(timer);
+    };
+
+    alertToshow(): void {
+      dialogs.alert(
+        LOGIN_TEXTS.NETWORK_TITLE,
+        LOGIN_TEXTS.NETWORK_MESSAGE,
+        [
+          { text: 'Retry', onPress: () => void this.reload() },
+          { text: 'Cancel', style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+    }
+
+    reload(): Promise<void> {
+      return this.handleFirstConnectivityChange();
+    }
+
+    onRefresh = (): void => {
+      runInAction(() => {
+        this.refreshing = true;
+        this.refreshing = false;
+      });
+      void this.warnWhenOffline();
+    };
+
+    private async warnWhenOffline(): Promise<void> {
+      if (!(await this.checkOnline())) dialogs.toast(LOGIN_TEXTS.OFFLINE, 'short');
+    }
+
+    /** The employee-id road's fields: built, but not part of the layout. */
+    renderEmployeeIdFields() {
+      return (
+        <EmployeeIdFields
+          empid={this.empid}
+          passwd={this.passwd}
+          onChangeId={this.validateUserId}
+          onChangePassword={this.onPasswordChange}
+          onLoginPress={() => void this.onLoginPress()}
+        />
+      );
+    }
+
+    render() {
+      return (
+        <View style={styles.screen} testID="login.screen">
+          <ScrollView
+            contentContainerStyle={styles.content}
+            scrollEnabled={false}
+            refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} />}
+          >
+            <Image testID="login.logo" source={IMAGES.quillmarLogo} style={styles.logo} />
+            <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
+            <Text testID="login.welcome" style={styles.welcome}>
+              {TEXTS.wlcm}
+            </Text>
+            <View style={styles.button}>
+              <ThemeButton
+                testID="login.google_button"
+                text=" Sign in with Google "
+                onPress={() => void this.onGoogleLoginPress()}
+              />
+            </View>
+          </ScrollView>
+          {renderIf(this.isLoading, <LoadingOverlay testID="login.loading" />)}
+          <OtpDialog
+            Alert_Visibility={this.modalVisible}
+            okPress={(c) => void this.okPress(c)}
+            cancelPress={this.cancelPress}
+          />
+        </View>
+      );
+    }
+  },
+);
