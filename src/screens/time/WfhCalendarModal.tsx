@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MonthCalendar } from '@/components/MonthCalendar';
+import type { DateData, MonthCalendarDay } from '@/components/MonthCalendar';
+import { COLORS } from '@/constants';
+
+const { width } = Dimensions.get('window');
+const CELL = Math.floor((width * 0.9) / 7);
+
+const MARK_COLOR = '#00adf5';
+const DAY_COLOR = '#2d4150';
+const DISABLED_COLOR = '#d9e1e8';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  toolbar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: COLORS.THEME_BLUE,
+  },
+  toolbarText: { color: COLORS.WHITE, fontSize: 20 },
+  cell: { width: CELL, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
+  marked: { backgroundColor: MARK_COLOR },
+  dayText: { fontSize: 16, color: DAY_COLOR },
+});
+
+export interface WfhCalendarModalProps {
+  /** The marked day, "YYYY-MM-DD", or empty. */
+  selectedDate: string;
+  minDate: string;
+  maxDate: string;
+  onDayPress: (date: DateData) => void;
+  onCancel: () => void;
+  onDone: () => void;
+  testID: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function todayText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The sliding date calendar with its Cancel / Done bar. */
+export function WfhCalendarModal(props: WfhCalendarModalProps) {
+  const { selectedDate, testID } = props;
+  const today = todayText();
+
+  // A stable cell renderer keeps the calendar grid mounted between redraws.
+  const renderDay = useCallback(
+    ({ date, disabled, press }: MonthCalendarDay) => {
+      const marked = date.dateString === selectedDate;
+      const color = marked
+        ? COLORS.WHITE
+        : disabled
+          ? DISABLED_COLOR
+          : date.dateString === today
+            ? MARK_COLOR
+            : DAY_COLOR;
+      return (
+        <Pressable
+          testID={`${testID}.day_${date.dateString}`}
+          disabled={disabled}
+          onPress={press}
+          style={[styles.cell, marked && styles.marked]}
+        >
+          <Text style={[styles.dayText, { color }]}>{date.day}</Text>
+        </Pressable>
+      );
+    },
+    [selectedDate, today, testID],
+  );
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.toolbar}>
+          <TouchableOpacity testID={`${testID}.cancel`} onPress={props.onCancel}>
+            <Text style={styles.toolbarText}>Cancel</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID={`${testID}.done`} onPress={props.onDone}>
+            <Text style={styles.toolbarText}>Done</Text>
+          </TouchableOpacity>
+        </View>
+        <MonthCalendar
+          testID={testID}
+          initialMonth={selectedDate || today}
+          minDate={props.minDate}
+          maxDate={props.maxDate}
+          markedDates={selectedDate ? { [selectedDate]: { selected: true, selectedColor: MARK_COLOR } } : undefined}
+          renderDay={renderDay}
+          onDayPress={props.onDayPress}
+        />
+      </View>
+    </Modal>
+  );
+}
