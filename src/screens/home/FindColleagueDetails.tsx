@@ -1,0 +1,260 @@
+import React from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { HOME_SCREEN } from '@/app/screenIds';
+import type { ScreenProps } from '@/app/screenTypes';
+import { HeaderBar } from '@/components';
+import { FAC_MENUITEMS, HOME_MENUITEMS } from '@/components/sideMenu/tables';
+import { COLORS, IMAGES, SOCIAL_PLATFORM } from '@/constants';
+import { BackHandler, type Subscription } from '@/platform/backHandler';
+import type { ColleagueDetails } from '@/stores/FindColleagueStore';
+import { getFromaAsyncStorage } from '@/utils/storage';
+import { OpenSocial, makeCall, pictureLabel, sendMail, sendText, verifyProfileImage } from './contact';
+
+export interface FindColleagueDetailsProps extends ScreenProps {
+  empId?: string | number;
+}
+
+type Field = keyof ColleagueDetails & string;
+
+export const DETAIL_GROUPS: { heading: string; rows: [label: string, field: Field][] }[] = [
+  {
+    heading: 'Contact Details',
+    rows: [
+      ['Email', 'emailId'],
+      ['Mobile No', 'mobNo'],
+      ['Skype', 'skype'],
+      ['Seating Location', 'seat'],
+      ['Landline No', 'lanno'],
+      ['Extension', 'ext'],
+    ],
+  },
+  {
+    heading: 'Official Details',
+    rows: [
+      ['Reporting Manager', 'repMngr'],
+      ['Designation', 'desig'],
+      ['Company', 'com'],
+      ['Division', 'divi'],
+      ['Location', 'loc'],
+      ['Department', 'dept'],
+      ['Business Unit', 'bu'],
+    ],
+  },
+];
+
+const ACTIONS: {
+  key: string;
+  label: string;
+  image: ImageSourcePropType;
+  run: (d: Partial<ColleagueDetails>) => void;
+}[] = [
+  { key: 'call', label: 'Call', image: IMAGES.CALL_ICON, run: (d) => void makeCall(d.mobNo) },
+  { key: 'chat', label: 'Chat', image: IMAGES.CHAT_ICON, run: (d) => void sendText(d.mobNo) },
+  { key: 'email', label: 'Email', image: IMAGES.EMAIL_ICON, run: (d) => void sendMail(d.emailId) },
+  {
+    key: 'skype',
+    label: 'Skype',
+    image: IMAGES.SKYPE_ICON,
+    run: (d) => void OpenSocial(SOCIAL_PLATFORM.SKYPE, d.skype),
+  },
+];
+
+const { width, height } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: width * 0.04,
+    height: height * 0.06,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+  },
+  backIcon: { width: width * 0.06, height: width * 0.06, resizeMode: 'contain' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: COLORS.THEME_BLUE },
+  titleSpacer: { width: width * 0.06 },
+  profile: { flexDirection: 'row', alignItems: 'center', padding: width * 0.04 },
+  picture: { width: 100, height: 100, borderRadius: 50 },
+  profileText: { flex: 1, marginLeft: width * 0.04 },
+  name: { fontWeight: 'bold', fontSize: 17, color: '#000000' },
+  subText: { fontSize: 14, color: '#444444', marginTop: 3 },
+  details: { flex: 1, paddingHorizontal: width * 0.04 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: COLORS.THEME_BLUE, marginTop: height * 0.02 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: height * 0.012,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  label: { width: width * 0.4, fontSize: 14, color: '#444444' },
+  value: { flex: 1, fontSize: 14, color: '#000000' },
+  actionBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: height * 0.012,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C8C8C8',
+  },
+  action: { alignItems: 'center', width: width * 0.2 },
+  actionIcon: { width: 40, height: 40, resizeMode: 'contain' },
+  actionLabel: { fontSize: 13, marginTop: 4, color: '#000000' },
+});
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** One colleague's profile, contact and official details, with the four contact actions. */
+export const FindColleagueDetails = observer(
+  class FindColleagueDetails extends React.Component<FindColleagueDetailsProps> {
+    token = '';
+    userDetails: Partial<ColleagueDetails> = {};
+
+    private backSub: Subscription | undefined;
+    private mounted = false;
+
+    constructor(props: FindColleagueDetailsProps) {
+      super(props);
+      makeObservable(this, { token: observable, userDetails: observableRef });
+    }
+
+    componentDidMount(): void {
+      this.mounted = true;
+      if (this.props.previousComponentId) {
+        this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+      }
+      void this.load();
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+      this.backSub?.remove();
+      this.backSub = undefined;
+    }
+
+    async load(): Promise<void> {
+      const stored = await getFromaAsyncStorage('@token');
+      let token = '';
+      try {
+        const parsed: unknown = stored === undefined ? '' : JSON.parse(stored);
+        token = typeof parsed === 'string' ? parsed : '';
+      } catch {
+        token = '';
+      }
+      runInAction(() => {
+        this.token = token;
+      });
+      const reply = await this.props.store.fac.getSearchResultForEmployee(this.props.empId ?? '', token);
+      const data: unknown = reply?.data;
+      if (!this.mounted || !data || typeof data !== 'object' || Object.keys(data).length === 0) return;
+      runInAction(() => {
+        this.userDetails = data as ColleagueDetails;
+      });
+    }
+
+    onBack = (): boolean => {
+      this.props.store.sideMenu.changeSideBarItems(FAC_MENUITEMS);
+      popTo(this.props.previousComponentId!);
+      return true;
+    };
+
+    onArrowPress = (): void => {
+      if (this.props.previousComponentId) popTo(this.props.previousComponentId);
+    };
+
+    onHeaderLeft = (): void => {
+      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
+      push(this.props.componentId, HOME_SCREEN);
+    };
+
+    renderProfile() {
+      const d = this.userDetails;
+      const picture = verifyProfileImage(d.profImg);
+      return (
+        <View style={styles.profile}>
+          <Image
+            testID="colleaguedetails.picture"
+            accessibilityLabel={pictureLabel(picture)}
+            source={picture}
+            style={styles.picture}
+          />
+          <View style={styles.profileText}>
+            <Text testID="colleaguedetails.name" style={styles.name}>
+              {text(d.empNm)}
+            </Text>
+            <Text style={styles.subText}>{text(d.desig)}</Text>
+            <Text testID="colleaguedetails.corpid" style={styles.subText}>
+              {text(d.corpId)}
+            </Text>
+          </View>
+        </View>
+      );
+    }
+
+    renderDetails() {
+      return (
+        <ScrollView style={styles.details}>
+          {DETAIL_GROUPS.map((group) => (
+            <View key={group.heading}>
+              <Text style={styles.heading}>{group.heading}</Text>
+              {group.rows.map(([label, field]) => (
+                <View key={field} style={styles.row}>
+                  <Text style={styles.label}>{`${label}:`}</Text>
+                  <Text testID={`colleaguedetails.field.${field.toLowerCase()}`} style={styles.value}>
+                    {text(this.userDetails[field])}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      );
+    }
+
+    renderActions() {
+      return (
+        <View style={styles.actionBar}>
+          {ACTIONS.map((a) => (
+            <TouchableOpacity
+              key={a.key}
+              testID={`colleaguedetails.${a.key}`}
+              style={styles.action}
+              onPress={() => a.run(this.userDetails)}
+            >
+              <Image source={a.image} style={styles.actionIcon} />
+              <Text style={styles.actionLabel}>{a.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      );
+    }
+
+    render() {
+      return (
+        <View style={styles.screen} testID="colleaguedetails.screen">
+          <HeaderBar
+            testID="colleaguedetails"
+            title="Orvane"
+            headerLeftImage={IMAGES.quillmarLogo}
+            onPressHeaderLeftImage={this.onHeaderLeft}
+            headerRightImage={IMAGES.sidebarIcon}
+            onPressHeaderRightImage={() => onPressHeaderRightImage(this.props.componentId)}
+          />
+          <View style={styles.titleBar}>
+            <TouchableOpacity testID="colleaguedetails.back" onPress={this.onArrowPress}>
+              <Image source={IMAGES.BLUE_BACK_ICON} style={styles.backIcon} />
+            </TouchableOpacity>
+            <Text style={styles.title}>Employee Details</Text>
+            <View style={styles.titleSpacer} />
+          </View>
+          {this.renderProfile()}
+          {this.renderDetails()}
+          {this.renderActions()}
+        </View>
+      );
+    }
+  },
+);

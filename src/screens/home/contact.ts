@@ -1,0 +1,55 @@
+import type { ImageSourcePropType } from 'react-native';
+import { IMAGES, SOCIAL_PLATFORM } from '@/constants';
+import { SETTINGS } from '@/constants/settings';
+import { NOT_TAKEN, errorCode, linking } from '@/platform/linking';
+
+// Contact actions shared by the directory and the colleague pickers: each hands one address to the
+// device and reports nothing. Colleague values are percent-encoded so that a stray "?", "&" or "#"
+// in a directory field cannot add parts to the address.
+
+const valuePart = (value: unknown) => encodeURIComponent(value == null ? '' : String(value));
+
+async function open(address: string): Promise<void> {
+  try {
+    await linking.openURL(address);
+  } catch (e) {
+    console.log('no app took', address, e);
+  }
+}
+
+export function makeCall(number: unknown): Promise<void> {
+  return open(`tel:${valuePart(number)}`);
+}
+
+export function sendText(number: unknown): Promise<void> {
+  return open(`sms:${valuePart(number)}`);
+}
+
+export function sendMail(address: unknown): Promise<void> {
+  return open(`mailto:${valuePart(address)}?subject=&body=`);
+}
+
+/** A Skype chat with the id; without the app, its store page. Other platform names do nothing. */
+export async function OpenSocial(platform: string, value: unknown): Promise<void> {
+  if (platform !== SOCIAL_PLATFORM.SKYPE) return;
+  try {
+    await linking.openURL(`skype:${valuePart(value)}?chat`);
+  } catch (e) {
+    if (errorCode(e) !== NOT_TAKEN) return;
+    await open(SETTINGS.skypeStorePage);
+  }
+}
+
+const PICTURE = /([a-z\-_0-9/:.]*\.(jpg|jpeg|png|gif))/i;
+
+/** The picture itself when its address names an image file, else the placeholder. */
+export function verifyProfileImage(address: unknown): ImageSourcePropType {
+  if (typeof address !== 'string' || !PICTURE.test(address)) return IMAGES.PROFILE_PLACEHOLDER;
+  return { uri: address };
+}
+
+export const PICTURE_LABELS = { PICTURE: 'Profile picture', PLACEHOLDER: 'No profile picture' };
+
+/** What a screen reader says for a source of `verifyProfileImage`. */
+export const pictureLabel = (source: ImageSourcePropType) =>
+  source === IMAGES.PROFILE_PLACEHOLDER ? PICTURE_LABELS.PLACEHOLDER : PICTURE_LABELS.PICTURE;
