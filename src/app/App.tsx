@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogHost, dialogs } from '@/platform/dialogs';
+import { SignInHost } from '@/platform/googleSignIn';
 import { Navigation } from '@/platform/navigation';
+import { WheelPickerHost } from '@/components/WheelPicker';
 
 const styles = StyleSheet.create({ app: { flex: 1, alignSelf: 'stretch' } });
 
@@ -12,6 +14,8 @@ export function App() {
   return (
     <View style={styles.app} testID="app.root">
       {Navigation.rootElement(launched)}
+      <WheelPickerHost />
+      <SignInHost />
       <DialogHost state={dialogs} />
     </View>
   );

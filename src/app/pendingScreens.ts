@@ -1,13 +1,4 @@
 import {
-  LOGIN,
-  IDCARD,
-  CHANGE_PASSWORD,
-  FORGOT_PASSWORD,
-  HOME_SCREEN,
-  SIDE_MENU,
-  FIND_COLLEAGUE_DETAILS,
-  FIND_COLLEAGUE,
-  COMINGSOON,
   MY_TIME,
   MARK_ATTENDANCE,
   ADD_TIME,
@@ -134,15 +125,6 @@ import {
 // Screens that are not built yet show the shared placeholder. Remove an id here when its screen
 // lands in the registry.
 export const pendingScreens: ReadonlySet<string> = new Set<string>([
-  LOGIN,
-  IDCARD,
-  CHANGE_PASSWORD,
-  FORGOT_PASSWORD,
-  HOME_SCREEN,
-  SIDE_MENU,
-  FIND_COLLEAGUE_DETAILS,
-  FIND_COLLEAGUE,
-  COMINGSOON,
   MY_TIME,
   MARK_ATTENDANCE,
   ADD_TIME,

@@ -143,18 +143,23 @@ const pending =
   () =>
     import('./PendingScreen').then((m) => m.makePendingScreen(screenId));
 
+const home =
+  (name: keyof typeof import('@/screens/home')): AppScreenFactory =>
+  () =>
+    import('@/screens/home').then((m) => m[name] as unknown as AppScreen);
+
 // Registered in this order. A built screen replaces its entry with a loader of its feature folder's
 // chunk, e.g. [HOME_SCREEN, () => import('@/screens/home').then((m) => m.Home)], and leaves pendingScreens.
 const entries: [string, AppScreenFactory][] = [
-  [LOGIN, pending(LOGIN)],
-  [IDCARD, pending(IDCARD)],
-  [CHANGE_PASSWORD, pending(CHANGE_PASSWORD)],
-  [FORGOT_PASSWORD, pending(FORGOT_PASSWORD)],
-  [HOME_SCREEN, pending(HOME_SCREEN)],
-  [SIDE_MENU, pending(SIDE_MENU)],
-  [FIND_COLLEAGUE_DETAILS, pending(FIND_COLLEAGUE_DETAILS)],
-  [FIND_COLLEAGUE, pending(FIND_COLLEAGUE)],
-  [COMINGSOON, pending(COMINGSOON)],
+  [LOGIN, home('Login')],
+  [IDCARD, home('IdCard')],
+  [CHANGE_PASSWORD, home('ChangePassword')],
+  [FORGOT_PASSWORD, home('ForgotPassword')],
+  [HOME_SCREEN, home('Home')],
+  [SIDE_MENU, home('SideMenu')],
+  [FIND_COLLEAGUE_DETAILS, home('FindColleagueDetails')],
+  [FIND_COLLEAGUE, home('FindColleague')],
+  [COMINGSOON, home('ComingSoon')],
   [MY_TIME, pending(MY_TIME)],
   [MARK_ATTENDANCE, pending(MARK_ATTENDANCE)],
   [ADD_TIME, pending(ADD_TIME)],

@@ -4,16 +4,18 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@/platform/navigation';
 import { BackHandler } from '@/platform/backHandler';
 import { rootStore } from '@/stores';
-import { clearStorage, getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
+import { getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
+import { DEMO } from '../../portal/demoAccounts';
+import { freshApp, signInAs } from '../../test/screen';
 import { App } from './App';
 import { HOMESCREEN_ID, LOGGED_IN_STACK } from './layouts';
 import { LogOut, onPressHeaderRightImage, push } from './navigation';
 import { startApp } from './startup';
 
 beforeAll(() => startApp());
+let portal: Awaited<ReturnType<typeof freshApp>>;
 beforeEach(async () => {
-  await clearStorage();
-  Navigation.model.root = null;
+  portal = await freshApp();
 });
 afterEach(() => rootStore.sideMenu.reset());
 
@@ -23,7 +25,7 @@ async function start() {
   return Navigation.model;
 }
 
-const shownTitle = () => screen.getAllByTestId('pending.title').map((n) => n.textContent);
+const EMP = DEMO.hydEmployee.empid;
 
 describe('start-up', () => {
   it('with nothing stored shows the login screen and no side menu', async () => {
@@ -31,15 +33,16 @@ describe('start-up', () => {
     expect(model.root?.kind).toBe('stack');
     expect(model.topComponent()?.id).toBe('LOGIN');
     expect(model.frontSideMenu()).toBeUndefined();
-    await waitFor(() => expect(shownTitle()).toEqual(['Login Screen']));
+    expect(await screen.findByTestId('login.google_button')).toBeTruthy();
   });
 
   it.each([0, '0'])('with a record whose pwdFlag is %j starts on Home, the side menu closed', async (pwdFlag) => {
-    await setInAsyncStorage('@empData', JSON.stringify({ empid: 'E1', pwdFlag }));
+    await signInAs(portal, EMP, { pwdFlag });
     const model = await start();
     expect(model.topComponent(LOGGED_IN_STACK)?.id).toBe(HOMESCREEN_ID);
     expect(model.frontSideMenu()?.rightVisible).toBe(false);
-    await waitFor(() => expect(screen.getAllByTestId('pending.title').map((n) => n.textContent)).toContain('Home'));
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
+    await waitFor(() => expect(rootStore.login.empid).toBe(EMP));
   });
 
   it.each([{ pwdFlag: 1 }, { pwdFlag: '1' }, {}, 'not json'])('with %j starts on the login screen', async (record) => {
@@ -51,8 +54,9 @@ describe('start-up', () => {
 
 describe('navigation helpers', () => {
   it('push closes the open side menu; back closes the menu before it pops', async () => {
-    await setInAsyncStorage('@empData', JSON.stringify({ pwdFlag: 0 }));
+    await signInAs(portal, EMP);
     const model = await start();
+    await screen.findByTestId('home.screen');
     act(() => onPressHeaderRightImage(HOMESCREEN_ID));
     expect(model.frontSideMenu()?.rightVisible).toBe(true);
     act(() => push(LOGGED_IN_STACK, 'My Time', { previousComponentId: HOMESCREEN_ID }));
@@ -63,16 +67,26 @@ describe('navigation helpers', () => {
     act(() => BackHandler.press());
     expect(model.frontSideMenu()?.rightVisible).toBe(false);
     expect(model.topComponent(LOGGED_IN_STACK)?.name).toBe('My Time');
+    // The root Home beneath consumes the press: the app never leaves Home on back.
     act(() => BackHandler.press());
-    expect(model.topComponent(LOGGED_IN_STACK)?.id).toBe(HOMESCREEN_ID);
-    // At the root of the stack an unconsumed press does nothing.
+    expect(model.topComponent(LOGGED_IN_STACK)?.name).toBe('My Time');
+  });
+
+  it('an unconsumed back press pops the front stack, and at its root does nothing', async () => {
+    const model = await start();
+    await screen.findByTestId('login.google_button');
+    act(() => push('LOGIN', 'Forgot Password'));
+    expect(model.topComponent()?.name).toBe('Forgot Password');
     act(() => BackHandler.press());
-    expect(model.topComponent(LOGGED_IN_STACK)?.id).toBe(HOMESCREEN_ID);
+    expect(model.topComponent()?.id).toBe('LOGIN');
+    act(() => BackHandler.press());
+    expect(model.topComponent()?.id).toBe('LOGIN');
   });
 
   it('a back listener that consumes the press stops it; the most recent is asked first', async () => {
-    await setInAsyncStorage('@empData', JSON.stringify({ pwdFlag: 0 }));
+    await signInAs(portal, EMP);
     const model = await start();
+    await screen.findByTestId('home.screen');
     act(() => push(LOGGED_IN_STACK, 'My Time'));
     const order: string[] = [];
     const a = BackHandler.addEventListener('hardwareBackPress', () => (order.push('a'), true));
@@ -85,9 +99,9 @@ describe('navigation helpers', () => {
   });
 
   it('logout after a start on the signed-in root clears storage and every store and shows the login screen', async () => {
-    await setInAsyncStorage('@empData', JSON.stringify({ pwdFlag: 0 }));
-    await setInAsyncStorage('@token', '"t_0101#X"');
+    await signInAs(portal, EMP);
     const model = await start();
+    await screen.findByTestId('home.screen');
     rootStore.sideMenu.changeSideBarItems([{ screenName: 'Home', screenIcon: 1, onPress: () => {} }]);
     await act(() => LogOut());
     expect(await getFromaAsyncStorage('@empData')).toBeUndefined();

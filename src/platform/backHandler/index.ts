@@ -7,12 +7,15 @@ export { BackDispatcher } from './core';
 
 export const BackHandler = new BackDispatcher();
 
-// An open alert takes the press: a cancelable one closes, any other stays.
+// An open alert takes the press first (a cancelable one closes, any other stays), then an open
+// side menu closes, as a native drawer does; only then do the screens' listeners hear it.
 BackHandler.interceptor = () => {
   const shown = dialogs.current;
-  if (!shown) return false;
-  dialogs.dismiss(shown.key);
-  return true;
+  if (shown) {
+    dialogs.dismiss(shown.key);
+    return true;
+  }
+  return Navigation.closeFrontSideMenu();
 };
 BackHandler.fallback = () => Navigation.handleBack();
 

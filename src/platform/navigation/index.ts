@@ -91,13 +91,16 @@ export class WebNavigation implements NavigationService, ScreenSource {
     this.model.setSideMenu(componentId, options);
   }
 
-  /** An unconsumed back press: close the open side menu, else pop the front stack; at a root, nothing. */
-  handleBack(): void {
+  /** Closes the side menu in front when it is open; true when it was. */
+  closeFrontSideMenu(): boolean {
     const menu = this.model.frontSideMenu();
-    if (menu?.rightVisible) {
-      this.model.setSideMenu(menu.id, { sideMenu: { right: { visible: false } } });
-      return;
-    }
+    if (!menu?.rightVisible) return false;
+    this.model.setSideMenu(menu.id, { sideMenu: { right: { visible: false } } });
+    return true;
+  }
+
+  /** An unconsumed back press pops the front stack; at a root it does nothing. */
+  handleBack(): void {
     const stack = this.model.frontStack();
     if (stack && stack.children.length > 1) {
       this.model.pop(stack.children[stack.children.length - 1].id);
