@@ -2,3 +2,5 @@
 import './company';
 import './employee';
 import './idp';
+import './time';
+import './geo';
