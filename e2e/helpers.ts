@@ -35,3 +35,30 @@ export async function startSignedIn(page: Page, record: Record<string, unknown>)
   await page.reload();
   await expect(page.getByTestId('nav.root')).toBeVisible();
 }
+
+/** Signs in through the account chooser of the demo identity provider and waits for Home. */
+export async function signInWithGoogle(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('login.google_button').click();
+  await page.getByTestId(`signin.account.${email}`).click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+/** Records the app addresses (tel:, mailto:, …) the page hands to the browser. */
+export async function recordAppLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    const desc = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...desc,
+      set(value: string) {
+        launched.push(value);
+        desc.set!.call(this, value);
+      },
+    });
+  });
+}
+
+export const launchedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
