@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 class ResizeObserverStub {
@@ -25,3 +25,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 afterEach(() => {
   cleanup();
 });
+
+// The calendar library cannot load under jsdom; every test sees a small stand-in.
+vi.mock('react-native-calendars', () => import('./calendarsMock'));

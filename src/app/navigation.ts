@@ -1,5 +1,6 @@
 import { Navigation } from '@/platform/navigation';
 import type { Layout, PassProps } from '@/platform/navigation/types';
+import { clearDocumentFolder } from '@/platform/files/documents';
 import { GoogleSignin } from '@/platform/googleSignIn';
 import { rootStore } from '@/stores';
 import { clearStorage, getFromaAsyncStorage } from '@/utils/storage';
@@ -65,7 +66,8 @@ export function onPressHeaderRightImage(componentId: string): void {
 
 /**
  * Revoke and sign-out are best effort (after a cold start on Home the sign-in was never set up);
- * the stored state and every store are always cleared and the login screen always comes back.
+ * the stored state, the downloaded documents and every store are always cleared, and the login
+ * screen always comes back.
  */
 export async function LogOut(): Promise<void> {
   GoogleSignin.revokeAccess().catch((e) => console.log('revoke failed', e));
@@ -75,6 +77,7 @@ export async function LogOut(): Promise<void> {
     console.log('sign-out failed', e);
   }
   await clearStorage();
+  await clearDocumentFolder().catch((e) => console.log('document folder not cleared', e));
   rootStore.reset();
   Navigation.setRoot(InitialStack);
 }

@@ -1,11 +1,4 @@
 import {
-  MY_TIME,
-  MARK_ATTENDANCE,
-  ADD_TIME,
-  TIME_DETAILS,
-  TIME_HOME,
-  TIME_SCREEN,
-  WORKFROMHOME,
   MY_HOLIDAY,
   MY_PTO,
   PTO_HOME,
@@ -125,13 +118,6 @@ import {
 // Screens that are not built yet show the shared placeholder. Remove an id here when its screen
 // lands in the registry.
 export const pendingScreens: ReadonlySet<string> = new Set<string>([
-  MY_TIME,
-  MARK_ATTENDANCE,
-  ADD_TIME,
-  TIME_DETAILS,
-  TIME_HOME,
-  TIME_SCREEN,
-  WORKFROMHOME,
   MY_HOLIDAY,
   MY_PTO,
   PTO_HOME,

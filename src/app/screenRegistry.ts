@@ -148,6 +148,11 @@ const home =
   () =>
     import('@/screens/home').then((m) => m[name] as unknown as AppScreen);
 
+const time =
+  (name: keyof typeof import('@/screens/time')): AppScreenFactory =>
+  () =>
+    import('@/screens/time').then((m) => m[name] as unknown as AppScreen);
+
 // Registered in this order. A built screen replaces its entry with a loader of its feature folder's
 // chunk, e.g. [HOME_SCREEN, () => import('@/screens/home').then((m) => m.Home)], and leaves pendingScreens.
 const entries: [string, AppScreenFactory][] = [
@@ -160,13 +165,13 @@ const entries: [string, AppScreenFactory][] = [
   [FIND_COLLEAGUE_DETAILS, home('FindColleagueDetails')],
   [FIND_COLLEAGUE, home('FindColleague')],
   [COMINGSOON, home('ComingSoon')],
-  [MY_TIME, pending(MY_TIME)],
-  [MARK_ATTENDANCE, pending(MARK_ATTENDANCE)],
-  [ADD_TIME, pending(ADD_TIME)],
-  [TIME_DETAILS, pending(TIME_DETAILS)],
-  [TIME_HOME, pending(TIME_HOME)],
-  [TIME_SCREEN, pending(TIME_SCREEN)],
-  [WORKFROMHOME, pending(WORKFROMHOME)],
+  [MY_TIME, time('MyTime')],
+  [MARK_ATTENDANCE, time('MarkAttendance')],
+  [ADD_TIME, time('AddTime')],
+  [TIME_DETAILS, time('TimeDetails')],
+  [TIME_HOME, time('TimeHome')],
+  [TIME_SCREEN, time('TimeScreen')],
+  [WORKFROMHOME, time('WorkFromHome')],
   [MY_HOLIDAY, pending(MY_HOLIDAY)],
   [MY_PTO, pending(MY_PTO)],
   [PTO_HOME, pending(PTO_HOME)],
