@@ -60,4 +60,20 @@ describe('portal core', () => {
       expect(res.status).toBe(404);
     }
   });
+
+  it.each([
+    ['seed-avatar-%', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['seed-time-%.pdf', 'application/pdf', [0x25, 0x50, 0x44, 0x46]],
+  ])('serves a seeded file (%s) drawn from its name', async (pattern, mime, magic) => {
+    const portal = makeTestPortal();
+    const row = portal.env.db
+      .prepare('SELECT stored_name FROM uploads WHERE stored_name LIKE ? LIMIT 1')
+      .get(pattern) as {
+      stored_name: string;
+    };
+    const res = await portal.handle(new Request(`http://portal.test/files/${row.stored_name}`));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(mime);
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(magic);
+  });
 });

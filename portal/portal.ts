@@ -5,6 +5,7 @@ import { sessionFor, type Session } from './auth';
 import type { Db } from './db';
 import { fail, Refusal, type Envelope } from './envelope';
 import { findHttpRoute } from './httpRoutes';
+import { seedFileBytes } from './seedFiles';
 import { allRoutes } from './routes';
 
 export interface UploadedFile {
@@ -200,9 +201,11 @@ function serveUpload(env: PortalEnv, name: string): Response {
   if (!UPLOAD_NAME.test(name)) return new Response('Not found', { status: 404 });
   const row = env.db.prepare('SELECT stored_name, mime, original_name FROM uploads WHERE stored_name = ?').get(name) as
     { stored_name: string; mime: string; original_name: string } | undefined;
-  const file = row && insideFolder(path.join(env.dataDir, 'uploads'), row.stored_name);
-  if (!row || !file || !fs.existsSync(file)) return new Response('Not found', { status: 404 });
-  return new Response(fs.readFileSync(file), {
+  if (!row) return new Response('Not found', { status: 404 });
+  const file = insideFolder(path.join(env.dataDir, 'uploads'), row.stored_name);
+  const bytes = file && fs.existsSync(file) ? fs.readFileSync(file) : seedFileBytes(row.stored_name);
+  if (!bytes) return new Response('Not found', { status: 404 });
+  return new Response(new Uint8Array(bytes), {
     headers: {
       'Content-Type': row.mime,
       'X-Content-Type-Options': 'nosniff',

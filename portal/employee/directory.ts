@@ -2,7 +2,6 @@ import { URLs } from '../../src/constants/urls';
 import { likePattern } from '../db';
 import { fail, ok, refuse } from '../envelope';
 import { saveUpload, type RouteTable } from '../portal';
-import { ensureSeedPictures } from './pictures';
 import {
   caller,
   colleagueCard,
@@ -28,15 +27,13 @@ function pictureType(name: string, type: string): string {
 
 export const directoryRoutes: RouteTable = {
   [URLs.API_FETCHLOGGEDINUSERDETAILS]: {
-    handle({ db, session, portal }) {
-      ensureSeedPictures(portal);
+    handle({ db, session }) {
       return ok(loggedInUserDetails(caller(db, session.empid)));
     },
   },
 
   [URLs.IDCARD_DETAILS]: {
-    handle({ db, session, portal }) {
-      ensureSeedPictures(portal);
+    handle({ db, session }) {
       return ok(idCardDetails(caller(db, session.empid)));
     },
   },
@@ -58,21 +55,19 @@ export const directoryRoutes: RouteTable = {
   },
 
   [URLs.API_GETBASICSEARCHDETAIL]: {
-    handle({ db, body, portal }) {
+    handle({ db, body }) {
       const text = textField(body, 'searchString', 100).trim();
       if (!text) return ok('', 'No data found');
-      ensureSeedPictures(portal);
       const rows = searchByText(db, likePattern(text), SEARCH_LIMIT);
       return rows.length ? ok(rows.map(colleagueCard)) : ok('', 'No data found');
     },
   },
 
   [URLs.API_FETCHSEARCHDETAILSFOREMPLOYEE]: {
-    handle({ db, body, portal }) {
+    handle({ db, body }) {
       const empId = textField(body, 'empId', 20);
       const e = empId ? findByEmpid(db, empId) : undefined;
       if (!e) refuse('Employee not found');
-      ensureSeedPictures(portal);
       return ok(colleagueDetails(e));
     },
   },

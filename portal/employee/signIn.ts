@@ -13,7 +13,6 @@ import type { Db } from '../db';
 import { fail, ok, refuse } from '../envelope';
 import { verifyIdToken, webClientId } from '../idp';
 import type { PortalEnv, RouteContext, RouteTable } from '../portal';
-import { ensureSeedPictures } from './pictures';
 import { caller, empData, findByCorpid, findByEmail, findByEmpid, textField, type EmployeeRow } from './records';
 
 /** Session kinds of the sign-in steps; only 'full' reaches the routes of the other areas. */
@@ -89,7 +88,6 @@ function promote(ctx: RouteContext, e: EmployeeRow, kind: string) {
   endSession(ctx.db, ctx.session.token);
   const lifetime = kind === KIND.otp ? OTP_SESSION_MINUTES * MINUTE : undefined;
   const token = issueToken(ctx.db, e.empid, kind, ctx.portal.now(), lifetime);
-  ensureSeedPictures(ctx.portal);
   return ok(empData(e), 'Success', { token });
 }
 

@@ -1,12 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 import type { Db } from '../db';
-import type { PortalEnv } from '../portal';
+import { encodePng } from '../png';
+import { addSeedFileMaker, seedFileBytes } from '../seedFiles';
 
-// Seeded time attachments: small documents generated from their name. A seed step has the
-// database but not the data folder, so the uploads rows are written at seed time and the files
-// on the first request that hands their addresses out.
+// Seeded time attachments: small documents drawn from their stored name.
 
 export const SEED_FILE_PREFIX = 'seed-time-';
 
@@ -43,67 +39,14 @@ function pdf(lines: string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A whiteboard-like picture: a light page with a few coloured strokes. */
 function png(seed: number): Buffer {
-  const w = 160;
-  const h = 120;
-  const stride = w * 3 + 1;
-  const raw = Buffer.alloc(h * stride);
-  const page = Buffer.alloc(stride - 1);
-  for (let x = 0; x < w; x++) page.set([246, 246, 240], x * 3);
-  const ink = Buffer.from([(seed * 53) % 200, 105, 162]);
-  for (let y = 0; y < h; y++) {
-    const row = y * stride;
-    page.copy(raw, row + 1);
-    if (y > 20 && y % 22 < 3) {
-      const end = w - 16 - ((y * 7 + seed) % 50);
-      for (let x = 17; x < end; x++) ink.copy(raw, row + 1 + x * 3);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const made = new Map<string, Buffer>();
-
-/** The bytes of a seeded file, from its stored name alone; undefined for any other name. */
-export function seedFileBytes(name: string): Buffer | undefined {
-  let bytes = made.get(name);
-  if (!bytes) {
-    bytes = makeSeedFile(name);
-    if (bytes) made.set(name, bytes);
-  }
-  return bytes;
+  const paper = [246, 246, 240] as const;
+  const ink = [(seed * 53) % 200, 105, 162] as const;
+  return encodePng(160, 120, (x, y) => {
+    const end = 160 - 16 - ((y * 7 + seed) % 50);
+    return y > 20 && y % 22 < 3 && x >= 17 && x < end ? ink : paper;
+  });
 }
 
 function makeSeedFile(name: string): Buffer | undefined {
@@ -126,20 +69,4 @@ export function insertSeedUpload(db: Db, empid: string, weekStart: string, slug:
   return name;
 }
 
-const ready = new WeakSet<PortalEnv>();
-
-/** Writes the seeded attachments that the uploads table names but the data folder lacks. */
-export function ensureSeedTimeFiles(env: PortalEnv): void {
-  if (ready.has(env)) return;
-  const rows = env.db.prepare("SELECT stored_name FROM uploads WHERE stored_name LIKE 'seed-time-%'").all() as {
-    stored_name: string;
-  }[];
-  const folder = path.join(env.dataDir, 'uploads');
-  fs.mkdirSync(folder, { recursive: true });
-  for (const { stored_name: name } of rows) {
-    const file = path.join(folder, name);
-    const bytes = seedFileBytes(name);
-    if (bytes && !fs.existsSync(file)) fs.writeFileSync(file, bytes);
-  }
-  ready.add(env);
-}
+addSeedFileMaker(makeSeedFile);

@@ -18,7 +18,6 @@ import {
   type CardRow,
 } from './records';
 import { saveWeek } from './save';
-import { ensureSeedTimeFiles } from './seedFiles';
 
 // The weekly time sheet and My Time. Every route works on the caller's own cards only; ids the
 // app echoes are looked up among them.
@@ -139,7 +138,6 @@ export const sheetRoutes: RouteTable = {
 
   [URLs.API_FETCH_ATTACHEMENTS]: {
     handle(ctx) {
-      ensureSeedTimeFiles(ctx.portal);
       const monday = weekOfAnyDay(ctx.body.startDt);
       const rows = ctx.db
         .prepare(`${ATTACHMENT_SELECT} WHERE c.empid = ? AND c.week_start = ? ORDER BY c.id, a.id`)
