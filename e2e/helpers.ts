@@ -62,3 +62,91 @@ export async function recordAppLaunches(page: Page): Promise<void> {
 
 export const launchedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+
+// ---------------------------------------------------------------- screens, alerts, pickers
+
+/**
+ * The element with the test id on the screen in front. Screens under the top one stay mounted
+ * (hidden), so the same id can be in the page several times.
+ */
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Waits for the alert that holds `text`, presses its button (`alert.button.<text>`), waits for it to go. */
+export async function answerAlert(page: Page, text: string | RegExp, button = 'ok'): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId(`alert.button.${button}`).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Picks `value` in the open bottom wheel picker and confirms it. */
+export async function pickWheelValue(page: Page, value: string): Promise<void> {
+  const sheet = page.getByTestId('wheelpicker');
+  await expect(sheet).toBeVisible();
+  const option = sheet.getByRole('option', { name: value, exact: true });
+  await option.click();
+  await expect(option).toHaveAttribute('aria-selected', 'true');
+  // The picker takes the row in its band once scrolling has rested for 150 ms: let that timer run.
+  await page.waitForTimeout(400);
+  await expect(option).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByTestId('wheelpicker.confirm').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const MONTH_TITLES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Pages a month calendar (test id prefix `calendarId`) to the month of `day` ("YYYY-MM-DD"). */
+export async function showCalendarMonth(page: Page, calendarId: string, day: string): Promise<void> {
+  const [year, month] = day.split('-').map(Number);
+  const target = year * 12 + month - 1;
+  const title = shown(page, `${calendarId}.header.title`);
+  for (let step = 0; step < 24; step++) {
+    const text = (await title.textContent())?.trim() ?? '';
+    const [name, y] = text.split(/\s+/);
+    const at = Number(y) * 12 + MONTH_TITLES.indexOf(name);
+    if (at === target) return;
+    await shown(page, `${calendarId}.header.${at > target ? 'leftArrow' : 'rightArrow'}`).click();
+    await expect(title).not.toHaveText(text);
+  }
+  throw new Error(`The calendar ${calendarId} did not reach ${day}`);
+}
+
+// ---------------------------------------------------------------- local calendar days
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a local date. */
+export const ymd = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** "DD-MM-YYYY" of a "YYYY-MM-DD" day, as the time sheet writes weeks. */
+export const dmyOf = (day: string) => day.split('-').reverse().join('-');
+
+export const today = () => ymd(new Date());
+
+export function addDays(day: string, n: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return ymd(new Date(y, m - 1, d + n, 12));
+}
+
+/** 0 Sunday … 6 Saturday. */
+export const weekdayOf = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d, 12).getDay();
+};
+
+export const mondayOf = (day: string) => addDays(day, weekdayOf(day) === 0 ? -6 : 1 - weekdayOf(day));
+
+export const sundayOf = (day: string) => addDays(day, -weekdayOf(day));
