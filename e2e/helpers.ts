@@ -66,14 +66,18 @@ export const launchedAddresses = (page: Page) =>
 // ---------------------------------------------------------------- screens, alerts, pickers
 
 /**
- * The element with the test id on the screen in front. Screens under the top one stay mounted
- * (hidden), so the same id can be in the page several times.
+ * The visible element with the test id outside the screens under the top one. Those stay mounted
+ * (hidden, and drawn while the new top slides in), so the same id can be in the page several times.
  */
-export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
-/** Waits for the alert that holds `text`, presses its button (`alert.button.<text>`), waits for it to go. */
+/**
+ * Waits for the alert whose message (or title, for a plain alert) is `text` exactly, presses its
+ * button (`alert.button.<text>`) and waits for it to go.
+ */
 export async function answerAlert(page: Page, text: string | RegExp, button = 'ok'): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  const dialog = page.getByRole('alertdialog').filter({ has: page.getByText(text, { exact: true }) });
   await expect(dialog).toBeVisible();
   await dialog.getByTestId(`alert.button.${button}`).click();
   await expect(dialog).toHaveCount(0);

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MonthCalendar } from '@/components/MonthCalendar';
 import type { DateData, MonthCalendarDay } from '@/components/MonthCalendar';
 import { COLORS } from '@/constants';
 
-const { width } = Dimensions.get('window');
+const { width, height } = Dimensions.get('window');
 const CELL = Math.floor((width * 0.9) / 7);
 
 const MARK_COLOR = '#00adf5';
@@ -12,7 +12,10 @@ const DAY_COLOR = '#2d4150';
 const DISABLED_COLOR = '#d9e1e8';
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  // Over the host screen but under the app's alerts, which the rule checks raise while it is open.
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  sheet: { backgroundColor: COLORS.WHITE, elevation: 10 },
   toolbar: {
     height: 44,
     flexDirection: 'row',
@@ -45,10 +48,18 @@ function todayText(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** The sliding date calendar with its Cancel / Done bar. */
+/**
+ * The sliding date calendar with its Cancel / Done bar, over the host screen (place it last in
+ * the host's root view). Not a modal: on the web a modal would cover the alerts it leads to.
+ * The host's back handler takes the back press as Cancel.
+ */
 export function WfhCalendarModal(props: WfhCalendarModalProps) {
   const { selectedDate, testID } = props;
   const today = todayText();
+  const slide = useRef(new Animated.Value(height * 0.6)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
 
   // A stable cell renderer keeps the calendar grid mounted between redraws.
   const renderDay = useCallback(
@@ -76,8 +87,9 @@ export function WfhCalendarModal(props: WfhCalendarModalProps) {
   );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
+    <View style={styles.overlay}>
+      <View style={styles.backdrop} />
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
         <View style={styles.toolbar}>
           <TouchableOpacity testID={`${testID}.cancel`} onPress={props.onCancel}>
             <Text style={styles.toolbarText}>Cancel</Text>
@@ -95,7 +107,7 @@ export function WfhCalendarModal(props: WfhCalendarModalProps) {
           renderDay={renderDay}
           onDayPress={props.onDayPress}
         />
-      </View>
-    </Modal>
+      </Animated.View>
+    </View>
   );
 }
