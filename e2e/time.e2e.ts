@@ -451,3 +451,33 @@ test('work from home outside the rules: the app refuses with its rule message', 
   await answerAlert(page, 'Please select To date.');
   expect(sent).toBe(0);
 });
+
+const ATTACHMENT_PEOPLE = [DEMO.kandlaTravelDesk, DEMO.gurgaonTravelDesk, DEMO.hydApprover, DEMO.usEmployee];
+
+test("an alert raised inside the attachments list can be answered: the last attachment's deletion", async ({
+  page,
+}) => {
+  const who = ATTACHMENT_PEOPLE[test.info().repeatEachIndex % ATTACHMENT_PEOPLE.length];
+  // Last week is saved in the seed, with one document on one of its cards.
+  const monday = addDays(mondayOf(today()), -7);
+  await openTimeHub(page, who);
+  await shown(page, 'timehome.time').click();
+  await shown(page, 'timescreen.add_time').click();
+  await shown(page, 'addtime.week_box').click();
+  await showCalendarMonth(page, 'addtime.weekpicker.calendar', monday);
+  await shown(page, `addtime.weekpicker.day.${monday}`).click();
+  await shown(page, 'addtime.weekpicker.confirm').click();
+  await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
+  const counts = page.locator('[data-testid^="addtime.card."][data-testid$=".attachments_count"]:visible');
+  await expect(counts.filter({ hasText: /^1$/ })).toHaveCount(1);
+  const countId = await counts.filter({ hasText: /^1$/ }).getAttribute('data-testid');
+  const cardId = countId!.replace(/\.attachments_count$/, '');
+
+  await shown(page, `${cardId}.attachments`).click();
+  await expect(shown(page, 'timeattachments')).toBeVisible();
+  await shown(page, 'timeattachments.row.0.delete').click();
+  await answerAlert(page, 'Are you sure you want to delete this last attachment');
+  await expect(shown(page, 'timeattachments')).toHaveCount(0);
+  // The card no longer counts a document.
+  await expect(counts.filter({ hasText: /^1$/ })).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogState } from './state';
 
 const styles = StyleSheet.create({
@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: '84%', backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, elevation: 8 },
+  box: { width: '84%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, elevation: 8 },
   title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 10 },
   message: { fontSize: 15, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
@@ -42,43 +42,46 @@ export const DialogHost = observer(function DialogHost({ state }: { state: Dialo
   return (
     <>
       {current && (
-        <Pressable
-          key={current.key}
-          style={styles.backdrop}
-          testID="alert.backdrop"
-          onPress={() => state.dismiss(current.key)}
-          accessible={false}
-        >
+        // A modal layer of its own, opened last, so an alert stands above any screen's modal.
+        <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
           <Pressable
-            style={styles.box}
-            role="alertdialog"
-            aria-label={current.title}
-            testID="alert.dialog"
-            onPress={() => undefined}
+            key={current.key}
+            style={styles.backdrop}
+            testID="alert.backdrop"
+            onPress={() => state.dismiss(current.key)}
+            accessible={false}
           >
-            <Text style={styles.title} testID="alert.title">
-              {current.title}
-            </Text>
-            {current.message ? (
-              <Text style={styles.message} testID="alert.message">
-                {current.message}
+            <Pressable
+              style={styles.box}
+              role="alertdialog"
+              aria-label={current.title}
+              testID="alert.dialog"
+              onPress={() => undefined}
+            >
+              <Text style={styles.title} testID="alert.title">
+                {current.title}
               </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              {current.buttons.map((b, i) => (
-                <Pressable
-                  key={`${i}-${b.text}`}
-                  role="button"
-                  style={styles.button}
-                  testID={buttonTestId(b.text)}
-                  onPress={() => state.press(current.key, i)}
-                >
-                  <Text style={styles.buttonText}>{b.text}</Text>
-                </Pressable>
-              ))}
-            </View>
+              {current.message ? (
+                <Text style={styles.message} testID="alert.message">
+                  {current.message}
+                </Text>
+              ) : null}
+              <View style={styles.buttons}>
+                {current.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${i}-${b.text}`}
+                    role="button"
+                    style={styles.button}
+                    testID={buttonTestId(b.text)}
+                    onPress={() => state.press(current.key, i)}
+                  >
+                    <Text style={styles.buttonText}>{b.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
           </Pressable>
-        </Pressable>
+        </Modal>
       )}
       {state.toasts.length > 0 && (
         <View style={styles.toasts} pointerEvents="none">
