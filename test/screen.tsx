@@ -23,6 +23,8 @@ export async function freshApp(now?: () => number, log?: (line: string) => void)
   Navigation.model.root = null;
   const portal = makeTestPortal(now, log);
   routeFetchToPortal(portal);
+  // Anything a previous test left running may have raised an alert meanwhile.
+  dialogs.reset();
   return portal;
 }
 

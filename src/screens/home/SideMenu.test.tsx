@@ -67,6 +67,16 @@ describe('SideMenu', () => {
     expect(screen.getByTestId('sidemenu.corpid').textContent).toBe('');
   });
 
+  it('sends nothing and raises nothing once it is gone before its token is read (a logout)', async () => {
+    await signInAs(portal, DEMO.usEmployee.empid);
+    const sent = recordFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const view = renderScreen(<SideMenu store={rootStore} componentId="gone-menu" />);
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent.calls).toEqual([]);
+    expect(alertTexts()).toEqual([]);
+  });
+
   it('shows the store’s picture: none before Home’s reply, then the address Home sets', async () => {
     await signInAs(portal, DEMO.hydEmployee.empid);
     await mountMenu();

@@ -47,12 +47,21 @@ export const SideMenu = observer(
       makeObservable(this, { empName: observable, empID: observable, subMenuId: observable, expand: actionBound });
     }
 
+    private mounted = false;
+
     componentDidMount(): void {
+      this.mounted = true;
       void this.start();
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
     }
 
     async start(): Promise<void> {
       const text = await getFromaAsyncStorage('@token');
+      // Gone while the token was read (a logout): nothing to load for.
+      if (!this.mounted) return;
       try {
         this.token = text === undefined ? undefined : (JSON.parse(text) as string);
       } catch {
@@ -64,7 +73,7 @@ export const SideMenu = observer(
 
     async loadUserDetails(): Promise<void> {
       const reply = await this.props.store.login.loggedinUserDetails(this.token ?? '');
-      if (!reply) return;
+      if (!reply || !this.mounted) return;
       const data = (reply.data || {}) as { empname?: string; corpid?: string };
       runInAction(() => {
         this.empName = data.empname ?? '';
