@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { openApp, seedStorage, signInWithGoogle } from './helpers';
+import { openApp, seedStorage, shown, signInWithGoogle } from './helpers';
 
 test('a first start shows the login screen and no side menu', async ({ page }) => {
   await openApp(page);
@@ -52,5 +52,5 @@ test('the browser back button and Escape deliver the back press', async ({ page 
   // The directory's back handler returns Home.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('findcolleague.screen')).toBeHidden();
-  await expect(page.locator('[data-testid="home.screen"]:visible')).toBeVisible();
+  await expect(shown(page, 'home.screen')).toBeVisible();
 });

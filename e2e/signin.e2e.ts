@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { launchedAddresses, recordAppLaunches, seedStorage, signInWithGoogle } from './helpers';
+import { launchedAddresses, recordAppLaunches, seedStorage, shown, signInWithGoogle } from './helpers';
 
 test('the Google road: account chooser, then Home with the user', async ({ page }) => {
   await signInWithGoogle(page, DEMO.hydApprover.email);
@@ -63,18 +63,18 @@ test('side menu rows open their screens and headings show their sub-rows', async
   // Its table leads back Home; the approvals table there has headings, each with two sub-rows.
   await page.getByTestId('findcolleague.header_right').click();
   await menu.getByTestId('sidemenu.row.home').click();
-  await expect(page.locator('[data-testid="home.screen"]:visible')).toBeVisible();
-  await page.locator('[data-testid="home.header_right"]:visible').click();
+  await expect(shown(page, 'home.screen')).toBeVisible();
+  await shown(page, 'home.header_right').click();
   await menu.getByTestId('sidemenu.row.approval').click();
   await expect(menu).toBeHidden();
-  await page.locator('[data-testid="pending.menu"]:visible').click();
+  await shown(page, 'pending.menu').click();
   await expect(menu.getByTestId('sidemenu.subrow.pending')).toHaveCount(0);
   await menu.getByTestId('sidemenu.row.leaves').click();
   await expect(menu.getByTestId('sidemenu.subrow.pending')).toBeVisible();
   await expect(menu.getByTestId('sidemenu.subrow.approved')).toBeVisible();
   await menu.getByTestId('sidemenu.subrow.approved').click();
   await expect(menu).toBeHidden();
-  await expect(page.locator('[data-testid="pending.title"]:visible')).toHaveText('Approved Leave');
+  await expect(shown(page, 'pending.title')).toHaveText('Approved Leave');
 });
 
 test('the ID card, and its alert when no emergency number is on record', async ({ page }) => {
