@@ -17,7 +17,6 @@ export { InitialStack, LoggedInLayout };
 /** A fresh seeded portal answering the app's fetch calls, and clean app state. */
 export async function freshApp(now?: () => number, log?: (line: string) => void): Promise<Portal> {
   vi.unstubAllGlobals();
-  dialogs.reset();
   rootStore.reset();
   await clearStorage();
   Navigation.model.root = null;
