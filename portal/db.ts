@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { Area } from './types';
 
 export type Db = Database.Database;
 
@@ -23,18 +24,13 @@ CREATE TABLE IF NOT EXISTS uploads (
 );
 `;
 
-const schemas: string[] = [CORE_SCHEMA];
-
-/** Areas register their tables here; every open database gets them. */
-export function addSchema(sql: string): void {
-  schemas.push(sql);
-}
-
-export function openDb(file = ':memory:'): Db {
+/** Opens (or creates) the database with the core tables and those of every area. */
+export function openDb(file: string, areas: readonly Area[]): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  for (const sql of schemas) db.exec(sql);
+  db.exec(CORE_SCHEMA);
+  for (const area of areas) if (area.schema) db.exec(area.schema);
   return db;
 }
 

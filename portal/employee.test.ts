@@ -8,9 +8,9 @@ import { openDb } from './db';
 import { CODE_TRIES } from './employee/signIn';
 import { signIdToken, webClientId } from './idp';
 import type { Portal } from './portal';
-import { allRoutes } from './routes';
 import { seed } from './seed';
 import { makeTestPortal } from './testing/fetchAdapter';
+import { AREAS } from './areas';
 
 const DEVICE = '_0101#7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const asRequestToken = (serverToken: string) => `${serverToken}${DEVICE}`;
@@ -121,8 +121,8 @@ describe('demo company', () => {
         .prepare('SELECT * FROM employees ORDER BY empid')
         .all()
         .map((r: any) => ({ ...r, pwd_hash: !!r.pwd_hash }));
-    const other = openDb(':memory:');
-    seed(other);
+    const other = openDb(':memory:', AREAS);
+    seed(other, AREAS);
     expect(dump(other)).toEqual(dump(portal.env.db));
   });
 
@@ -153,7 +153,7 @@ describe('route protection', () => {
   const open = ['login', 'googleLogin', 'API_FORGOTPASSWORD'];
 
   it.each(mine)('%s is answered, and public only when it must be', async (key) => {
-    const def = allRoutes()[URLs[key]];
+    const def = AREAS.map((a) => a.routes?.[URLs[key]]).find(Boolean)!;
     expect(def).toBeDefined();
     expect(!!def.public).toBe(open.includes(key));
     if (!def.public) {

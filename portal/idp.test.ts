@@ -9,15 +9,15 @@ import { DEMO_ACCOUNTS, EMPLOYEE_COUNT } from './demoAccounts';
 import { IDP_ISSUER, signIdToken, verifyIdToken } from './idp';
 import { createPortal, type Portal } from './portal';
 import { seed } from './seed';
-import './areas';
+import { AREAS } from './areas';
 
 const NOW = Date.UTC(2024, 2, 4, 9, 0, 0);
 const AUD = 'orvane-demo-web-client';
 
 function portalIn(dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-idp-')), now = () => NOW): Portal {
-  const db = openDb(':memory:');
-  seed(db);
-  return createPortal({ db, dataDir, log: () => {}, now });
+  const db = openDb(':memory:', AREAS);
+  seed(db, AREAS);
+  return createPortal({ db, areas: AREAS, dataDir, log: () => {}, now });
 }
 
 const tokenRequest = (portal: Portal, body: string) =>

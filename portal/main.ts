@@ -5,7 +5,7 @@ import { openDb, getMeta, setMeta } from './db';
 import { createPortal } from './portal';
 import { seed } from './seed';
 import { SCHEMA_VERSION } from './schemaVersion';
-import './areas';
+import { AREAS } from './areas';
 
 const root = path.resolve(__dirname, '..');
 const settings = {
@@ -18,15 +18,15 @@ const settings = {
 function openDemoDb() {
   fs.mkdirSync(settings.dataDir, { recursive: true });
   const file = path.join(settings.dataDir, 'portal.sqlite');
-  let db = openDb(file);
+  let db = openDb(file, AREAS);
   // A demo database from an older layout is rebuilt rather than migrated.
   if (getMeta(db, 'schema') !== SCHEMA_VERSION && getMeta(db, 'seeded') === '1') {
     db.close();
     for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
     fs.rmSync(path.join(settings.dataDir, 'uploads'), { recursive: true, force: true });
-    db = openDb(file);
+    db = openDb(file, AREAS);
   }
-  if (seed(db)) console.log(`[portal] seeded the demo company in ${file}`);
+  if (seed(db, AREAS)) console.log(`[portal] seeded the demo company in ${file}`);
   setMeta(db, 'schema', SCHEMA_VERSION);
   return db;
 }
@@ -50,7 +50,7 @@ function main() {
     db.close();
     return;
   }
-  const portal = createPortal({ db, dataDir: settings.dataDir, distDir: settings.distDir });
+  const portal = createPortal({ db, areas: AREAS, dataDir: settings.dataDir, distDir: settings.distDir });
   const server = http.createServer((req, res) => {
     toRequest(req)
       .then((request) => portal.handle(request))

@@ -2,61 +2,11 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { sessionFor, type Session } from './auth';
-import type { Db } from './db';
-import { fail, Refusal, type Envelope } from './envelope';
-import { findHttpRoute } from './httpRoutes';
+import { fail, Refusal } from './envelope';
 import { seedFileBytes } from './seedFiles';
-import { allRoutes } from './routes';
+import type { HttpHandler, Portal, PortalEnv, PortalOptions, RouteDef, UploadedFile } from './types';
 
-export interface UploadedFile {
-  name: string;
-  type: string;
-  bytes: Buffer;
-}
-
-export interface RouteContext {
-  db: Db;
-  /** Text fields of a JSON or multipart body. */
-  body: Record<string, unknown>;
-  /** File fields of a multipart body, by field name. */
-  files: Map<string, UploadedFile[]>;
-  /** The caller, for every route that is not public. */
-  session: Session;
-  portal: PortalEnv;
-}
-
-export interface RouteDef {
-  /** Answered without a request token (the first login calls, forgot password). */
-  public?: boolean;
-  /** Also answered for the limited session of a first sign-in. */
-  allowOtpSession?: boolean;
-  handle(ctx: RouteContext): Envelope | Promise<Envelope>;
-}
-
-export type RouteTable = Record<string, RouteDef>;
-
-export interface PortalEnv {
-  db: Db;
-  /** Where uploads and generated keys live. */
-  dataDir: string;
-  log: (line: string) => void;
-  now: () => number;
-}
-
-export interface PortalOptions {
-  db: Db;
-  /** Defaults to a fresh temporary folder. */
-  dataDir?: string;
-  log?: (line: string) => void;
-  now?: () => number;
-  /** The built web app to serve; absent in tests. */
-  distDir?: string;
-}
-
-export interface Portal {
-  env: PortalEnv;
-  handle(request: Request): Promise<Response>;
-}
+export type * from './types';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -102,10 +52,16 @@ export function createPortal(options: PortalOptions): Portal {
     log: options.log ?? ((line) => console.log(`[portal] ${line}`)),
     now: options.now ?? (() => Date.now()),
   };
-  const routes = allRoutes();
+  // Own entries only: a route name is never looked up through an object's prototype.
+  const routes = new Map<string, RouteDef>();
+  const httpRoutes = new Map<string, HttpHandler>();
+  for (const area of options.areas) {
+    for (const [name, def] of Object.entries(area.routes ?? {})) routes.set(name, def);
+    for (const r of area.http ?? []) httpRoutes.set(`${r.method} ${r.path}`, r.handler);
+  }
 
   async function api(request: Request, route: string): Promise<Response> {
-    const def = routes[route];
+    const def = routes.get(route);
     if (!def) return json(fail(`Unknown route ${route}`));
     try {
       const { body, files } = await readBody(request);
@@ -136,7 +92,7 @@ export function createPortal(options: PortalOptions): Portal {
       return api(request, url.searchParams.get('r') ?? '');
     }
     if (url.pathname.startsWith('/files/')) return serveUpload(env, url.pathname.slice('/files/'.length));
-    const extra = findHttpRoute(request.method, url.pathname);
+    const extra = httpRoutes.get(`${request.method} ${url.pathname}`);
     if (extra) {
       try {
         return await extra(request, env);

@@ -1,19 +1,13 @@
 import type { Db } from './db';
 import { getMeta, setMeta } from './db';
 
-type Seeder = (db: Db) => void;
-const seeders: Seeder[] = [];
+import type { Area } from './types';
 
-/** Areas register their demo data here, in dependency order. */
-export function addSeeder(seeder: Seeder): void {
-  seeders.push(seeder);
-}
-
-/** Fills an empty database with the demo company; a seeded one is left as it is. */
-export function seed(db: Db): boolean {
+/** Fills an empty database with the demo company, area by area in list order; a seeded one is left as it is. */
+export function seed(db: Db, areas: readonly Area[]): boolean {
   if (getMeta(db, 'seeded') === '1') return false;
   db.transaction(() => {
-    for (const s of seeders) s(db);
+    for (const area of areas) area.seed?.(db);
     setMeta(db, 'seeded', '1');
   })();
   return true;

@@ -14,6 +14,7 @@ import { makeTestPortal } from './testing/fetchAdapter';
 import { EDITABLE, HYDERABAD_POINT, MANDATORY_DESC, OTHER_OFFICE_POINT, STATUS } from './time/catalog';
 import { addDays, dayAt, mondayOf, sundayOf, toDmy } from './time/dates';
 import { REJECT_COMMENT } from './time/seedData';
+import { AREAS } from './areas';
 
 const DEVICE = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const HYD = DEMO.hydEmployee.empid;
@@ -631,9 +632,9 @@ describe('persistence', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-time-'));
     const file = path.join(dir, 'portal.sqlite');
     try {
-      let db = openDb(file);
-      seed(db);
-      let portal = createPortal({ db, dataDir: dir, log: () => {} });
+      let db = openDb(file, AREAS);
+      seed(db, AREAS);
+      let portal = createPortal({ db, areas: AREAS, dataDir: dir, log: () => {} });
       const token = tokenFor(portal, HYD);
       const monday = week(6);
       const main = await mainProject(portal, token);
@@ -663,9 +664,9 @@ describe('persistence', () => {
       expect(marked.status).toBe(1);
       db.close();
 
-      db = openDb(file);
-      expect(seed(db)).toBe(false);
-      portal = createPortal({ db, dataDir: dir, log: () => {} });
+      db = openDb(file, AREAS);
+      expect(seed(db, AREAS)).toBe(false);
+      portal = createPortal({ db, areas: AREAS, dataDir: dir, log: () => {} });
       expect((await existing(portal, token, monday)).data[0].timeDetails[0].descp).toBe('Kept');
       expect((await get(portal, up.data.path)).status).toBe(200);
       expect((await get(portal, seeded)).status).toBe(200);

@@ -1,10 +1,12 @@
-import React, { type ReactElement } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { DialogHost, buttonTestId, dialogs } from '@/platform/dialogs';
 import { Navigation } from '@/platform/navigation';
 import type { Layout } from '@/platform/navigation/types';
-import { InitialStack, LoggedInLayout } from '@/app/layouts';
+import { HOMESCREEN_ID, InitialStack, LoggedInLayout } from '@/app/layouts';
+import type { ScreenProps } from '@/app/screenTypes';
+import { WheelPickerHost } from '@/components/WheelPicker';
 import { rootStore } from '@/stores';
 import { getToken } from '@/utils/api';
 import { clearStorage, setInAsyncStorage } from '@/utils/storage';
@@ -69,3 +71,58 @@ export async function pressAlertButton(title: string, button = 'OK'): Promise<vo
 export const topScreen = (stackId?: string) => Navigation.model.topComponent(stackId);
 
 export { buttonTestId };
+
+export interface OpenOptions {
+  /** The component the screen is pushed over (by default the root Home). */
+  over?: string;
+  /** Screens ([component id, screen id]) pushed first, each over the one before, from `over`. */
+  beneath?: [id: string, name: string][];
+  /** The component id to give the screen (by default the navigation's own). */
+  id?: string;
+}
+
+/** What a test passes: the screen's props but the store and the component id, which it is given. */
+type OwnProps<P> = Omit<P, 'store' | 'componentId'>;
+
+/**
+ * Pushes `screenId` as the app would and draws `Component` under that component id, with the
+ * root store, the alert host and the wheel picker host. `rerender` draws it again with new props.
+ */
+export function openScreen<P extends ScreenProps>(
+  Component: ComponentType<P>,
+  screenId: string,
+  props: OwnProps<P> = {} as OwnProps<P>,
+  options: OpenOptions = {},
+) {
+  const view = renderScreen(<></>);
+  let parent = options.over ?? HOMESCREEN_ID;
+  for (const [id, name] of options.beneath ?? []) {
+    Navigation.push(parent, { component: { id, name } });
+    parent = id;
+  }
+  Navigation.push(parent, { component: { id: options.id, name: screenId, passProps: props } });
+  const id = topScreen()!.id;
+  const draw = (next: OwnProps<P>) => (
+    <>
+      <Component key={id} {...(next as P)} store={rootStore} componentId={id} />
+      <WheelPickerHost />
+    </>
+  );
+  view.rerender(draw(props));
+  return { ...view, id, rerender: (next: OwnProps<P> = props) => view.rerender(draw(next)) };
+}
+
+/** Draws the screen pushed last (its own id and props) in place of what is drawn. */
+export function showPushed<P extends ScreenProps>(
+  view: { rerender: (ui: ReactElement) => void },
+  Component: ComponentType<P>,
+) {
+  const top = topScreen()!;
+  view.rerender(
+    <>
+      <Component key={top.id} {...(top.passProps as P)} store={rootStore} componentId={top.id} />
+      <WheelPickerHost />
+    </>,
+  );
+  return top;
+}

@@ -2,16 +2,16 @@ import { vi } from 'vitest';
 import { openDb } from '../db';
 import { createPortal, type Portal } from '../portal';
 import { seed } from '../seed';
-import '../areas';
+import { AREAS } from '../areas';
 
 const ORIGIN = 'http://portal.test';
 const LOCAL_FILE = /^(file|content|blob|data):/;
 
 /** A seeded in-process portal over a fresh in-memory database. */
 export function makeTestPortal(now?: () => number, log: (line: string) => void = () => {}): Portal {
-  const db = openDb(':memory:');
-  seed(db);
-  return createPortal({ db, log, now });
+  const db = openDb(':memory:', AREAS);
+  seed(db, AREAS);
+  return createPortal({ db, areas: AREAS, log, now });
 }
 
 // jsdom's FormData and Blob are not the ones the platform's Request reads; copy them across.

@@ -1,8 +1,6 @@
-import { addSchema } from '../db';
-
 // Time sheets, attendance marks and work-from-home requests. Days are "YYYY-MM-DD" in the
 // portal's time zone; instants are milliseconds of the portal's clock.
-addSchema(`
+export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS time_projects (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE,
@@ -96,4 +94,4 @@ CREATE TABLE IF NOT EXISTS wfh_requests (
   decision_comment TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS wfh_requests_emp ON wfh_requests(empid, start_date);
-`);
+`;

@@ -2,9 +2,12 @@ import { Navigation } from '@/platform/navigation';
 import type { Layout, PassProps } from '@/platform/navigation/types';
 import { clearDocumentFolder } from '@/platform/files/documents';
 import { GoogleSignin } from '@/platform/googleSignIn';
+import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
+import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
 import { clearStorage, getFromaAsyncStorage } from '@/utils/storage';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
+import { HOME_SCREEN } from './screenIds';
 
 const closeSideMenu = { sideMenu: { right: { visible: false } } };
 
@@ -65,6 +68,29 @@ export function onPressHeaderRightImage(componentId: string): void {
 }
 
 /**
+ * The header's Home image: a new Home above this screen, after the home table unless `keepMenu`
+ * (the hubs leave the table to Home, which chooses its own once it has loaded).
+ */
+export function goHome(componentId: string, options: { keepMenu?: boolean } = {}): void {
+  if (!options.keepMenu) rootStore.sideMenu.changeSideBarItems(HOME_MENUITEMS);
+  push(componentId, HOME_SCREEN);
+}
+
+/**
+ * Opens a feature's screen: its side-menu table first, then the screen above this one, told where
+ * it came from (`previousComponentId`, unless `props` says otherwise).
+ */
+export function openWithMenu(
+  componentId: string,
+  table: readonly SideMenuItem[],
+  screenId: string,
+  props?: PassProps,
+): void {
+  rootStore.sideMenu.changeSideBarItems(table as SideMenuItem[]);
+  push(componentId, screenId, { previousComponentId: componentId, ...props });
+}
+
+/**
  * Revoke and sign-out are best effort (after a cold start on Home the sign-in was never set up);
  * the stored state, the downloaded documents and every store are always cleared, and the login
  * screen always comes back.
@@ -82,5 +108,15 @@ export async function LogOut(): Promise<void> {
   Navigation.setRoot(InitialStack);
 }
 
-export const navigationHelpers = { push, pushLayout, pop, popTo, onHomePress, onPressHeaderRightImage, LogOut };
+export const navigationHelpers = {
+  push,
+  pushLayout,
+  pop,
+  popTo,
+  onHomePress,
+  onPressHeaderRightImage,
+  LogOut,
+  goHome,
+  openWithMenu,
+};
 export type NavigationHelpers = typeof navigationHelpers;

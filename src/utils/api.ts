@@ -1,10 +1,21 @@
 import { dialogs } from '@/platform/dialogs';
 import { MULTIPART_HEADERS, toFormData, type FilePart, type FormEntries } from '@/platform/http';
 import { SETTINGS } from '@/constants/settings';
+import { BaseUrlStaging, URLs, type RouteKey } from '@/constants/urls';
+import type { BodyOf } from './routeBodies';
 
 export type { FilePart, FormEntries } from '@/platform/http';
 
 export type Status = number | string | boolean | null | undefined;
+
+/** Ids travel as numbers or texts, as each route happens to send them. */
+export type Id = string | number;
+
+/** What a store operation hands back: the parsed reply, or nothing after a network failure. */
+export type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
+
+export type { RouteKey } from '@/constants/urls';
+export type { BodyOf, RouteBodies } from './routeBodies';
 
 /** The reply envelope of every route. */
 export interface ApiResponse<D = unknown> {
@@ -68,6 +79,26 @@ export async function uploadForm<D = unknown>(
     return errorHandler(e);
   }
   return hitAPI<D>(address, { method: 'POST', headers: { ...MULTIPART_HEADERS }, body });
+}
+
+/** The request address of a route key. */
+export function addressOf(key: RouteKey): string {
+  return BaseUrlStaging + URLs[key];
+}
+
+/** Posts a JSON body to the route of `key`. */
+export function post<D = unknown, K extends RouteKey = RouteKey>(key: K, body: BodyOf<K>): Reply<D> {
+  return fetchPost<D>(addressOf(key), body as ApiRequest);
+}
+
+/** Posts a multipart body to the route of `key`. */
+export function upload<D = unknown>(key: RouteKey, form: ApiFormRequest): Reply<D> {
+  return uploadForm<D>(addressOf(key), form);
+}
+
+/** The rows of a list reply: `data` when it is a list, else none ("" means empty). */
+export function rowsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 /** For the few senders that post by themselves and read the reply their own way. */

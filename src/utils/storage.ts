@@ -35,3 +35,24 @@ export async function clearStorage(): Promise<void> {
     }),
   );
 }
+
+function parsed(text: string | undefined): unknown {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The request token stored at sign-in; "" when absent, empty or unreadable. */
+export async function readStoredToken(): Promise<string> {
+  const value = parsed(await getFromaAsyncStorage('@token'));
+  return typeof value === 'string' ? value : '';
+}
+
+/** A JSON record stored under `key` ("@empData"); {} when absent, empty, unreadable or not an object. */
+export async function readStoredRecord<T extends object>(key: string): Promise<Partial<T>> {
+  const value = parsed(await getFromaAsyncStorage(key));
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+}

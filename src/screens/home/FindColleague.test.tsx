@@ -11,7 +11,7 @@ import { VOICE_INPUT_UNAVAILABLE, speech, type SpeechListeners } from '@/platfor
 import { rootStore } from '@/stores';
 import type { ColleagueCard } from '@/stores/FindColleagueStore';
 import { recordFetch } from '../../../test/fetchFake';
-import { alertTexts, freshApp, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { likePattern } from '../../../portal/db';
 import { SEARCH_LIMIT } from '../../../portal/employee/directory';
@@ -33,15 +33,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** Opens the screen over the root Home, as the tile does. */
-function open() {
-  const view = renderScreen(<></>);
-  Navigation.push('HOMESCREEN', {
-    component: { name: FIND_COLLEAGUE, passProps: { previousComponentId: 'HOMESCREEN' } },
-  });
-  const id = topScreen()!.id;
-  view.rerender(<FindColleague store={rootStore} componentId={id} previousComponentId="HOMESCREEN" />);
-  return { ...view, id };
-}
+const open = () => openScreen(FindColleague, FIND_COLLEAGUE, { previousComponentId: 'HOMESCREEN' });
 
 const byId = (s: string) => screen.getByTestId(`findcolleague.${s}`);
 const queryId = (s: string) => screen.queryByTestId(`findcolleague.${s}`);

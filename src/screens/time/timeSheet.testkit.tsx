@@ -1,8 +1,7 @@
-// Helpers of the time-sheet screen tests: the screen opened over Home against the in-process
-// portal, and a fetch watcher that records the app's requests and can hold one route's replies.
+// Helpers of the time-sheet screen tests: the screen opened over Home against the in-process portal.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import dayjs from 'dayjs';
 import { ADD_TIME } from '@/app/screenIds';
 import { WheelPickerHost } from '@/components/WheelPicker';
@@ -11,7 +10,6 @@ import { rootStore } from '@/stores';
 import { renderScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
-import { routeFetchToPortal } from '../../../portal/testing/fetchAdapter';
 import { AddTime, type AddTimeProps } from './AddTime';
 
 /** The Monday k weeks before this week's, as the portal seeds its weeks. */
@@ -23,58 +21,6 @@ export function mondayWeeksAgo(k: number): dayjs.Dayjs {
 
 export const ymdWeeksAgo = (k: number) => mondayWeeksAgo(k).format('YYYY-MM-DD');
 export const dmyWeeksAgo = (k: number) => mondayWeeksAgo(k).format('DD-MM-YYYY');
-
-export interface Watched {
-  route: string;
-  body?: Record<string, unknown>;
-  form?: [string, unknown][];
-}
-
-/** Records every request on its way to the portal; `hold(route)` delays that route until released. */
-export function watchPortal(portal: Portal) {
-  const pass = routeFetchToPortal(portal);
-  const calls: Watched[] = [];
-  const gates = new Map<string, Promise<void>>();
-  const fail = new Set<string>();
-  const replies = new Map<string, unknown>();
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const address = String(input);
-    const route = address.includes('?r=') ? address.slice(address.indexOf('?r=') + 3) : address;
-    if (typeof init?.body === 'string') calls.push({ route, body: JSON.parse(init.body) });
-    else if (init?.body instanceof FormData) {
-      calls.push({
-        route,
-        form: [...init.body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]),
-      });
-    }
-    const gate = gates.get(route);
-    if (gate) await gate;
-    if (fail.has(route)) throw new TypeError('Network request failed');
-    if (replies.has(route)) {
-      return new Response(JSON.stringify(replies.get(route)), { headers: { 'Content-Type': 'application/json' } });
-    }
-    return pass(input, init);
-  });
-  return {
-    calls,
-    of: (route: string) => calls.filter((c) => c.route === route),
-    hold(route: string): () => void {
-      let release = () => {};
-      gates.set(route, new Promise<void>((r) => (release = r)));
-      return () => {
-        gates.delete(route);
-        release();
-      };
-    },
-    failRoute: (route: string) => fail.add(route),
-    /** Answers the route with this reply in place of the portal, until `passRoute`. */
-    replyWith: (route: string, reply: unknown) => replies.set(route, reply),
-    passRoute: (route: string) => {
-      fail.delete(route);
-      replies.delete(route);
-    },
-  };
-}
 
 /** Signs the demo employee in and opens "Add Time" over Home with these properties. */
 export async function openAddTime(
@@ -141,3 +87,5 @@ export async function wheelNames(): Promise<string[]> {
 }
 
 export const settle = () => act(async () => {});
+
+export { watchPortal } from '../../../test/portalWatch';

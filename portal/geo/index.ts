@@ -1,6 +1,6 @@
-import { Refusal } from './envelope';
-import { addHttpRoute } from './httpRoutes';
-import { distanceM } from './time/catalog';
+import { Refusal } from '../envelope';
+import { distanceM } from '../time/catalog';
+import type { Area } from '../types';
 
 // The demo gazetteer: reverse geocoding for the web app from a small table of places around the
 // offices. The nearest place within reach answers; anywhere else is an unknown place.
@@ -125,11 +125,16 @@ export function reverse(latitude: number, longitude: number): { formattedAddress
   return { formattedAddress: best.formattedAddress, locality: best.locality };
 }
 
-addHttpRoute('GET', '/demo-geo/reverse', (request) => {
+function reverseRoute(request: Request): Response {
   const params = new URL(request.url).searchParams;
   const latitude = coordinate(params, 'lat', 90);
   const longitude = coordinate(params, 'lon', 180);
   return new Response(JSON.stringify(reverse(latitude, longitude)), {
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
   });
-});
+}
+
+export const geoArea: Area = {
+  name: 'geo',
+  http: [{ method: 'GET', path: '/demo-geo/reverse', handler: reverseRoute }],
+};

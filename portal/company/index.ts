@@ -1,8 +1,7 @@
-import { addSchema } from './db';
-import { addSeeder } from './seed';
+import type { Area } from '../types';
 
 // The demo company: offices and employees. Areas join their data to these.
-addSchema(`
+const SCHEMA = `
 CREATE TABLE IF NOT EXISTS offices (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE,
@@ -43,7 +42,7 @@ CREATE TABLE IF NOT EXISTS employees (
   pwd_flag INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS employees_name ON employees(name);
-`);
+`;
 
 export const OFFICES = [
   { id: 1, name: 'Hyderabad', buId: '1', lat: 17.4435, lon: 78.3772 },
@@ -53,7 +52,11 @@ export const OFFICES = [
   { id: 5, name: 'US', buId: '3', lat: 40.7357, lon: -74.1724 },
 ];
 
-addSeeder((db) => {
+export const companyArea: Area = {
+  name: 'company',
+  schema: SCHEMA,
+  seed(db) {
   const office = db.prepare('INSERT INTO offices (id, name, bu_id, latitude, longitude) VALUES (?, ?, ?, ?, ?)');
   for (const o of OFFICES) office.run(o.id, o.name, o.buId, o.lat, o.lon);
-});
+  },
+};

@@ -1,10 +1,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEMO_ACCOUNTS } from './demoAccounts';
-import { Refusal } from './envelope';
-import { addHttpRoute } from './httpRoutes';
-import type { PortalEnv } from './portal';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
+import { Refusal } from '../envelope';
+import type { Area, PortalEnv } from '../types';
 
 // The demo identity provider: the web app's account chooser lists its accounts and gets a signed
 // identity token for the chosen one, which the Google login route verifies like a real one.
@@ -104,9 +103,7 @@ export function listAccounts(env: PortalEnv): { email: string; name: string }[] 
   return rows.sort((a, b) => rank(a.email) - rank(b.email)).map((r) => ({ email: r.email, name: r.name }));
 }
 
-addHttpRoute('GET', '/demo-idp/accounts', (_request, env) => json({ accounts: listAccounts(env) }));
-
-addHttpRoute('POST', '/demo-idp/token', async (request, env) => {
+async function token(request: Request, env: PortalEnv): Promise<Response> {
   let body: unknown;
   try {
     body = await request.json();
@@ -120,4 +117,12 @@ addHttpRoute('POST', '/demo-idp/token', async (request, env) => {
     { email: string } | undefined;
   if (!row) throw new Refusal('Unknown account.');
   return json({ idToken: signIdToken(env, row.email, clientId) });
-});
+}
+
+export const idpArea: Area = {
+  name: 'idp',
+  http: [
+    { method: 'GET', path: '/demo-idp/accounts', handler: (_request, env) => json({ accounts: listAccounts(env) }) },
+    { method: 'POST', path: '/demo-idp/token', handler: token },
+  ],
+};

@@ -1,0 +1,47 @@
+// Every feature's screen list, in registration order, with the loader of the feature's chunk.
+// Only type-level imports reach the screens from here, so nothing of them loads at start-up.
+import { screens as approval } from '@/screens/approval/screens';
+import { screens as booking } from '@/screens/booking/screens';
+import { screens as chat } from '@/screens/chat/screens';
+import { screens as expense } from '@/screens/expense/screens';
+import { screens as helpdesk } from '@/screens/helpdesk/screens';
+import { screens as hiring } from '@/screens/hiring/screens';
+import { screens as home } from '@/screens/home/screens';
+import { screens as leave } from '@/screens/leave/screens';
+import { screens as profile } from '@/screens/profile/screens';
+import { screens as socialComposers } from '@/screens/socialComposers/screens';
+import { screens as socialFeeds } from '@/screens/socialFeeds/screens';
+import { screens as socialGroups } from '@/screens/socialGroups/screens';
+import { screens as time } from '@/screens/time/screens';
+import { PENDING, type ScreenList } from './screenList';
+
+export interface Feature {
+  screens: ScreenList<Record<string, unknown>>;
+  load: () => Promise<Record<string, unknown>>;
+}
+
+const feature = <M extends object>(screens: ScreenList<M>, load: () => Promise<M>): Feature => ({
+  screens: screens as ScreenList<Record<string, unknown>>,
+  load: load as () => Promise<Record<string, unknown>>,
+});
+
+export const features: readonly Feature[] = [
+  feature(home, () => import('@/screens/home')),
+  feature(time, () => import('@/screens/time')),
+  feature(leave, () => import('@/screens/leave')),
+  feature(expense, () => import('@/screens/expense')),
+  feature(booking, () => import('@/screens/booking')),
+  feature(approval, () => import('@/screens/approval')),
+  feature(helpdesk, () => import('@/screens/helpdesk')),
+  feature(socialFeeds, () => import('@/screens/socialFeeds')),
+  feature(socialComposers, () => import('@/screens/socialComposers')),
+  feature(socialGroups, () => import('@/screens/socialGroups')),
+  feature(chat, () => import('@/screens/chat')),
+  feature(hiring, () => import('@/screens/hiring')),
+  feature(profile, () => import('@/screens/profile')),
+];
+
+/** The ids still drawn by the placeholder, in registration order. */
+export const pendingIds: readonly string[] = features.flatMap((f) =>
+  f.screens.filter(([, name]) => name === PENDING).map(([id]) => id),
+);

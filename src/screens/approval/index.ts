@@ -1,0 +1,2 @@
+// The screens of manager approvals: one chunk, loaded when the first of them is shown.
+export {};

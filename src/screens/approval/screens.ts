@@ -1,0 +1,39 @@
+// The screens of manager approvals, in registration order: each id with the export of this folder's
+// index that draws it, or PENDING while the shared placeholder stands in for it.
+import { PENDING, type ScreenList } from '@/app/screenList';
+import {
+  APPROVALHOME,
+  APPROVALHOME_NEWHOME,
+  APPROVEACCOMMODATION,
+  APPROVEDACCOMMODATION,
+  APPROVEDEXPENSE,
+  APPROVEDLEAVE,
+  APPROVEDSWIPE,
+  APPROVEDTIME,
+  APPROVEDWFHOD,
+  APPROVEEXPENSE,
+  APPROVELEAVE,
+  APPROVESWIPE,
+  APPROVETIME,
+  APPROVETRAVEL,
+  APPROVEWFHOD,
+} from '@/app/screenIds';
+import type * as Screens from './index';
+
+export const screens: ScreenList<typeof Screens> = [
+  [APPROVALHOME, PENDING],
+  [APPROVEEXPENSE, PENDING],
+  [APPROVELEAVE, PENDING],
+  [APPROVETIME, PENDING],
+  [APPROVESWIPE, PENDING],
+  [APPROVETRAVEL, PENDING],
+  [APPROVEWFHOD, PENDING],
+  [APPROVEACCOMMODATION, PENDING],
+  [APPROVEDACCOMMODATION, PENDING],
+  [APPROVEDEXPENSE, PENDING],
+  [APPROVEDLEAVE, PENDING],
+  [APPROVEDTIME, PENDING],
+  [APPROVEDSWIPE, PENDING],
+  [APPROVEDWFHOD, PENDING],
+  [APPROVALHOME_NEWHOME, PENDING],
+];

@@ -1,0 +1,2 @@
+// The screens of expenses: one chunk, loaded when the first of them is shown.
+export {};

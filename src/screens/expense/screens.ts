@@ -1,0 +1,29 @@
+// The screens of expenses, in registration order: each id with the export of this folder's
+// index that draws it, or PENDING while the shared placeholder stands in for it.
+import { PENDING, type ScreenList } from '@/app/screenList';
+import {
+  ADD_EXPENSE,
+  CLAIM_EXPENSE,
+  EDIT_CLAIMEXPENSE,
+  EDIT_EXPENSE,
+  EXPENSE_CARD_DETAILS,
+  EXPENSE_COMPLETE_DETAILS,
+  EXPENSE_DETAILS,
+  EXPENSE_HOME,
+  EXPENSE_RECEIPTS,
+  MY_EXPENSE_REPORT,
+} from '@/app/screenIds';
+import type * as Screens from './index';
+
+export const screens: ScreenList<typeof Screens> = [
+  [CLAIM_EXPENSE, PENDING],
+  [ADD_EXPENSE, PENDING],
+  [EXPENSE_DETAILS, PENDING],
+  [EDIT_EXPENSE, PENDING],
+  [MY_EXPENSE_REPORT, PENDING],
+  [EDIT_CLAIMEXPENSE, PENDING],
+  [EXPENSE_RECEIPTS, PENDING],
+  [EXPENSE_HOME, PENDING],
+  [EXPENSE_COMPLETE_DETAILS, PENDING],
+  [EXPENSE_CARD_DETAILS, PENDING],
+];

@@ -1,0 +1,31 @@
+// The screens of the help desk, in registration order: each id with the export of this folder's
+// index that draws it, or PENDING while the shared placeholder stands in for it.
+import { PENDING, type ScreenList } from '@/app/screenList';
+import {
+  Completed_Tickets,
+  DISPLAY_COMMENTS,
+  EDIT_TICKET,
+  Help_Desk_Click,
+  MY_TICKETS,
+  RAISE_TICKET,
+  TICKET_VIEW_DETAILS,
+  Ticket_To_Process_View_Data,
+  Tickets_Count_Break_Up,
+  Tickets_To_Process,
+  YOUR_TICKETS,
+} from '@/app/screenIds';
+import type * as Screens from './index';
+
+export const screens: ScreenList<typeof Screens> = [
+  [RAISE_TICKET, PENDING],
+  [YOUR_TICKETS, PENDING],
+  [MY_TICKETS, PENDING],
+  [TICKET_VIEW_DETAILS, PENDING],
+  [EDIT_TICKET, PENDING],
+  [DISPLAY_COMMENTS, PENDING],
+  [Tickets_To_Process, PENDING],
+  [Ticket_To_Process_View_Data, PENDING],
+  [Tickets_Count_Break_Up, PENDING],
+  [Completed_Tickets, PENDING],
+  [Help_Desk_Click, PENDING],
+];

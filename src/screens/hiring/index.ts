@@ -1,0 +1,2 @@
+// The screens of hiring and new-hire approvals: one chunk, loaded when the first of them is shown.
+export {};

@@ -1,0 +1,2 @@
+// The screens of the social post composers and sharing: one chunk, loaded when the first of them is shown.
+export {};
