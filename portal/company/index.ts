@@ -56,7 +56,7 @@ export const companyArea: Area = {
   name: 'company',
   schema: SCHEMA,
   seed(db) {
-  const office = db.prepare('INSERT INTO offices (id, name, bu_id, latitude, longitude) VALUES (?, ?, ?, ?, ?)');
-  for (const o of OFFICES) office.run(o.id, o.name, o.buId, o.lat, o.lon);
+    const office = db.prepare('INSERT INTO offices (id, name, bu_id, latitude, longitude) VALUES (?, ?, ?, ?, ?)');
+    for (const o of OFFICES) office.run(o.id, o.name, o.buId, o.lat, o.lon);
   },
 };
