@@ -4,10 +4,24 @@ import { SETTINGS } from '@/constants/settings';
 import { NOT_TAKEN, errorCode, linking } from '@/platform/linking';
 
 // Contact actions shared by the directory and the colleague pickers: each hands one address to the
-// device and reports nothing. Colleague values are percent-encoded so that a stray "?", "&" or "#"
-// in a directory field cannot add parts to the address.
+// device and reports nothing.
 
-const valuePart = (value: unknown) => encodeURIComponent(value == null ? '' : String(value));
+// What a mail address, a phone number or a Skype name holds stays as it is. Every other character
+// ("?", "&", "#", ",", ";", "%", blanks, control characters, ...) is percent-encoded, so a directory
+// value can add no parameter and no second address.
+const KEPT = /^[A-Za-z0-9._+@:-]$/;
+
+function encodeChar(ch: string): string {
+  if (KEPT.test(ch)) return ch;
+  try {
+    return encodeURIComponent(ch);
+  } catch {
+    // A lone surrogate cannot be encoded: it stands for nothing readable anyway.
+    return encodeURIComponent('\uFFFD');
+  }
+}
+
+const valuePart = (value: unknown) => Array.from(value == null ? '' : String(value), encodeChar).join('');
 
 async function open(address: string): Promise<void> {
   try {
