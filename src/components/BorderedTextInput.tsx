@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
+import { PLACEHOLDER_COLOR } from './fieldColors';
 
 const ERROR_BORDER = '#FD2D00';
 const NORMAL_BORDER = '#1394E3';
@@ -47,6 +48,7 @@ export function BorderedTextInput(props: BorderedTextInputProps) {
         testID={testID}
         style={styles.input}
         placeholder={props.placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         value={props.value}
         onChangeText={(text) => onChangeText?.(clip(text, maxLength))}
         onFocus={props.onFocus}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { COLORS } from '@/constants';
+import { PLACEHOLDER_COLOR } from './fieldColors';
 
 const styles = StyleSheet.create({
   row: {
@@ -57,6 +58,7 @@ export function IconTextInput(props: IconTextInputProps) {
           testID={testID}
           style={styles.input}
           placeholder={props.placeholder ?? ''}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           value={props.value}
           onChangeText={(text) => onChangeText?.(clip(text, maxLength))}
           onFocus={props.onFocus}
