@@ -6,6 +6,7 @@ import { pop } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { COLORS, IMAGES, TEXTS } from '@/constants';
 import { IconTextInput, LoadingOverlay, ThemeButton } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { renderIf, showAlert } from '@/utils/alert';
 import { keepDigits } from './digitsOnly';
 
@@ -13,10 +14,8 @@ const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
     paddingHorizontal: width * 0.08,
   },
   logo: { width: 240, height: 140, resizeMode: 'contain' },
@@ -77,7 +76,7 @@ export const ForgotPassword = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="forgotpassword.screen">
+        <ScreenFrame stem="forgotpassword" style={styles.screen}>
           <Image source={IMAGES.quillmarLogo} style={styles.logo} />
           <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
           <Text style={styles.title}>{TEXTS.RESET_PASS}</Text>
@@ -106,7 +105,7 @@ export const ForgotPassword = observer(
             <Text style={styles.backText}>Back to Login</Text>
           </TouchableOpacity>
           {renderIf(this.isLoading, <LoadingOverlay testID="forgotpassword.loading" />)}
-        </View>
+        </ScreenFrame>
       );
     }
   },

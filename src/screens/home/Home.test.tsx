@@ -25,7 +25,15 @@ import { openURL } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
-import { alertTexts, freshApp, pressAlertButton, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import {
+  alertTexts,
+  freshApp,
+  openScreen,
+  pressAlertButton,
+  renderScreen,
+  signInAs,
+  topScreen,
+} from '../../../test/screen';
 import { DEMO, type DemoAccount } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { routeFetchToPortal } from '../../../portal/testing/fetchAdapter';
@@ -384,13 +392,7 @@ describe('Home: back button and connectivity', () => {
 });
 
 describe('ComingSoon', () => {
-  function mountComingSoon(previousComponentId?: string) {
-    const view = renderScreen(<></>);
-    Navigation.push('HOMESCREEN', { component: { name: COMINGSOON } });
-    const id = topScreen()!.id;
-    view.rerender(<ComingSoon store={rootStore} componentId={id} previousComponentId={previousComponentId} />);
-    return { ...view, id };
-  }
+  const mountComingSoon = (previousComponentId?: string) => openScreen(ComingSoon, COMINGSOON, { previousComponentId });
 
   it('goes Home from the logo with the home table, and opens the menu without changing the table', () => {
     const { id } = mountComingSoon('HOMESCREEN');

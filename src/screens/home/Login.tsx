@@ -5,10 +5,12 @@ import { observer } from 'mobx-react';
 import { HomeLayout } from '@/app/layouts';
 import { canStartSignedIn, push, pushLayout } from '@/app/navigation';
 import { CHANGE_PASSWORD } from '@/app/screenIds';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { ALERTS, COLORS, IMAGES, TEXTS } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
 import { LoadingOverlay, ThemeButton } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
 import { GoogleSignin } from '@/platform/googleSignIn';
@@ -33,7 +35,6 @@ export const NETWORK_ALERT_DELAY_MS = 3000;
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.08 },
   logo: { width: 240, height: 140, resizeMode: 'contain' },
   slogan: { fontSize: 15, color: '#555555', marginTop: height * 0.01 },
@@ -60,9 +61,7 @@ export const Login = observer(
 
     /** A sign-in step is running: every posting control ignores presses until it ends. */
     private running = false;
-    private mounted = false;
-    private unsubscribe: (() => void) | undefined;
-    private timers = new Set<ReturnType<typeof setTimeout>>();
+    private scope = new ScreenScope();
 
     constructor(props: ScreenProps) {
       super(props);
@@ -83,18 +82,15 @@ export const Login = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
+      // No back handler: back on the login screen leaves the app.
+      this.scope.start();
       this.configGoogleLogin();
-      this.unsubscribe = connectivity.addListener(() => this.handleFirstConnectivityChange());
+      this.scope.onEnd(connectivity.addListener(() => this.handleFirstConnectivityChange()));
       void this.warnWhenOffline();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.unsubscribe?.();
-      this.unsubscribe = undefined;
-      this.timers.forEach(clearTimeout);
-      this.timers.clear();
+      this.scope.end();
     }
 
     configGoogleLogin(): void {
@@ -231,7 +227,7 @@ export const Login = observer(
           // Change Password reads the record as it opens.
           await login.updateStorage(reply);
           this.keepIds(data);
-          if (this.mounted) push(this.props.componentId, CHANGE_PASSWORD);
+          if (this.scope.mounted) push(this.props.componentId, CHANGE_PASSWORD);
         }
       } finally {
         this.running = false;
@@ -253,16 +249,12 @@ export const Login = observer(
 
     handleFirstConnectivityChange = async (): Promise<void> => {
       const connected = await this.checkOnline();
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       if (connected) {
         dialogs.toast(LOGIN_TEXTS.ONLINE, 'short');
         return;
       }
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.alertToshow();
-      }, NETWORK_ALERT_DELAY_MS);
-      this.timers.add(timer);
+      this.scope.later(() => this.alertToshow(), NETWORK_ALERT_DELAY_MS);
     };
 
     alertToshow(): void {
@@ -308,7 +300,7 @@ export const Login = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="login.screen">
+        <ScreenFrame stem="login">
           <ScrollView
             contentContainerStyle={styles.content}
             scrollEnabled={false}
@@ -333,7 +325,7 @@ export const Login = observer(
             okPress={(c) => void this.okPress(c)}
             cancelPress={this.cancelPress}
           />
-        </View>
+        </ScreenFrame>
       );
     }
   },
