@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
-import { PLACEHOLDER_COLOR } from './fieldColors';
+import { PLACEHOLDER_COLOR } from './fields';
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { popTo } from '@/app/navigation';
@@ -8,11 +7,11 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { FAC_MENUITEMS } from '@/components/sideMenu/tables';
-import { COLORS, IMAGES, SOCIAL_PLATFORM } from '@/constants';
+import { COLORS, IMAGES } from '@/constants';
 import type { ColleagueDetails } from '@/stores/FindColleagueStore';
 import type { Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
-import { OpenSocial, makeCall, pictureLabel, sendMail, sendText, verifyProfileImage } from './contact';
+import { CONTACT_ACTIONS, pictureLabel, verifyProfileImage } from './contact';
 
 export interface FindColleagueDetailsProps extends ScreenProps {
   empId?: Id;
@@ -43,23 +42,6 @@ export const DETAIL_GROUPS: { heading: string; rows: [label: string, field: Fiel
       ['Department', 'dept'],
       ['Business Unit', 'bu'],
     ],
-  },
-];
-
-const ACTIONS: {
-  key: string;
-  label: string;
-  image: ImageSourcePropType;
-  run: (d: Partial<ColleagueDetails>) => void;
-}[] = [
-  { key: 'call', label: 'Call', image: IMAGES.CALL_ICON, run: (d) => void makeCall(d.mobNo) },
-  { key: 'chat', label: 'Chat', image: IMAGES.CHAT_ICON, run: (d) => void sendText(d.mobNo) },
-  { key: 'email', label: 'Email', image: IMAGES.EMAIL_ICON, run: (d) => void sendMail(d.emailId) },
-  {
-    key: 'skype',
-    label: 'Skype',
-    image: IMAGES.SKYPE_ICON,
-    run: (d) => void OpenSocial(SOCIAL_PLATFORM.SKYPE, d.skype),
   },
 ];
 
@@ -198,12 +180,12 @@ export const FindColleagueDetails = observer(
     renderActions() {
       return (
         <View style={styles.actionBar}>
-          {ACTIONS.map((a) => (
+          {CONTACT_ACTIONS.map((a) => (
             <TouchableOpacity
               key={a.key}
               testID={`colleaguedetails.${a.key}`}
               style={styles.action}
-              onPress={() => a.run(this.userDetails)}
+              onPress={() => void a.run(this.userDetails)}
             >
               <Image source={a.image} style={styles.actionIcon} />
               <Text style={styles.actionLabel}>{a.label}</Text>

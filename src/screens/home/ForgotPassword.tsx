@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { pop } from '@/app/navigation';
@@ -8,6 +8,7 @@ import { COLORS, IMAGES, TEXTS } from '@/constants';
 import { IconTextInput, LoadingOverlay, ThemeButton } from '@/components';
 import { ScreenFrame } from '@/components/screen';
 import { renderIf, showAlert } from '@/utils/alert';
+import { Brand } from './Brand';
 import { keepDigits } from './digitsOnly';
 
 const { width, height } = Dimensions.get('window');
@@ -18,8 +19,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: width * 0.08,
   },
-  logo: { width: 240, height: 140, resizeMode: 'contain' },
-  slogan: { fontSize: 15, color: '#555555', marginTop: height * 0.01 },
   title: { fontSize: 22, color: COLORS.THEME_BLUE, marginVertical: height * 0.04 },
   field: { width: '100%', marginBottom: height * 0.03 },
   button: { width: '100%' },
@@ -77,8 +76,7 @@ export const ForgotPassword = observer(
     render() {
       return (
         <ScreenFrame stem="forgotpassword" style={styles.screen}>
-          <Image source={IMAGES.quillmarLogo} style={styles.logo} />
-          <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
+          <Brand />
           <Text style={styles.title}>{TEXTS.RESET_PASS}</Text>
           <View style={styles.field}>
             <IconTextInput

@@ -20,18 +20,17 @@ import { readStoredToken } from '@/utils/storage';
 import { HomeBanner } from './HomeBanner';
 import { HomeTiles, type TileTarget } from './HomeTiles';
 import { headerTableFor, homePictureSource, homeTableFor, isPictureName } from './homeRules';
+import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
 
 export const HOME_TEXTS = {
-  OFFLINE_TOAST: 'Please check your network connection..',
-  ONLINE_TOAST: 'Now network is connected ..',
-  NETWORK_TITLE: 'Network Issue',
-  NETWORK_MESSAGE: 'Please Check Your Network',
+  OFFLINE_TOAST: NETWORK_TEXTS.OFFLINE,
+  ONLINE_TOAST: NETWORK_TEXTS.ONLINE,
+  NETWORK_TITLE: NETWORK_TEXTS.TITLE,
+  NETWORK_MESSAGE: NETWORK_TEXTS.MESSAGE,
   INVALID_PICTURE: 'Invalid file selected, Only images is allowed.',
   UNKNOWN_ERROR: 'Unknown Error: ',
   FOOTER: 'Visit ZozerodaVuru',
 };
-
-const OFFLINE_ALERT_DELAY_MS = 3000;
 
 const { height } = Dimensions.get('window');
 
@@ -122,16 +121,8 @@ export const Home = observer(
       }
       this.offlineTimer = this.scope.later(() => {
         this.offlineTimer = undefined;
-        dialogs.alert(
-          HOME_TEXTS.NETWORK_TITLE,
-          HOME_TEXTS.NETWORK_MESSAGE,
-          [
-            { text: 'Retry', onPress: () => void this.onConnectivityChange() },
-            { text: 'Cancel', style: 'cancel' },
-          ],
-          { cancelable: true },
-        );
-      }, OFFLINE_ALERT_DELAY_MS);
+        showNetworkAlert(() => void this.onConnectivityChange());
+      }, NETWORK_ALERT_DELAY_MS);
     }
 
     async load(): Promise<void> {

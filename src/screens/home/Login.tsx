@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { HomeLayout } from '@/app/layouts';
@@ -7,7 +7,7 @@ import { canStartSignedIn, push, pushLayout } from '@/app/navigation';
 import { CHANGE_PASSWORD } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { ALERTS, COLORS, IMAGES, TEXTS } from '@/constants';
+import { ALERTS, COLORS, TEXTS } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
 import { LoadingOverlay, ThemeButton } from '@/components';
 import { ScreenFrame } from '@/components/screen';
@@ -17,27 +17,25 @@ import { GoogleSignin } from '@/platform/googleSignIn';
 import type { EmpData } from '@/stores/LoginStore';
 import { statusIs, type ApiResponse } from '@/utils/api';
 import { renderIf, showAlert } from '@/utils/alert';
+import { Brand } from './Brand';
 import { keepDigits } from './digitsOnly';
 import { EmployeeIdFields } from './EmployeeIdFields';
+import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
 import { OtpDialog } from './OtpDialog';
 
 export const LOGIN_TEXTS = {
-  OFFLINE: 'Please check your network connection..',
+  OFFLINE: NETWORK_TEXTS.OFFLINE,
   OFFLINE_AT_TAP: 'Check your internet connection ..',
-  ONLINE: 'Now network is connected ..',
-  NETWORK_TITLE: 'Network Issue',
-  NETWORK_MESSAGE: 'Please Check Your Network',
+  ONLINE: NETWORK_TEXTS.ONLINE,
+  NETWORK_TITLE: NETWORK_TEXTS.TITLE,
+  NETWORK_MESSAGE: NETWORK_TEXTS.MESSAGE,
   REACH_HR: `${ALERTS.UNKNOWN_ERROR} PLEASE REACH OUT TO HR`,
 };
-
-export const NETWORK_ALERT_DELAY_MS = 3000;
 
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.08 },
-  logo: { width: 240, height: 140, resizeMode: 'contain' },
-  slogan: { fontSize: 15, color: '#555555', marginTop: height * 0.01 },
   welcome: { fontSize: 24, color: COLORS.THEME_BLUE, marginVertical: height * 0.04, textAlign: 'center' },
   button: { width: '100%', marginTop: height * 0.02 },
 });
@@ -258,15 +256,7 @@ export const Login = observer(
     };
 
     alertToshow(): void {
-      dialogs.alert(
-        LOGIN_TEXTS.NETWORK_TITLE,
-        LOGIN_TEXTS.NETWORK_MESSAGE,
-        [
-          { text: 'Retry', onPress: () => void this.reload() },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        { cancelable: true },
-      );
+      showNetworkAlert(() => void this.reload());
     }
 
     reload(): Promise<void> {
@@ -306,8 +296,7 @@ export const Login = observer(
             scrollEnabled={false}
             refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} />}
           >
-            <Image testID="login.logo" source={IMAGES.quillmarLogo} style={styles.logo} />
-            <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
+            <Brand testID="login.logo" />
             <Text testID="login.welcome" style={styles.welcome}>
               {TEXTS.wlcm}
             </Text>

@@ -54,6 +54,27 @@ export async function OpenSocial(platform: string, value: unknown): Promise<void
   }
 }
 
+/** The fields of a colleague that the contact actions address. */
+export interface ContactFields {
+  mobNo?: unknown;
+  emailId?: unknown;
+  skype?: unknown;
+}
+
+/** The four contact actions of a colleague, in the order the directory shows them. */
+export const CONTACT_ACTIONS: {
+  key: 'call' | 'chat' | 'email' | 'skype';
+  label: string;
+  image: ImageSourcePropType;
+  run: (c: ContactFields) => Promise<void>;
+}[] = [
+  { key: 'call', label: 'Call', image: IMAGES.CALL_ICON, run: (c) => makeCall(c.mobNo) },
+  // A text message, not the app's own chat.
+  { key: 'chat', label: 'Chat', image: IMAGES.CHAT_ICON, run: (c) => sendText(c.mobNo) },
+  { key: 'email', label: 'Email', image: IMAGES.EMAIL_ICON, run: (c) => sendMail(c.emailId) },
+  { key: 'skype', label: 'Skype', image: IMAGES.SKYPE_ICON, run: (c) => OpenSocial(SOCIAL_PLATFORM.SKYPE, c.skype) },
+];
+
 const PICTURE = /([a-z\-_0-9/:.]*\.(jpg|jpeg|png|gif))/i;
 
 /** The picture itself when its address names an image file, else the placeholder. */
