@@ -1,13 +1,5 @@
-import { Constants } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
-import {
-  fetchPost,
-  uploadForm,
-  type ApiFormRequest,
-  type ApiRequest,
-  type ApiResponse,
-  type FilePart,
-} from '@/utils/api';
+import { post, upload, type ApiFormRequest, type BodyOf, type FilePart, type Reply, type RouteKey } from '@/utils/api';
 import {
   isNewRequest,
   type AcademicRecord,
@@ -38,20 +30,10 @@ import {
   type WfhOdApprovalItem,
   type WorkExperienceRecord,
 } from './approvalRecords';
+import { currentToken, type TokenSource } from './LoginStore';
 
 export * from './approvalRecords';
-
-/** Where the decisions read the signed-in user's request token (the login store). */
-export interface TokenSource {
-  readonly token: string;
-}
-
-type RouteKey = keyof typeof Constants.URLs;
-type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-
-const address = (key: RouteKey) => Constants.BaseUrlStaging + Constants.URLs[key];
-const post = <D>(key: RouteKey, body: ApiRequest): Reply<D> => fetchPost<D>(address(key), body);
-const upload = <D>(key: RouteKey, form: ApiFormRequest): Reply<D> => uploadForm<D>(address(key), form);
+export type { TokenSource } from './LoginStore';
 
 /** A picked file list: only the first is sent, and only the three fields of a part. */
 function firstFile(files: readonly FilePart[] | null | undefined): FilePart | '' {
@@ -61,7 +43,7 @@ function firstFile(files: readonly FilePart[] | null | undefined): FilePart | ''
 
 /**
  * Manager approvals, hiring, the employee profile and new-hire approvals. Holds nothing between
- * calls; the decisions read the signed-in user's token from the login store when they are built.
+ * calls; the decisions read the signed-in user's token from the login store when they are sent.
  */
 export class ApprovalStore {
   constructor(private readonly login: TokenSource) {}
@@ -69,8 +51,13 @@ export class ApprovalStore {
   /** Nothing is kept between calls. */
   reset(): void {}
 
-  private async decide(key: RouteKey, fields: ApiRequest, alertsMessage: boolean): Promise<DecisionResult> {
-    const reply = await post(key, { token: this.login.token, ...fields });
+  private async decide<K extends RouteKey>(
+    key: K,
+    fields: Omit<BodyOf<K>, 'token'>,
+    alertsMessage: boolean,
+  ): Promise<DecisionResult> {
+    const token = await currentToken(this.login);
+    const reply = await post(key, { token, ...fields } as BodyOf<K>);
     if (!reply) return undefined;
     // The client has already shown a status-0 message; these decisions show it (again) themselves.
     if (alertsMessage) dialogs.alert(String(reply.message ?? ''));
