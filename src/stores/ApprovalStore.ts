@@ -35,6 +35,17 @@ import { currentToken, type TokenSource } from './LoginStore';
 export * from './approvalRecords';
 export type { TokenSource } from './LoginStore';
 
+/** The arguments of a WFH/OD decision, in the order the screens pass them. */
+type WfhOdDecisionArgs = [
+  requestId: Id,
+  status: ApprovalDecision,
+  comments: string,
+  startDate: string,
+  endDate: string,
+  biometricType: Id,
+  employeeId: Id,
+];
+
 /** A picked file list: only the first is sent, and only the three fields of a part. */
 function firstFile(files: readonly FilePart[] | null | undefined): FilePart | '' {
   const f = files?.[0];
@@ -133,36 +144,20 @@ export class ApprovalStore {
     );
   }
 
-  approveRejectCancelWFHOD(
-    requestId: Id,
-    status: ApprovalDecision,
-    comments: string,
-    startDate: string,
-    endDate: string,
-    biometricType: Id,
-    employeeId: Id,
-  ): Promise<DecisionResult> {
-    return this.decide(
-      'APPROVE_REJECT_CANCEL_WFHOD',
-      { requestId, status, comments, startDate, endDate, biometricType, employeeId },
-      true,
-    );
+  approveRejectCancelWFHOD(...args: WfhOdDecisionArgs): Promise<DecisionResult> {
+    return this.decideWfhOd('APPROVE_REJECT_CANCEL_WFHOD', ...args);
   }
 
-  approveRejectWFHOD(
-    requestId: Id,
-    status: ApprovalDecision,
-    comments: string,
-    startDate: string,
-    endDate: string,
-    biometricType: Id,
-    employeeId: Id,
+  approveRejectWFHOD(...args: WfhOdDecisionArgs): Promise<DecisionResult> {
+    return this.decideWfhOd('APPROVE_REJECT_WFHOD', ...args);
+  }
+
+  /** A new WFH/OD request and a cancellation carry the same fields, each to its own route. */
+  private decideWfhOd(
+    key: 'APPROVE_REJECT_WFHOD' | 'APPROVE_REJECT_CANCEL_WFHOD',
+    ...[requestId, status, comments, startDate, endDate, biometricType, employeeId]: WfhOdDecisionArgs
   ): Promise<DecisionResult> {
-    return this.decide(
-      'APPROVE_REJECT_WFHOD',
-      { requestId, status, comments, startDate, endDate, biometricType, employeeId },
-      true,
-    );
+    return this.decide(key, { requestId, status, comments, startDate, endDate, biometricType, employeeId }, true);
   }
 
   approveRejectTime(

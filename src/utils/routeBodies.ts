@@ -23,6 +23,9 @@ type TokenOnly = { token: string };
 /** A list asked for page by page. */
 type Page = { token: string; offset: number; limit: string };
 
+/** A social feed: the page starts at `offset`, its length is the server's. */
+type FeedPage = { token: string; offset: number };
+
 /** A decision on a leave request or its cancellation. */
 type LeaveDecision = { token: string; leaveId: Id; status: ApprovalDecision; comments: string };
 
@@ -194,12 +197,12 @@ export interface RouteBodies {
   // social feeds and groups
   API_FETCH_ALL_POSTS: TokenOnly;
   CORPORATEACCESS: TokenOnly;
-  API_FETCH_POSTS_OFFSET: { token: string; offset: number };
-  API_FETCH_MY_POSTS_OFFSET: { token: string; offset: number };
-  API_FETCH_CORPORATEDESK_OFFSET: { token: string; offset: number };
-  API_FETCH_GREETINGS_OFFSET: { token: string; offset: number };
-  API_FETCH_APPRECIATIONS_OFFSET: { token: string; offset: number };
-  API_FETCH_ANNOUNCEMENTS_OFFSET: { token: string; offset: number };
+  API_FETCH_POSTS_OFFSET: FeedPage;
+  API_FETCH_MY_POSTS_OFFSET: FeedPage;
+  API_FETCH_CORPORATEDESK_OFFSET: FeedPage;
+  API_FETCH_GREETINGS_OFFSET: FeedPage;
+  API_FETCH_APPRECIATIONS_OFFSET: FeedPage;
+  API_FETCH_ANNOUNCEMENTS_OFFSET: FeedPage;
   API_FETCH_GROUPLIST: TokenOnly;
   API_FETCH_APPRECIATION_IMAGES: TokenOnly;
   API_ADDLIKE: { token: string; postId: Id };
