@@ -75,10 +75,17 @@ function mountHome(componentId = 'HOMESCREEN') {
   return renderScreen(<Home store={rootStore} componentId={componentId} />);
 }
 
+/**
+ * Lets the drawing that followed a reply finish: the touchables take their new handlers in an
+ * effect after the text is on screen, so a press right away could still reach the old ones.
+ */
+const settled = () => act(async () => {});
+
 async function homeOf(account: DemoAccount) {
   await signInAs(portal, account.empid);
   const view = mountHome();
   await screen.findByText(account.name);
+  await settled();
   return view;
 }
 
@@ -137,6 +144,7 @@ describe('Home: details and tables', () => {
     recordFetch(() => ({ status: 0, message: 'Your session has expired. Please login again.', data: '' }));
     mountHome();
     await waitFor(() => expect(table()).toBe(T.HOME_WITHOUTAPPROVALMENUITEMS));
+    await settled();
     expect(alertTexts()).toEqual(['Your session has expired. Please login again.']);
     expect(screen.getByTestId('home.emp_name').textContent).toBe('');
     expect(rootStore.login.profileURI).toEqual({ uri: undefined });
@@ -237,6 +245,7 @@ describe('Home: tiles', () => {
     recordFetch(() => ({ status: 1, message: '', data: { empname: 'N', profileImg: '', corpid: '1', ...data } }));
     mountHome();
     await screen.findByText('N');
+    await settled();
     expect(tileIds().includes('approval')).toBe(approver);
     expect(tileIds().includes('resource_management')).toBe(approver);
     expect(tileIds(3).includes('profile')).toBe(!approver);
