@@ -136,7 +136,7 @@ export const AddTime = observer(
     /** The 40-hour step of a save or submit: runs `next` once the week may go. */
     private whenHoursAllow(next: () => void): void {
       if (!this.props.store.time.checkForHours()) {
-        showAlert(ALERTS.BELOW_40HOURS, next, false);
+        showAlert(ALERTS.BELOW_40HOURS, next, true);
         return;
       }
       if (!this.count) return;
@@ -153,7 +153,7 @@ export const AddTime = observer(
     onSubmitPress = (): void => {
       if (this.saving) return;
       Keyboard.dismiss();
-      showAlert(ALERTS.SUBMIT_ADDTIME, () => this.whenHoursAllow(() => this.confirmProjects()), false);
+      showAlert(ALERTS.SUBMIT_ADDTIME, () => this.whenHoursAllow(() => this.confirmProjects()), true);
     };
 
     private confirmProjects(): void {

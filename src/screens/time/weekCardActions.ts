@@ -115,7 +115,7 @@ export function deleteCard(card: CardHandle): void {
     () => {
       void store.deleteWeekAttachements(projId, timeTypeId).then(() => onDeletePress());
     },
-    false,
+    true,
   );
 }
 
@@ -127,7 +127,7 @@ export function deleteAttachment(card: CardHandle, docId: Id, position: number, 
       () => {
         void removeAttachment(card, docId, position).then(() => card.setAttachementVisible(false));
       },
-      false,
+      true,
     );
     return;
   }
