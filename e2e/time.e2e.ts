@@ -481,3 +481,28 @@ test("an alert raised inside the attachments list can be answered: the last atta
   // The card no longer counts a document.
   await expect(counts.filter({ hasText: /^1$/ })).toHaveCount(0);
 });
+
+test('week cards keep project and time-type names on one line', async ({ page }) => {
+  // Last week is saved in the seed with three cards ("Retail Analytics", "Production Support", …).
+  const monday = addDays(mondayOf(today()), -7);
+  await openTimeHub(page, DEMO.hydEmployee);
+  await shown(page, 'timehome.time').click();
+  await shown(page, 'timescreen.add_time').click();
+  await shown(page, 'addtime.week_box').click();
+  await showCalendarMonth(page, 'addtime.weekpicker.calendar', monday);
+  await shown(page, `addtime.weekpicker.day.${monday}`).click();
+  await shown(page, 'addtime.weekpicker.confirm').click();
+  await expect(shown(page, 'addtime.card.1.type.text')).toHaveText('Production Support');
+  for (const field of ['project', 'type']) {
+    for (const card of [0, 1, 2]) {
+      const name = shown(page, `addtime.card.${card}.${field}.text`);
+      const box = await name.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth,
+      }));
+      expect(box.height, `card ${card} ${field}: one line`).toBeLessThan(box.fontSize * 1.6);
+      expect(box.cut, `card ${card} ${field}: the whole name shows`).toBe(false);
+    }
+  }
+});
