@@ -375,6 +375,33 @@ test.describe('Mark Attendance away from the office', () => {
   });
 });
 
+test.describe('Mark Attendance with the location refused by the browser', () => {
+  test.use({ geolocation: HYDERABAD_OFFICE, locale: 'en-US' });
+
+  test('the refusal is explained, and once location is allowed a retry leads on to a mark', async ({
+    page,
+    context,
+  }) => {
+    await countFixes(page);
+    await openTimeHub(page, DEMO.hydEmployee);
+    await shown(page, 'timehome.mark_attendance').click();
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Location Access Required' });
+    await expect(question).toBeVisible();
+    await expect(question).toContainText('This App needs to Access your location');
+    await expect(shown(page, 'timehome.loading')).toHaveCount(0);
+
+    // The user allows location for the site, then tries again.
+    await context.grantPermissions(['geolocation']);
+    await question.getByTestId('alert.button.try_again').click();
+    await expect(question).toHaveCount(0);
+    await shown(page, 'timehome.mark_attendance').click();
+    await expect(shown(page, 'markattendance.title')).toBeVisible();
+    await expect.poll(() => fixes(page)).toBeGreaterThanOrEqual(2);
+    await shown(page, 'markattendance.in_button').click();
+    await answerAlert(page, /^Log in time \(.+\) recorded successfully\.$/);
+  });
+});
+
 // ---------------------------------------------------------------- work from home
 
 async function pickWfhDay(page: Page, which: 'start_date' | 'end_date', day: string): Promise<void> {
