@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, DEMO_ACCOUNTS, type DemoAccount } from '../portal/demoAccounts';
 import {
   addDays,
@@ -110,6 +110,25 @@ async function expectTotals(page: Page, expected: ReturnType<typeof totalsOf>): 
   await expect(shown(page, 'mytime.totals.billable')).toHaveText(expected.billable);
   await expect(shown(page, 'mytime.totals.non_billable')).toHaveText(expected.nonBillable);
   await expect(shown(page, 'mytime.totals.total')).toHaveText(expected.total);
+}
+
+/** The share of an element's pixels that are clearly darker than white, as drawn on the screen. */
+async function inkOf(page: Page, element: Locator): Promise<number> {
+  const png = await element.screenshot();
+  return page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 600) ink++;
+    return ink / (data.length / 4);
+  }, png.toString('base64'));
 }
 
 // ---------------------------------------------------------------- time sheet
@@ -502,6 +521,8 @@ test("an alert raised inside the attachments list can be answered: the last atta
 
   await shown(page, `${cardId}.attachments`).click();
   await expect(shown(page, 'timeattachments')).toBeVisible();
+  // The close image is drawn, not white on the white panel.
+  expect(await inkOf(page, shown(page, 'timeattachments.close'))).toBeGreaterThan(0.05);
   await shown(page, 'timeattachments.row.0.delete').click();
   await answerAlert(page, 'Are you sure you want to delete this last attachment');
   await expect(shown(page, 'timeattachments')).toHaveCount(0);

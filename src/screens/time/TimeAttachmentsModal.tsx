@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   title: { flex: 1, color: COLORS.THEME_BLUE, fontSize: 25 },
-  close: { width: 30, height: 30, resizeMode: 'contain' },
+  // The close picture is white: drawn in the theme blue on the white panel and viewer.
+  close: { width: 30, height: 30, resizeMode: 'contain', tintColor: COLORS.THEME_BLUE },
   list: { paddingHorizontal: 10, paddingBottom: 10 },
   row: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, padding: 10, marginBottom: 8 },
   name: { fontSize: 15, color: '#000000' },
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   buttonText: { color: COLORS.THEME_BLUE, fontSize: 14 },
   viewer: { flex: 1, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
   viewerClose: { position: 'absolute', top: 15, right: 15, zIndex: 2 },
-  viewerCloseImage: { width: 25, height: 25, resizeMode: 'contain' },
+  viewerCloseImage: { width: 25, height: 25, resizeMode: 'contain', tintColor: COLORS.THEME_BLUE },
   picture: { width: width * 0.9, height: height * 0.8, resizeMode: 'contain' },
 });
 
