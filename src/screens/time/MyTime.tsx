@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
+import dayjs from 'dayjs';
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { COLORS, MONTHS_ALPHA } from '@/constants';
 import { LoadingOverlay } from '@/components';
@@ -14,10 +15,11 @@ import { goHome, onPressHeaderRightImage, openWithMenu, popTo, push } from '@/ap
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { MyTimeRow } from '@/stores/timeRecords';
+import { rowsOf } from '@/utils/api';
 import { formatAPI_DATE, getMonday } from '@/utils/date';
 import { WeekPickerModal } from './MondayWeekPicker';
 import { TimeEntryRow } from './TimeEntryCard';
-import { NoTimeYet, TotalsBar, monthRange, rowsOf, yearChoices } from './MyTimeParts';
+import { NoTimeYet, TotalsBar, monthRange, yearChoices } from './MyTimeParts';
 import { MonthFilter, TabButton, WeekField } from './MyTimeFilters';
 
 const styles = StyleSheet.create({
@@ -26,16 +28,13 @@ const styles = StyleSheet.create({
   listContent: { flexGrow: 1, paddingVertical: 4 },
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-
 const MONTH_NAMES = [...MONTHS_ALPHA.values()];
 
 /** The review of the time sheet: a week's or a month's entries with their totals. */
 export const MyTime = observer(
   class MyTime extends React.Component<ScreenProps> {
     selectedTab = 1;
-    selectedDate = dmy(getMonday(new Date()));
+    selectedDate = dayjs(getMonday(new Date())).format('DD-MM-YYYY');
     previousDate = this.selectedDate;
     selectedMonth = MONTHS_ALPHA.get(new Date().getMonth()) ?? 'January';
     selectedYear = String(new Date().getFullYear());
@@ -91,14 +90,14 @@ export const MyTime = observer(
       const reply = await this.props.store.time.getMonthlyTimeData(stDt, endDt);
       this.set(() => {
         this.isLoading = false;
-        if (reply) this.monthlyTimeData = rowsOf(reply.data);
+        if (reply) this.monthlyTimeData = rowsOf<MyTimeRow>(reply.data);
       });
     };
 
     onWeeklySearch = async (): Promise<void> => {
       const reply = await this.props.store.time.getWeeklyTimeData(this.selectedDate);
       this.set(() => {
-        if (reply) this.weeklyTimeData = rowsOf(reply.data);
+        if (reply) this.weeklyTimeData = rowsOf<MyTimeRow>(reply.data);
       });
     };
 

@@ -9,7 +9,12 @@ import { freshApp, openScreen, topScreen } from '../../../test/screen';
 import { TimeScreen } from './TimeScreen';
 
 function show() {
-  openScreen(TimeScreen, TIME_SCREEN, { previousComponentId: 'HUB' }, { beneath: [['HUB', TIME_HOME]], id: 'LAUNCHER' });
+  openScreen(
+    TimeScreen,
+    TIME_SCREEN,
+    { previousComponentId: 'HUB' },
+    { beneath: [['HUB', TIME_HOME]], id: 'LAUNCHER' },
+  );
 }
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, IMAGES, TIME_STATUS_ICON } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import type { CardEntry } from '@/stores/timeRecords';
+import { isNewState } from './weekCardRules';
 
 const ICON = 22;
 const PLACEHOLDER_GREY = '#808080';
@@ -107,16 +108,13 @@ export interface CardFooterProps {
   onDeletePress: () => void;
 }
 
-const isNewEntry = (item: CardEntry) =>
-  ('isNewCard' in item && item.isNewCard === true) || String(item.statusId) === '1';
-
 /** The status, attachments, comments, upload and delete controls and the total of a week card. */
 export function CardFooter(props: CardFooterProps) {
   const { testID, index, item, isEditable, attachmentCount, pendingCount } = props;
   const status = String(item.statusId ?? '1');
   const comments = 'comments' in item ? item.comments : undefined;
   const showComments = status === '7' && !('isNewCard' in item) && !!comments;
-  const showDelete = isEditable && !(index === 0 && isNewEntry(item));
+  const showDelete = isEditable && !(index === 0 && isNewState(item));
   return (
     <View style={styles.footer}>
       <Image testID={`${testID}.status.${status}`} source={TIME_STATUS_ICON.get(status)} style={styles.icon} />
