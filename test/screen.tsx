@@ -107,6 +107,7 @@ export function openScreen<P extends ScreenProps>(
     <>
       <Component key={id} {...(next as P)} store={rootStore} componentId={id} />
       <WheelPickerHost />
+      <DialogHost state={dialogs} />
     </>
   );
   view.rerender(draw(props));
@@ -126,6 +127,7 @@ export function showPushed<P extends ScreenProps>(
     <>
       <Component key={top.id} {...(top.passProps as P)} store={rootStore} componentId={top.id} />
       <WheelPickerHost />
+      <DialogHost state={dialogs} />
     </>,
   );
   return top;
