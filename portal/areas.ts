@@ -4,8 +4,10 @@
 import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { geoArea } from './geo';
+import { hiringArea } from './hiring';
 import { idpArea } from './idp';
+import { profileArea } from './profile';
 import { timeArea } from './time';
 import type { Area } from './types';
 
-export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea];
+export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea, hiringArea, profileArea];
