@@ -6,7 +6,6 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Db } from '../db';
 import { refuse } from '../envelope';
 import { insideFolder, saveUpload, type PortalEnv, type UploadedFile } from '../portal';
 import { addSeedFileMaker } from '../seedFiles';
@@ -176,7 +175,3 @@ addSeedFileMaker((stored) => {
   const title = m[1].replace(/\.pdf$/i, '').replace(/[_-]+/g, ' ');
   return onePagePdf(['Orvane Technologies', title, 'Demo document']);
 });
-
-/** The employees whose session may read the links (tests). */
-export const linkOwner = (db: Db, link: string): string | undefined =>
-  (db.prepare('SELECT empid FROM doc_links WHERE link = ?').get(link) as { empid: string } | undefined)?.empid;
