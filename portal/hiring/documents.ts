@@ -118,7 +118,7 @@ export function documentLinks(env: PortalEnv, empid: string): (ref: string | nul
  */
 export function savePdf(env: PortalEnv, file: UploadedFile, owner: string, what: string): string {
   if (file.bytes.length === 0) refuse(`The ${what} is empty.`);
-  if (file.bytes.subarray(0, 5).toString('latin1') !== '%PDF-') refuse(`The ${what} must be a PDF file.`);
+  if (file.bytes.subarray(0, 4).toString('latin1') !== '%PDF') refuse(`The ${what} must be a PDF file.`);
   const name = /\.pdf$/i.test(file.name) ? file.name : `${file.name || what}.pdf`;
   return saveUpload(env, { ...file, name, type: 'application/pdf' }, owner, {
     types: ['application/pdf'],

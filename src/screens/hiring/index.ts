@@ -1,2 +1,3 @@
 // The screens of hiring and new-hire approvals: one chunk, loaded when the first of them is shown.
-export {};
+export { HiringHome } from './HiringHome';
+export { MyInterviews, PendingInterviews } from './InterviewList';

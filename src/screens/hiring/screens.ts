@@ -26,13 +26,13 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [MY_INTERVIEWS, PENDING],
-  [HIRING_HOME, PENDING],
+  [MY_INTERVIEWS, 'MyInterviews'],
+  [HIRING_HOME, 'HiringHome'],
   [REVIEWMANAGER, PENDING],
   [REVIEWEDMANAGER, PENDING],
   [INTERVIEWDETAILS, PENDING],
   [FEEDBACKHISTORY, PENDING],
-  [PENDINGINTERVIEWS, PENDING],
+  [PENDINGINTERVIEWS, 'PendingInterviews'],
   [INTERVIEWFEEDBACK, PENDING],
   [CURRENTVACANCIES, PENDING],
   [REFERPERSON, PENDING],
