@@ -25,7 +25,7 @@ export class PageLoader<T> {
 
   constructor(
     private readonly request: PageRequest<T>,
-    private readonly isMounted: () => boolean,
+    private readonly alive: () => boolean,
   ) {
     makeObservable<PageLoader<T>, 'apply'>(this, {
       token: observable,
@@ -63,10 +63,10 @@ export class PageLoader<T> {
         action(() => (this.token = token))();
       }
       const reply = await this.request(this.token, this.offSet, this.limit);
-      if (this.isMounted()) this.apply(reply);
+      if (this.alive()) this.apply(reply);
     } finally {
       this.inFlight = false;
-      if (this.isMounted()) action(() => (this.isLoading = false))();
+      if (this.alive()) action(() => (this.isLoading = false))();
     }
   }
 
