@@ -12,9 +12,10 @@ export function leaveForHome(componentId: string): void {
   goHome(componentId);
 }
 
-/** The side-menu image: the picker goes, the side menu opens on the table as it is. */
+/** The side-menu image: the picker and the keyboard go, the side menu opens on the table as it is. */
 export function openMenu(componentId: string): void {
   WheelPicker.hide();
+  Keyboard.dismiss();
   onPressHeaderRightImage(componentId);
 }
 
