@@ -4,3 +4,5 @@ export { HiringHome } from './HiringHome';
 export { InterviewDetails } from './InterviewDetails';
 export { InterviewFeedback } from './InterviewFeedback';
 export { MyInterviews, PendingInterviews } from './InterviewList';
+export { CurrentVacancies } from './CurrentVacancies';
+export { ReferPerson } from './ReferPerson';
