@@ -1,4 +1,5 @@
 // The card of a vacancy and the job description drawn over the list.
+import type { ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
 import type { Vacancy, VacancyDetails } from '@/stores/approvalRecords';
@@ -54,6 +55,15 @@ interface VacancyCardProps {
   testID: string;
   onDetails: () => void;
   onRefer: () => void;
+}
+
+/** The framed card the hiring lists draw their rows in. */
+export function VacancyCardFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 export function VacancyCard({ row, testID, onDetails, onRefer }: VacancyCardProps) {
