@@ -30,7 +30,8 @@ export const VideoPlayer: VideoPlayerComponent = (props: VideoPlayerProps) => {
       playsInline: true,
       'data-testid': props.testID ? `${props.testID}.video` : undefined,
       style: { width: '100%', height: '100%', objectFit: props.resizeMode ?? 'contain', background: '#000' },
-      onLoadedMetadata: (e: { currentTarget: HTMLVideoElement }) => props.onLoad?.({ duration: e.currentTarget.duration }),
+      onLoadedMetadata: (e: { currentTarget: HTMLVideoElement }) =>
+        props.onLoad?.({ duration: e.currentTarget.duration }),
       onTimeUpdate: (e: { currentTarget: HTMLVideoElement }) =>
         props.onProgress?.({ currentTime: e.currentTarget.currentTime }),
       onEnded: () => props.onEnd?.(),

@@ -36,7 +36,14 @@ const styles = StyleSheet.create({
   birthday: { height: 200, backgroundColor: COLORS.THEME_BLUE },
   birthdayLeft: { width: '40%', height: 200, alignItems: 'center', justifyContent: 'center' },
   white: { color: COLORS.WHITE, textAlign: 'center' },
-  bdayPhoto: { width: 95, height: 95, borderRadius: 47.5, borderWidth: 3, borderColor: COLORS.WHITE, marginVertical: 6 },
+  bdayPhoto: {
+    width: 95,
+    height: 95,
+    borderRadius: 47.5,
+    borderWidth: 3,
+    borderColor: COLORS.WHITE,
+    marginVertical: 6,
+  },
   anniv: { backgroundColor: 'rgb(40,44,84)', alignItems: 'center', paddingVertical: 14 },
   annivPhoto: { width: 60, height: 60, marginVertical: 8, backgroundColor: COLORS.WHITE },
   joineeBand: { height: 65, backgroundColor: COLORS.THEME_BLUE, alignItems: 'center', justifyContent: 'center' },
@@ -128,12 +135,7 @@ export function DefaultBody(props: MediaProps) {
     <View>
       {post.title === null || post.title === undefined ? null : (
         <Skeleton loading={loading} width="80%" height={10}>
-          <Text
-            selectable
-            style={styles.title}
-            onLongPress={() => void copyText(post.title)}
-            testID={`${id}.title`}
-          >
+          <Text selectable style={styles.title} onLongPress={() => void copyText(post.title)} testID={`${id}.title`}>
             {post.title}
           </Text>
         </Skeleton>

@@ -71,7 +71,12 @@ const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardP
   return (
     <View style={styles.header}>
       <View style={styles.left}>
-        <Skeleton loading={loading} width={35} height={post.postByImg || kind !== 'announcement' ? 35 : 10} circle={!!post.postByImg || kind !== 'announcement'}>
+        <Skeleton
+          loading={loading}
+          width={35}
+          height={post.postByImg || kind !== 'announcement' ? 35 : 10}
+          circle={!!post.postByImg || kind !== 'announcement'}
+        >
           <Image source={post.postByImg ? { uri: post.postByImg } : IMAGES.PROFILE_PLACEHOLDER} style={styles.avatar} />
         </Skeleton>
       </View>
@@ -157,7 +162,7 @@ const Footer = observer(function Footer({ post, index, ctl }: PostCardProps) {
     v.likedByTap === 'pair' ? (
       <TouchableOpacity style={styles.countPair} onPress={openLiked} testID={`${id}.likes`}>
         {thumb}
-        <Text>{String(post.ttlLikes)}</Text>
+        <Text testID={`${id}.likes_count`}>{String(post.ttlLikes)}</Text>
       </TouchableOpacity>
     ) : (
       <View style={styles.countPair}>
@@ -196,7 +201,11 @@ const Footer = observer(function Footer({ post, index, ctl }: PostCardProps) {
           <Text style={styles.actionText}>💬 Comments</Text>
         </TouchableOpacity>
         {share ? (
-          <TouchableOpacity style={[styles.action, { flex: 2.66 }]} onPress={() => ctl.openShare(post)} testID={`${id}.share`}>
+          <TouchableOpacity
+            style={[styles.action, { flex: 2.66 }]}
+            onPress={() => ctl.openShare(post)}
+            testID={`${id}.share`}
+          >
             <Text style={styles.actionText}>↗ Share</Text>
           </TouchableOpacity>
         ) : (

@@ -31,7 +31,8 @@ export const FEED_TEXTS = {
 };
 
 /** Rows of a reply's `data`; the empty text (or anything but a list) is no rows. */
-export const rowsOf = <T>(data: Rows<T> | undefined | null | unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+export const rowsOf = <T>(data: Rows<T> | undefined | null | unknown): T[] =>
+  Array.isArray(data) ? (data as T[]) : [];
 
 /** 0 new comment, 1 reply to a comment, 2 reply written under a reply. */
 export type CommentMode = 0 | 1 | 2;
@@ -329,7 +330,8 @@ export class FeedController {
     void this.loadThread(postId);
     if (ok(reply)) {
       // Only a deletion the server accepted lowers the count.
-      if (target.kind === 'comment') this.replacePost(postId, (p) => ({ ...p, ttlComments: countOf(p.ttlComments) - 1 }));
+      if (target.kind === 'comment')
+        this.replacePost(postId, (p) => ({ ...p, ttlComments: countOf(p.ttlComments) - 1 }));
       dialogs.toast(FEED_TEXTS.COMMENT_DELETED, 'short');
     }
   }
@@ -368,7 +370,7 @@ export class FeedController {
     if (!ok(reply) || !this.mounted) return;
     this.closeShare();
     this.refresh();
-    dialogs.alert(reply?.message ?? "");
+    dialogs.alert(reply?.message ?? '');
   }
 
   // ---- pop-up, viewer, documents, copy

@@ -97,7 +97,8 @@ export const cut = (text: string | null | undefined, max: number): string => {
 };
 
 /** A document address in the share preview: longer than 20 characters shows its first 30 and "...". */
-export const previewAddress = (address: string): string => (address.length > 20 ? `${address.slice(0, 30)}...` : address);
+export const previewAddress = (address: string): string =>
+  address.length > 20 ? `${address.slice(0, 30)}...` : address;
 
 /** The body a card of the full feeds draws, by `typeId` compared as text. */
 export type BodyKind = 'default' | 'greeting' | 'appreciation' | 'announcement';

@@ -104,11 +104,18 @@ const ReplyRow = observer(function ReplyRow({ ctl, id, reply, focusInput }: RowP
           </Text>
           <Text testID={`${id}.text`}>{reply.reply}</Text>
         </View>
-        <TouchableOpacity style={styles.chip} onPress={() => void ctl.likedByComment(reply.replyId)} testID={`${id}.likes`}>
+        <TouchableOpacity
+          style={styles.chip}
+          onPress={() => void ctl.likedByComment(reply.replyId)}
+          testID={`${id}.likes`}
+        >
           <Text style={{ fontSize: 11 }}>{`👍 ${String(reply.ttlLikes)}`}</Text>
         </TouchableOpacity>
         {mayDelete(reply.deleteAllow) ? (
-          <TouchableOpacity onPress={() => ctl.openDelete({ kind: 'reply', id: reply.replyId })} testID={`${id}.delete`}>
+          <TouchableOpacity
+            onPress={() => ctl.openDelete({ kind: 'reply', id: reply.replyId })}
+            testID={`${id}.delete`}
+          >
             <Text style={styles.dots}>⋮</Text>
           </TouchableOpacity>
         ) : null}
@@ -153,11 +160,18 @@ const CommentRow = observer(function CommentRow({ ctl, id, comment, focusInput }
           </Text>
           <HtmlText html={comment.comment} contentWidth={width * 0.6} />
         </TouchableOpacity>
-        <TouchableOpacity style={styles.chip} onPress={() => void ctl.likedByComment(comment.commentId)} testID={`${id}.likes`}>
+        <TouchableOpacity
+          style={styles.chip}
+          onPress={() => void ctl.likedByComment(comment.commentId)}
+          testID={`${id}.likes`}
+        >
           <Text style={{ fontSize: 11 }}>{`👍 ${String(comment.ttlLikes)}`}</Text>
         </TouchableOpacity>
         {mayDelete(comment.deleteAllow) ? (
-          <TouchableOpacity onPress={() => ctl.openDelete({ kind: 'comment', id: comment.commentId })} testID={`${id}.delete`}>
+          <TouchableOpacity
+            onPress={() => ctl.openDelete({ kind: 'comment', id: comment.commentId })}
+            testID={`${id}.delete`}
+          >
             <Text style={styles.dots}>⋮</Text>
           </TouchableOpacity>
         ) : null}
@@ -208,7 +222,11 @@ export const CommentSheet = observer(function CommentSheet({ ctl }: { ctl: FeedC
       <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
         <View style={styles.band}>
           <Text style={styles.bandText}>Comments</Text>
-          <TouchableOpacity onPress={() => ctl.set({ commentsVisible: false })} testID={`${id}.close`} accessibilityLabel="Close">
+          <TouchableOpacity
+            onPress={() => ctl.set({ commentsVisible: false })}
+            testID={`${id}.close`}
+            accessibilityLabel="Close"
+          >
             <Text style={styles.close}>ⓧ</Text>
           </TouchableOpacity>
         </View>
@@ -238,7 +256,12 @@ export const CommentSheet = observer(function CommentSheet({ ctl }: { ctl: FeedC
             }}
             testID={`${id}.input`}
           />
-          <TouchableOpacity style={styles.send} onPress={() => void ctl.sendComment()} testID={`${id}.send`} accessibilityLabel="Send">
+          <TouchableOpacity
+            style={styles.send}
+            onPress={() => void ctl.sendComment()}
+            testID={`${id}.send`}
+            accessibilityLabel="Send"
+          >
             <Text style={styles.sendText}>➤</Text>
           </TouchableOpacity>
         </View>

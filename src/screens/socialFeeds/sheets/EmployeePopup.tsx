@@ -7,8 +7,20 @@ import { SheetFrame } from './SheetFrame';
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  panel: { width: width * 0.95, height: height * 0.9, backgroundColor: COLORS.WHITE, borderRadius: 6, overflow: 'hidden' },
-  band: { height: 50, backgroundColor: COLORS.THEME_BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  panel: {
+    width: width * 0.95,
+    height: height * 0.9,
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  band: {
+    height: 50,
+    backgroundColor: COLORS.THEME_BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   name: { flex: 1, color: COLORS.WHITE, fontSize: 18 },
   cross: { width: 25, height: 25 },
   top: { flexDirection: 'row', padding: 12, alignItems: 'center' },
@@ -52,7 +64,10 @@ export const EmployeePopup = observer(function EmployeePopup({ ctl }: { ctl: Fee
       </View>
       <ScrollView>
         <View style={styles.top}>
-          <Image source={text('profImg') ? { uri: text('profImg') } : IMAGES.PROFILE_PLACEHOLDER} style={styles.photo} />
+          <Image
+            source={text('profImg') ? { uri: text('profImg') } : IMAGES.PROFILE_PLACEHOLDER}
+            style={styles.photo}
+          />
           <View>
             {line('Employee ID :', 'corpId')}
             {line('Location :', 'loc')}

@@ -36,7 +36,14 @@ export const LikedBySheet = observer(function LikedBySheet({ ctl }: { ctl: FeedC
   const rows: LikedByEntry[] = Array.isArray(data?.likeDetails) ? data.likeDetails : [];
   const close = () => ctl.set({ likedVisible: false });
   return (
-    <SheetFrame visible={ctl.likedVisible} onVeil={close} onBack={close} align="bottom" panelStyle={styles.panel} testID={id}>
+    <SheetFrame
+      visible={ctl.likedVisible}
+      onVeil={close}
+      onBack={close}
+      align="bottom"
+      panelStyle={styles.panel}
+      testID={id}
+    >
       <View style={styles.band}>
         <Text style={{ color: COLORS.WHITE, fontSize: 20 }}>👍</Text>
         <Text style={styles.bandText} testID={`${id}.title`}>{`${data?.ttlLikes ?? ''} Likes`}</Text>

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   layer: { flex: 1 },
+  inline: { ...StyleSheet.absoluteFill, zIndex: 50 },
 });
 
 export interface SheetFrameProps {
@@ -16,19 +17,36 @@ export interface SheetFrameProps {
   align?: 'bottom' | 'center';
   panelStyle?: StyleProp<ViewStyle>;
   testID: string;
+  /** Drawn over the screen's own area instead of a modal window, so the bottom wheel picker stays above it. */
+  inline?: boolean;
+  /** Without its veil, so touches reach the wheel picker drawn over it. */
+  passThrough?: boolean;
   children: ReactNode;
 }
 
-export function SheetFrame({ visible, onVeil, onBack, align = 'center', panelStyle, testID, children }: SheetFrameProps) {
+export function SheetFrame(props: SheetFrameProps) {
+  const { visible, onVeil, onBack, align = 'center', panelStyle, testID, inline, passThrough, children } = props;
   if (!visible) return null;
+  const layer = (
+    <View
+      pointerEvents={passThrough ? 'box-none' : 'auto'}
+      style={[
+        inline ? styles.inline : styles.layer,
+        { justifyContent: align === 'bottom' ? 'flex-end' : 'center', alignItems: 'center' },
+      ]}
+    >
+      {passThrough ? null : (
+        <Pressable style={styles.veil} onPress={onVeil} testID={`${testID}.veil`} accessibilityLabel="Close" />
+      )}
+      <View style={panelStyle} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+  if (inline) return layer;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onBack}>
-      <View style={[styles.layer, { justifyContent: align === 'bottom' ? 'flex-end' : 'center', alignItems: 'center' }]}>
-        <Pressable style={styles.veil} onPress={onVeil} testID={`${testID}.veil`} accessibilityLabel="Close" />
-        <View style={panelStyle} testID={testID}>
-          {children}
-        </View>
-      </View>
+      {layer}
     </Modal>
   );
 }
