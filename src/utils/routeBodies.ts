@@ -24,6 +24,63 @@ export interface RouteBodies {
   WEEKLY_TIME: { date: string; token: string };
   WFH_DETAILS: { token: string; stDt: string; endDt: string; comments: string };
   LEAVE_ALLOW: { token: string };
+  // booking and the lists its forms offer
+  API_BOOKINGTYPESLIST: { token: string };
+  API_BUSSINESSUNITLIST: { token: string };
+  API_PROJECTSFORBOOKING: { token: string };
+  API_VERTICALLIST: { token: string };
+  API_FETCH_EMPLOYEEDETAILS: { token: string };
+  API_SAVEACCOMMODATIONBOOKINGDETAILS: {
+    token: string;
+    inDt: string;
+    outDt: string;
+    loc: string;
+    adult: Id;
+    bu: Id;
+    projNm: string;
+    ver: Id;
+    clientBill: string;
+    conNo: string;
+    summary: string;
+    clientNm: string;
+  };
+  GET_TRAVEL_DETAILS: { token: string; bookId: Id };
+  GET_TRAVEL_BOOKING_OF_EMPLOYEE: { token: string };
+  PENDING_APPROVAL_FOR_TRAVEL: { token: string };
+  TRAVELS_APPROVED_BY_MANAGER: { token: string };
+  APPROVE_TRAVEL_BOOKING_FOR_EMPLOYEE: {
+    token: string;
+    bookId: Id;
+    comments: string;
+    approveStatus: number;
+    project: string;
+    bu: Id;
+  };
+}
+
+/** The text fields of the two multipart travel bookings, as the portal reads them. */
+export interface TravelBookingFields {
+  clientBillable: string;
+  bookType: string;
+  bookingDate: string;
+  bookingSlot: string;
+  startTime: string;
+  source: string;
+  destination: string;
+  roundTrip: string;
+  returnDate: string;
+  employeeTravel: string;
+  contactNo: string;
+  milesId: string;
+  adultsCnt: string;
+  businessUnit: string;
+  projectName: string;
+  vertical: string;
+  clientName: string;
+  summary: string;
+  token: string;
+  /** Travel-desk bookings only. */
+  employee?: string;
 }
 
 export type BodyOf<K extends RouteKey> = K extends keyof RouteBodies ? RouteBodies[K] : Record<string, unknown>;
