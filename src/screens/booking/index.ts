@@ -1,2 +1,2 @@
 // The screens of travel and accommodation booking: one chunk, loaded when the first of them is shown.
-export {};
+export { BookingHome } from './BookingHome';
