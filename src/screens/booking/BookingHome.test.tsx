@@ -39,10 +39,28 @@ describe('BookingHome', () => {
 
   it.each([
     ['details not loaded yet', undefined, undefined, ['book_travel', 'my_bookings'], T.NEW_BOOKING_MENUITEMS_EMPLOYEE],
-    ['the travel desk, role 3', 1, '3', ['book_travel', 'book_for_employee', 'my_bookings'], T.NEW_BOOKING_MENUITEMS_TRAVELDESK],
-    ['a travel desk role given as a number', 1, 11, ['book_travel', 'book_for_employee', 'my_bookings'], T.NEW_BOOKING_MENUITEMS_TRAVELDESK],
+    [
+      'the travel desk, role 3',
+      1,
+      '3',
+      ['book_travel', 'book_for_employee', 'my_bookings'],
+      T.NEW_BOOKING_MENUITEMS_TRAVELDESK,
+    ],
+    [
+      'a travel desk role given as a number',
+      1,
+      11,
+      ['book_travel', 'book_for_employee', 'my_bookings'],
+      T.NEW_BOOKING_MENUITEMS_TRAVELDESK,
+    ],
     ['an approver with the desk role', 2, '11', BUTTONS, T.NEW_BOOKING_MENUITEMS],
-    ['an approver whose access is text', '2', '1', ['book_travel', 'my_bookings', 'approved_travel', 'pending_approvals'], T.NEW_BOOKING_MENUITEMS],
+    [
+      'an approver whose access is text',
+      '2',
+      '1',
+      ['book_travel', 'my_bookings', 'approved_travel', 'pending_approvals'],
+      T.NEW_BOOKING_MENUITEMS,
+    ],
   ])('for %s shows its buttons, each setting the same table', (_who, access, role, buttons, table) => {
     open(access, role);
     expect(shownButtons()).toEqual(buttons);
