@@ -15,12 +15,12 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [BOOK_TRAVEL, PENDING],
+  [BOOK_TRAVEL, 'BookTravel'],
   [ACCOMMODATION, PENDING],
   [BOOKING_HISTORY, PENDING],
   [BOOKING_VIEW, PENDING],
   [BOOKINGHOME, 'BookingHome'],
-  [BOOK_TRAVEL_FOR_EMPLOYEE, PENDING],
+  [BOOK_TRAVEL_FOR_EMPLOYEE, 'BookTravelForEmployee'],
   [MY_TRAVEL_BOOKING_HISTORY, PENDING],
   [APPROVED_TRAVEL, PENDING],
   [LISTOFPENDINGAPPROVALS, PENDING],
