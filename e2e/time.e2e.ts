@@ -481,3 +481,43 @@ test("an alert raised inside the attachments list can be answered: the last atta
   // The card no longer counts a document.
   await expect(counts.filter({ hasText: /^1$/ })).toHaveCount(0);
 });
+
+// ---------------------------------------------------------------- after a reload
+
+test('after a reload the app starts from the stored session and Time still works', async ({ page }) => {
+  const thisMonday = mondayOf(today());
+  const tokens: string[] = [];
+  page.on('request', (r) => {
+    const body = r.method() === 'POST' && r.url().includes('index.php?r=') ? r.postData() : null;
+    if (body?.startsWith('{')) tokens.push(String(JSON.parse(body).token ?? '(none)'));
+  });
+
+  await signInWithGoogle(page, REVIEWER.email);
+  await page.reload();
+  await expect(shown(page, 'home.screen')).toBeVisible();
+  await expect(shown(page, 'login.google_button')).toHaveCount(0);
+  tokens.length = 0;
+
+  await page.getByTestId('home.tile.time').click();
+  await shown(page, 'timehome.time').click();
+  await shown(page, 'timescreen.my_time').click();
+  await shown(page, 'mytime.tab.weekly').click();
+  await expect(shown(page, 'mytime.week_field.text')).toHaveText(dmyOf(thisMonday));
+  await expectTotals(page, totalsOf(seededDays(REVIEWER).filter((d) => d.day >= thisMonday)));
+  await expect(shown(page, 'mytime.row.0.project')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await shown(page, 'timescreen.add_time').click();
+  await shown(page, 'addtime.week_box').click();
+  await showCalendarMonth(page, 'addtime.weekpicker.calendar', thisMonday);
+  await shown(page, `addtime.weekpicker.day.${thisMonday}`).click();
+  await shown(page, 'addtime.weekpicker.confirm').click();
+  await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(thisMonday));
+  await expect(shown(page, 'addtime.loading')).toHaveCount(0);
+  // This week is seeded with a project card and a one-hour card.
+  await expect(shown(page, 'addtime.card.1.project')).toBeVisible();
+
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(tokens.length).toBeGreaterThan(0);
+  expect(tokens.filter((t) => !t.includes('#'))).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { URLs } from '../../src/constants/urls';
-import type { ReceivedBody, TravelBookingFields } from '../../src/utils/routeBodies';
+import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import { caller, findByEmpid, type EmployeeRow } from '../employee/records';
@@ -44,8 +44,31 @@ export const isTravelDesk = (e: Pick<EmployeeRow, 'role'>) => TRAVEL_DESK_ROLES.
 
 const MOBILE = /^\d{10,15}$/;
 
-/** A travel form's text fields, unchecked. */
-type ReceivedForm = Partial<Record<keyof TravelBookingFields, unknown>>;
+/** The text fields of a travel booking's multipart form, unchecked. */
+type ReceivedForm = Partial<
+  Record<
+    | 'clientBillable'
+    | 'bookType'
+    | 'bookingDate'
+    | 'bookingSlot'
+    | 'startTime'
+    | 'source'
+    | 'destination'
+    | 'roundTrip'
+    | 'returnDate'
+    | 'employeeTravel'
+    | 'contactNo'
+    | 'milesId'
+    | 'adultsCnt'
+    | 'businessUnit'
+    | 'projectName'
+    | 'vertical'
+    | 'clientName'
+    | 'summary'
+    | 'employee',
+    unknown
+  >
+>;
 
 /** The approval document: one PDF at most. Some pickers leave the type out; the name then tells it. */
 function attachmentOf(files: Map<string, UploadedFile[]>): UploadedFile | undefined {
