@@ -16,9 +16,9 @@ import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
   [BOOK_TRAVEL, 'BookTravel'],
-  [ACCOMMODATION, PENDING],
-  [BOOKING_HISTORY, PENDING],
-  [BOOKING_VIEW, PENDING],
+  [ACCOMMODATION, 'Accommodation'],
+  [BOOKING_HISTORY, 'BookingHistory'],
+  [BOOKING_VIEW, 'BookingView'],
   [BOOKINGHOME, 'BookingHome'],
   [BOOK_TRAVEL_FOR_EMPLOYEE, 'BookTravelForEmployee'],
   [MY_TRAVEL_BOOKING_HISTORY, PENDING],
