@@ -11,8 +11,8 @@ import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { watchPortal } from '../../../test/portalWatch';
-import { BOOKING_TEXTS } from './bookingTexts';
-import { ListOfPendingApprovals, PENDING_TEXTS } from './ListOfPendingApprovals';
+import { BOOKING_TEXTS, PENDING_TEXTS } from './bookingTexts';
+import { ListOfPendingApprovals } from './ListOfPendingApprovals';
 import { alertsAre, flush } from './travelForm.testkit';
 
 const ASHA = DEMO.hydApprover.empid;

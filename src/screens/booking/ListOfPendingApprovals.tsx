@@ -16,7 +16,7 @@ import type { BusinessUnitItem, TravelBookingDetails, TravelBookingRow } from '@
 import { rowsOf, statusIs, type ApiResponse } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { bookingTableFor } from './bookingRules';
-import { BOOKING_TEXTS } from './bookingTexts';
+import { BOOKING_TEXTS, PENDING_TEXTS } from './bookingTexts';
 import { PendingTravelCard } from './PendingTravelCard';
 import { historyDownload } from './travelDownload';
 import { TravelDetailsModal } from './TravelDetailsModal';
@@ -28,12 +28,6 @@ const DECISION_DEBOUNCE_MS = 500;
 const APPROVE = 1;
 const REJECT = 2;
 const ALPHABETS_ONLY = /^[A-Za-z\s]*$/;
-
-export const PENDING_TEXTS = {
-  ALPHABETS: 'Please enter alphabets only',
-  APPROVE_COMMENT: 'Comment is mandatory for Approve',
-  REJECT_COMMENT: 'Comment is mandatory for Rejection',
-} as const;
 
 const download = (address: string) => void historyDownload(address, 'shared');
 

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 import { observer } from 'mobx-react';
-import { IconTextInput, LoadingOverlay } from '@/components';
+import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
-import { IMAGES } from '@/constants';
 import { onHomePress, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
 import { BOOKINGHOME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
@@ -16,11 +15,11 @@ import { readStoredToken } from '@/utils/storage';
 import { BookingCalendar } from './BookingCalendar';
 import { bookingTableFor } from './bookingRules';
 import { BOOKING_TEXTS } from './bookingTexts';
-import { FormHeading, PickerRow, formStyles } from './FormParts';
-import { MultiSelect } from './MultiSelect';
+import { FormHeading, formStyles } from './FormParts';
 import { TimePickerModal } from './TimePickerModal';
-import { TravelForm, type TextField, type WheelRow } from './travelForm';
-import { isCab, isFlightOrTrain, travelProblem } from './travelRules';
+import { TravelForm, type WheelRow } from './travelForm';
+import { TravelFormRows } from './TravelFormRows';
+import { travelProblem } from './travelRules';
 
 const BOOK_DEBOUNCE_MS = 500;
 
@@ -215,100 +214,6 @@ export const TravelBookingScreen = observer(
       else this.toHub();
     }
 
-    private wheelRow(row: WheelRow, testID: string) {
-      return (
-        <PickerRow
-          text={this.form[row]}
-          color={this.form.colors[row]}
-          icon={IMAGES.DROPDOWN}
-          onPress={() => this.openWheel(row)}
-          testID={`${this.props.stem}.${testID}`}
-        />
-      );
-    }
-
-    private textField(field: TextField, placeholder: string, testID: string, numeric = false) {
-      return (
-        <View style={formStyles.field}>
-          <IconTextInput
-            testID={`${this.props.stem}.${testID}`}
-            placeholder={placeholder}
-            value={this.form[field]}
-            keyboardType={numeric ? 'numeric' : undefined}
-            onFocus={() => WheelPicker.hide()}
-            onChangeText={(text) => this.form.setText(field, text)}
-          />
-        </View>
-      );
-    }
-
-    private renderRows() {
-      const { form } = this;
-      const { stem, desk } = this.props;
-      return (
-        <View style={formStyles.box}>
-          {desk ? this.wheelRow('Employee', 'employee') : null}
-          {this.wheelRow('book', 'type')}
-          <PickerRow
-            text={form.DateofDeparture}
-            color={form.colors.DateofDeparture}
-            icon={IMAGES.CALENDAR}
-            onPress={() => this.openCalendar(true)}
-            testID={`${stem}.departure`}
-          />
-          {this.wheelRow('roundTrip', 'round_trip')}
-          {!isCab(form.book) ? this.wheelRow('booking', 'slot') : null}
-          {form.roundTrip === 'Yes' ? (
-            <PickerRow
-              text={form.ReturnDate}
-              color={form.colors.ReturnDate}
-              icon={IMAGES.CALENDAR}
-              onPress={() => this.openCalendar(false)}
-              testID={`${stem}.return_date`}
-            />
-          ) : null}
-          {!isFlightOrTrain(form.book) ? (
-            <PickerRow
-              text={form.StartTime}
-              color={form.colors.StartTime}
-              icon={IMAGES.CALENDAR}
-              onPress={this.openTimePicker}
-              testID={`${stem}.start_time`}
-            />
-          ) : null}
-          {this.textField('source', 'Source', 'source')}
-          {this.textField('destination', 'Destination', 'destination')}
-          {this.textField('mobile', 'Mobile Number', 'mobile', true)}
-          {this.wheelRow('bussinessUnit', 'business_unit')}
-          {this.wheelRow('project', 'project')}
-          {this.wheelRow('vertical', 'vertical')}
-          {this.wheelRow('adults', 'adults')}
-          {this.wheelRow('clientBillable', 'client_billable')}
-          {form.clientBillable === 'Yes' ? this.textField('client', 'Client Name', 'client_name') : null}
-          {this.textField('summary', 'Summary', 'summary')}
-          {this.textField('miles', 'Miles Id', 'miles', true)}
-          <PickerRow
-            text={form.fileName}
-            color={form.colors.fileName}
-            icon={IMAGES.ATTACHMENT_ICON}
-            onPress={() => void this.pickAttachment()}
-            testID={`${stem}.attachment`}
-          />
-          <MultiSelect
-            testID={`${stem}.travellers`}
-            items={form.items1.map((e) => ({ key: String(e.empId), label: e.empNm }))}
-            selected={form.selectedItems}
-            onChange={form.setSelectedItems}
-            onOpen={() => WheelPicker.hide()}
-            selectText="Choose Employees Travelling"
-            searchPlaceholder="Search Employees"
-            submitText="Add"
-            emptyText={BOOKING_TEXTS.NO_EMPLOYEES}
-          />
-        </View>
-      );
-    }
-
     render() {
       const { form } = this;
       const { componentId, stem, title } = this.props;
@@ -328,7 +233,15 @@ export const TravelBookingScreen = observer(
           />
           <FormHeading title={title} action="Book" onAction={this.onBookPress} testID={stem} />
           <ScrollView style={formStyles.scroll} keyboardShouldPersistTaps="handled">
-            {this.renderRows()}
+            <TravelFormRows
+              form={form}
+              stem={this.props.stem}
+              desk={this.props.desk}
+              onWheel={(row) => this.openWheel(row)}
+              onCalendar={(departure) => this.openCalendar(departure)}
+              onStartTime={this.openTimePicker}
+              onAttachment={() => void this.pickAttachment()}
+            />
           </ScrollView>
           {form.showModal ? (
             <BookingCalendar

@@ -37,3 +37,10 @@ export const TRAVEL_CHECKS = {
   MILES: 'Please enter Miles Id.',
   TRAVELLERS: 'Please select Employee Travelling.',
 } as const;
+
+/** The pending travel list's checks of a decision. */
+export const PENDING_TEXTS = {
+  ALPHABETS: 'Please enter alphabets only',
+  APPROVE_COMMENT: 'Comment is mandatory for Approve',
+  REJECT_COMMENT: 'Comment is mandatory for Rejection',
+} as const;
