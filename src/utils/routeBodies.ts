@@ -24,6 +24,62 @@ export interface RouteBodies {
   WEEKLY_TIME: { date: string; token: string };
   WFH_DETAILS: { token: string; stDt: string; endDt: string; comments: string };
   LEAVE_ALLOW: { token: string };
+  // expenses
+  API_FETCHMYEXPENSEREPORTS: { token: string };
+  API_FETCHEXPENSEDETAILS: { token: string; reportId: Id };
+  API_FETCHCLAIMEDEXPENSEHISTORY: { token: string; reportId: Id };
+  API_COPYREPORT: { token: string; reportId: Id };
+  API_DELETEREPORT: { token: string; reportId: Id };
+  API_SUBMITEXPENSEREPORT: { token: string; reportId: Id };
+  API_ADDEXPENSEREPORT: { token: string; stDt: string; endDt: string; projId: Id; title: string; curr: Id };
+  API_EDITEXPENSEREPORT: {
+    token: string;
+    reportId: Id;
+    endDate: string;
+    startDate: string;
+    reportTitle: string;
+    projId: Id;
+  };
+  API_COPYCLAIMEDEXPENSE: { token: string; expenseId: Id; reportId: Id };
+  API_DELETECLAIMEDEXPENSE: { token: string; expenseId: Id; currentStatus?: Id };
+  API_FETCHCLAIMEDEXPENSETYPE: { token: string };
+  API_EXPENSETYPECONDITON: { token: string; typeId: Id };
+  API_CLAIMEXPENSE: {
+    token: string;
+    reportId: Id;
+    stDt: string;
+    endDt: string;
+    projId: Id;
+    exDt: string;
+    type: Id;
+    bill: string;
+    curr: Id;
+    summary: string;
+    location: string;
+    merchantNm: string;
+    reimburse: string;
+    billAmount: string | number;
+  };
+  API_EDITCLAIMEDEXPENSE: {
+    token: string;
+    expenseId: Id;
+    exDt: string;
+    type: Id;
+    bill: string;
+    curr: Id;
+    summary: string;
+    location: string;
+    merchantNm: string;
+    reimburse: string;
+    billAmount: string | number;
+  };
+  /** Multipart, with one `file` part. */
+  API_UPLOADEXPENSEATTACHMENT: { token: string; expenseId: Id; reportId: Id };
+  API_GETNOOFMILES: { token: string; expDt: string; amount: string | number };
+  API_EXPENSERECEIPTS: { token: string; expenseId: Id };
+  API_DELETERECEIPT: { token: string; expenseId: Id; recieptId: Id };
+  API_FETCHEXPENSECURRENCY: { token: string };
+  API_FETCHPROJECTLISTFOREXPENSE: { token: string; stDt: string; endDt: string };
 }
 
 export type BodyOf<K extends RouteKey> = K extends keyof RouteBodies ? RouteBodies[K] : Record<string, unknown>;
