@@ -3,9 +3,10 @@
 // line here.
 import { companyArea } from './company';
 import { employeeArea } from './employee';
+import { expenseArea } from './expense';
 import { geoArea } from './geo';
 import { idpArea } from './idp';
 import { timeArea } from './time';
 import type { Area } from './types';
 
-export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea];
+export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea, expenseArea];
