@@ -1,2 +1,3 @@
-// The screens of expenses: one chunk, loaded when the first of them is shown.
-export {};
+// The expense screens: one chunk, loaded when the first of them is shown.
+export { ExpenseHome } from './ExpenseHome';
+export { MyExpenses } from './MyExpenses';
