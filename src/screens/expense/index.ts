@@ -1,3 +1,4 @@
 // The expense screens: one chunk, loaded when the first of them is shown.
 export { ExpenseHome } from './ExpenseHome';
 export { MyExpenses } from './MyExpenses';
+export { AddExpenses } from './AddExpenses';

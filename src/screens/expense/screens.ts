@@ -17,7 +17,7 @@ import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
   [CLAIM_EXPENSE, PENDING],
-  [ADD_EXPENSE, PENDING],
+  [ADD_EXPENSE, 'AddExpenses'],
   [EXPENSE_DETAILS, PENDING],
   [EDIT_EXPENSE, PENDING],
   [MY_EXPENSE_REPORT, 'MyExpenses'],
