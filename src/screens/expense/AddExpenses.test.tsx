@@ -13,6 +13,7 @@ import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, openScreen, pressAlertButton, signInAs, topScreen } from '../../../test/screen';
 import { AddExpenses } from './AddExpenses';
+import { chooseWheelEntry, flush, tapCalendarDay, wheelEntries } from './expense.testkit';
 
 vi.mock('react-native-calendars', () => import('../../../test/calendarsMock'));
 
@@ -40,7 +41,6 @@ const id = (s: string) => screen.getByTestId(`addexpenses.${s}`);
 const tap = (s: string) => fireEvent.click(id(s));
 const rowText = (row: string) => id(`${row}.text`).textContent;
 const calendarOpen = () => screen.queryByTestId('addexpenses.calendar.done') !== null;
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function open(props: { previousComponentId?: string } = { previousComponentId: 'HUB' }) {
   const view = openScreen(AddExpenses, ADD_EXPENSE, props, { beneath: [['HUB', EXPENSE_HOME]] });
@@ -49,34 +49,15 @@ async function open(props: { previousComponentId?: string } = { previousComponen
   return view;
 }
 
-/** Opens a calendar, pages to the day's month, taps it and presses Done. */
 function pick(row: 'start_date' | 'end_date', day: string) {
   tap(row);
   tapDay(day);
   tap('calendar.done');
 }
 
-function tapDay(day: string) {
-  const [y, m] = day.split('-').map(Number);
-  for (let i = 0; i < 24 && !screen.queryByTestId(`addexpenses.calendar.day_${day}`); i++) {
-    const title = id('calendar.header.title').textContent ?? '';
-    const shown = new Date(`${title} 1`);
-    const back = shown.getFullYear() * 12 + shown.getMonth() > y * 12 + m - 1;
-    tap(`calendar.header.${back ? 'leftArrow' : 'rightArrow'}`);
-  }
-  tap(`calendar.day_${day}`);
-}
-
-/** Picks the entry in the open wheel picker and confirms it. */
-function choose(entry: string) {
-  const rows = screen.getAllByTestId(/^wheelpicker\.item\.\d+$/);
-  const row = rows.find((r) => r.textContent === entry);
-  if (!row) throw new Error(`no "${entry}" in ${rows.map((r) => r.textContent).join(', ')}`);
-  fireEvent.click(row);
-  fireEvent.click(screen.getByTestId('wheelpicker.confirm'));
-}
-
-const pickerEntries = () => screen.getAllByTestId(/^wheelpicker\.item\.\d+$/).map((r) => r.textContent);
+const tapDay = (day: string) => tapCalendarDay('addexpenses.calendar', day);
+const choose = chooseWheelEntry;
+const pickerEntries = wheelEntries;
 
 async function fillDates(start = '2024-05-06', end = '2024-05-10') {
   pick('start_date', start);

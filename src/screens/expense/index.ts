@@ -2,3 +2,4 @@
 export { ExpenseHome } from './ExpenseHome';
 export { MyExpenses } from './MyExpenses';
 export { AddExpenses } from './AddExpenses';
+export { EditExpense } from './EditExpense';

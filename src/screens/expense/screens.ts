@@ -19,7 +19,7 @@ export const screens: ScreenList<typeof Screens> = [
   [CLAIM_EXPENSE, PENDING],
   [ADD_EXPENSE, 'AddExpenses'],
   [EXPENSE_DETAILS, PENDING],
-  [EDIT_EXPENSE, PENDING],
+  [EDIT_EXPENSE, 'EditExpense'],
   [MY_EXPENSE_REPORT, 'MyExpenses'],
   [EDIT_CLAIMEXPENSE, PENDING],
   [EXPENSE_RECEIPTS, PENDING],
