@@ -3,3 +3,4 @@ export { ExpenseHome } from './ExpenseHome';
 export { MyExpenses } from './MyExpenses';
 export { AddExpenses } from './AddExpenses';
 export { EditExpense } from './EditExpense';
+export { ExpenseDetails } from './ExpenseDetails';

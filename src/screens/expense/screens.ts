@@ -18,7 +18,7 @@ import type * as Screens from './index';
 export const screens: ScreenList<typeof Screens> = [
   [CLAIM_EXPENSE, PENDING],
   [ADD_EXPENSE, 'AddExpenses'],
-  [EXPENSE_DETAILS, PENDING],
+  [EXPENSE_DETAILS, 'ExpenseDetails'],
   [EDIT_EXPENSE, 'EditExpense'],
   [MY_EXPENSE_REPORT, 'MyExpenses'],
   [EDIT_CLAIMEXPENSE, PENDING],
