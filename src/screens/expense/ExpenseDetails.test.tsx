@@ -51,7 +51,12 @@ async function open(title: string, props: { previousComponentId?: string; previo
   const view = openScreen(
     ExpenseDetails,
     EXPENSE_DETAILS,
-    { reportId: String(reportNamed(title).id), previousComponentId: 'LIST', previousParentComponentId: 'HUB', ...props },
+    {
+      reportId: String(reportNamed(title).id),
+      previousComponentId: 'LIST',
+      previousParentComponentId: 'HUB',
+      ...props,
+    },
     {
       beneath: [
         ['HUB', EXPENSE_HOME],

@@ -4,3 +4,4 @@ export { MyExpenses } from './MyExpenses';
 export { AddExpenses } from './AddExpenses';
 export { EditExpense } from './EditExpense';
 export { ExpenseDetails } from './ExpenseDetails';
+export { ClaimExpense } from './ClaimExpense';

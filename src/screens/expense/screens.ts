@@ -16,7 +16,7 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [CLAIM_EXPENSE, PENDING],
+  [CLAIM_EXPENSE, 'ClaimExpense'],
   [ADD_EXPENSE, 'AddExpenses'],
   [EXPENSE_DETAILS, 'ExpenseDetails'],
   [EDIT_EXPENSE, 'EditExpense'],
