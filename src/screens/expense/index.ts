@@ -5,3 +5,4 @@ export { AddExpenses } from './AddExpenses';
 export { EditExpense } from './EditExpense';
 export { ExpenseDetails } from './ExpenseDetails';
 export { ClaimExpense } from './ClaimExpense';
+export { EditClaimExpense } from './EditClaimExpense';

@@ -21,7 +21,7 @@ export const screens: ScreenList<typeof Screens> = [
   [EXPENSE_DETAILS, 'ExpenseDetails'],
   [EDIT_EXPENSE, 'EditExpense'],
   [MY_EXPENSE_REPORT, 'MyExpenses'],
-  [EDIT_CLAIMEXPENSE, PENDING],
+  [EDIT_CLAIMEXPENSE, 'EditClaimExpense'],
   [EXPENSE_RECEIPTS, PENDING],
   [EXPENSE_HOME, 'ExpenseHome'],
   [EXPENSE_COMPLETE_DETAILS, PENDING],
