@@ -6,3 +6,4 @@ export { EditExpense } from './EditExpense';
 export { ExpenseDetails } from './ExpenseDetails';
 export { ClaimExpense } from './ClaimExpense';
 export { EditClaimExpense } from './EditClaimExpense';
+export { ExpenseReceipts } from './ExpenseReceipts';

@@ -22,7 +22,7 @@ export const screens: ScreenList<typeof Screens> = [
   [EDIT_EXPENSE, 'EditExpense'],
   [MY_EXPENSE_REPORT, 'MyExpenses'],
   [EDIT_CLAIMEXPENSE, 'EditClaimExpense'],
-  [EXPENSE_RECEIPTS, PENDING],
+  [EXPENSE_RECEIPTS, 'ExpenseReceipts'],
   [EXPENSE_HOME, 'ExpenseHome'],
   [EXPENSE_COMPLETE_DETAILS, PENDING],
   [EXPENSE_CARD_DETAILS, PENDING],
