@@ -7,3 +7,5 @@ export { ExpenseDetails } from './ExpenseDetails';
 export { ClaimExpense } from './ClaimExpense';
 export { EditClaimExpense } from './EditClaimExpense';
 export { ExpenseReceipts } from './ExpenseReceipts';
+export { ExpenseCompleteDetails } from './ExpenseCompleteDetails';
+export { ExpenseCardDetails } from './ExpenseCardDetails';

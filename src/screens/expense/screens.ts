@@ -1,6 +1,6 @@
 // The screens of expenses, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   ADD_EXPENSE,
   CLAIM_EXPENSE,
@@ -24,6 +24,6 @@ export const screens: ScreenList<typeof Screens> = [
   [EDIT_CLAIMEXPENSE, 'EditClaimExpense'],
   [EXPENSE_RECEIPTS, 'ExpenseReceipts'],
   [EXPENSE_HOME, 'ExpenseHome'],
-  [EXPENSE_COMPLETE_DETAILS, PENDING],
-  [EXPENSE_CARD_DETAILS, PENDING],
+  [EXPENSE_COMPLETE_DETAILS, 'ExpenseCompleteDetails'],
+  [EXPENSE_CARD_DETAILS, 'ExpenseCardDetails'],
 ];
