@@ -17,7 +17,7 @@ import type { ExpenseCurrency, ExpenseProject } from '@/stores/expenseRecords';
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ExpenseCalendar } from './ExpenseCalendar';
-import { compareDays, expenseWindowMessage, isValidTitle } from './expenseRules';
+import { compareDays, expenseWindowMessage, reportFormProblem } from './expenseRules';
 import { PLACEHOLDER_COLOR, PickRow, formStyles } from './FormParts';
 import { showOptions } from './optionPicker';
 
@@ -209,22 +209,10 @@ export const AddExpenses = observer(
       });
     }
 
-    /** The first check that fails, as its message. */
-    private problem(): string | undefined {
-      if (this.startDate === START) return ALERTS.START_DATE;
-      if (this.endDate === END) return ALERTS.END_DATE;
-      if (compareDays(this.endDate, this.startDate) < 0) return ALERTS.START_END_DATE;
-      if (this.project === PROJECT) return ALERTS.SELECT_PROJECT;
-      if (this.currency === CURRENCY) return ALERTS.SELECT_CURRENCY;
-      if (this.title === '') return ALERTS.EXPENSE_TITLE;
-      if (!isValidTitle(this.title)) return ALERTS.TEXT_REGEX;
-      return undefined;
-    }
-
     onCreate = async (): Promise<void> => {
       this.leaveForm();
       if (this.creating) return;
-      const problem = this.problem();
+      const problem = reportFormProblem(this, { START, END, PROJECT, CURRENCY });
       if (problem) return dialogs.alert(problem);
       const project = this.projectListObject.find((p) => p.projNm === this.project);
       const currency = this.currencyListObject.find((c) => c.curSym === this.currency);
@@ -307,13 +295,15 @@ export const AddExpenses = observer(
                 icon={IMAGES.DROPDOWN}
                 onPress={() => this.openOptions('currency')}
               />
-              <IconTextInput
-                testID="addexpenses.title"
-                placeholder="Expense Title"
-                value={this.title}
-                onChangeText={(text) => this.set('title', text)}
-                onFocus={() => WheelPicker.hide()}
-              />
+              <View style={formStyles.field}>
+                <IconTextInput
+                  testID="addexpenses.title"
+                  placeholder="Expense Title"
+                  value={this.title}
+                  onChangeText={(text) => this.set('title', text)}
+                  onFocus={() => WheelPicker.hide()}
+                />
+              </View>
               <View style={formStyles.button}>
                 <ThemeButton testID="addexpenses.create" text="Create" onPress={() => void this.onCreate()} />
               </View>

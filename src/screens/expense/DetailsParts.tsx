@@ -44,6 +44,13 @@ const styles = StyleSheet.create({
   merchant: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
   amount: { marginTop: 2, fontSize: 14, color: COLORS.GREEN },
   icons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
+  button: { minWidth: 130, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, alignItems: 'center' },
+  add: { backgroundColor: COLORS.THEME_BLUE },
+  submit: { backgroundColor: COLORS.GREEN },
+  buttonText: { color: COLORS.WHITE, fontSize: 16, fontWeight: 'bold' },
+  none: { marginTop: 30, alignItems: 'center' },
+  noneText: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
 });
 
 function Row({ label, value, color, testID }: { label: string; value: string; color?: string; testID: string }) {
@@ -146,6 +153,36 @@ export function ClaimCard({ item, currency, testID, onAction }: ClaimCardProps) 
           </TouchableOpacity>
         ))}
       </View>
+    </View>
+  );
+}
+
+export interface ReportButtonsProps {
+  addText: string;
+  submitText: string;
+  onAdd: () => void;
+  onSubmit: () => void;
+}
+
+/** "Add Expense " and "Submit ", side by side under the header card. */
+export function ReportButtons({ addText, submitText, onAdd, onSubmit }: ReportButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity testID="expensedetails.add_expense" style={[styles.button, styles.add]} onPress={onAdd}>
+        <Text style={styles.buttonText}>{addText}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity testID="expensedetails.submit" style={[styles.button, styles.submit]} onPress={onSubmit}>
+        <Text style={styles.buttonText}>{submitText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function NoItems() {
+  return (
+    <View style={styles.none} testID="expensedetails.no_items">
+      <Text style={styles.noneText}>No Expense Added !!</Text>
+      <Text style={styles.noneText}>Click on Add Expense to Add Expenses</Text>
     </View>
   );
 }

@@ -200,12 +200,14 @@ export const EditExpense = observer(
                 icon={IMAGES.CALENDAR}
                 onPress={() => this.openCalendar(false)}
               />
-              <IconTextInput
-                testID="editexpense.title"
-                value={title}
-                maxLength={400}
-                onChangeText={(text) => this.setTitle(text)}
-              />
+              <View style={formStyles.field}>
+                <IconTextInput
+                  testID="editexpense.title"
+                  value={title}
+                  maxLength={400}
+                  onChangeText={(text) => this.setTitle(text)}
+                />
+              </View>
               <View style={formStyles.button}>
                 <ThemeButton testID="editexpense.save" text="Save" onPress={() => void this.onSave()} />
               </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
@@ -24,23 +24,16 @@ import type { ExpenseClaim, ExpenseReportDetail, Id } from '@/stores/expenseReco
 import { showAlert } from '@/utils/alert';
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
-import { ClaimCard, ReportHeaderCard, type ItemAction } from './DetailsParts';
+import { ClaimCard, NoItems, ReportButtons, ReportHeaderCard, type ItemAction } from './DetailsParts';
 import { isLockedStatus } from './expenseRules';
-
-const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   back: { width: 26, height: 26, resizeMode: 'contain' },
   title: { marginLeft: 12, fontSize: 20, fontWeight: 'bold', color: COLORS.THEME_BLUE },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
-  button: { minWidth: 130, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, alignItems: 'center' },
-  buttonText: { color: COLORS.WHITE, fontSize: 16, fontWeight: 'bold' },
   history: { marginLeft: 16, marginBottom: 8, fontSize: 18, fontWeight: 'bold', color: COLORS.THEME_BLUE },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  none: { marginTop: height * 0.04, alignItems: 'center' },
-  noneText: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
 });
 
 export interface ExpenseDetailsProps extends ScreenProps {
@@ -242,31 +235,12 @@ export const ExpenseDetails = observer(
       // Shown once the report is known, while it may still change.
       if (!this.toshow || !this.projectData) return null;
       return (
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            testID="expensedetails.add_expense"
-            style={[styles.button, { backgroundColor: COLORS.THEME_BLUE }]}
-            onPress={this.onAddExpense}
-          >
-            <Text style={styles.buttonText}>{this.AddExpens}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="expensedetails.submit"
-            style={[styles.button, { backgroundColor: COLORS.GREEN }]}
-            onPress={() => void this.submitExpenseDetails()}
-          >
-            <Text style={styles.buttonText}>{`${this.Submit} `}</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-
-    renderNoItems() {
-      return (
-        <View style={styles.none} testID="expensedetails.no_items">
-          <Text style={styles.noneText}>No Expense Added !!</Text>
-          <Text style={styles.noneText}>Click on Add Expense to Add Expenses</Text>
-        </View>
+        <ReportButtons
+          addText={this.AddExpens}
+          submitText={`${this.Submit} `}
+          onAdd={this.onAddExpense}
+          onSubmit={() => void this.submitExpenseDetails()}
+        />
       );
     }
 
@@ -304,7 +278,7 @@ export const ExpenseDetails = observer(
             data={this.projectDat}
             extraData={this.currency}
             keyExtractor={(item, i) => `${item.expenseId}-${i}`}
-            ListEmptyComponent={this.isLoading ? null : this.renderNoItems()}
+            ListEmptyComponent={this.isLoading ? null : <NoItems />}
             renderItem={({ item, index }) => (
               <ClaimCard
                 item={item}

@@ -18,8 +18,16 @@ import { isLockedStatus, isPictureName, looseIs } from './expenseRules';
 import { ZoomImage } from './ZoomImage';
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.THEME_BLUE },
+  // The close image is white: the row is drawn in the theme blue.
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: COLORS.THEME_BLUE,
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.WHITE },
   close: { width: 28, height: 28, resizeMode: 'contain' },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   card: { marginBottom: 10, padding: 12, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8 },

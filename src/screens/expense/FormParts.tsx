@@ -25,7 +25,7 @@ export const formStyles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.WHITE,
   },
-  field: { marginBottom: height * 0.015 },
+  field: { marginBottom: height * 0.015, paddingTop: 6 },
   button: { marginTop: height * 0.03 },
   scroll: { paddingBottom: 40 },
 });

@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   area: { width, height, alignItems: 'center', justifyContent: 'center' },
   picture: { width, height, resizeMode: 'contain' },
-  close: { position: 'absolute', top: 16, right: 16, padding: 6, borderRadius: 18, backgroundColor: '#FFFFFF' },
-  closeIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  close: { position: 'absolute', top: 16, right: 16, padding: 6 },
+  closeIcon: { width: 32, height: 32, resizeMode: 'contain' },
 });
 
 export interface ZoomImageProps {

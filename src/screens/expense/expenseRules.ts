@@ -1,7 +1,7 @@
 // The rules the expense screens share: amounts, status colours, date windows, titles, amounts
 // typed or spoken, and the file names of receipts.
 import dayjs from 'dayjs';
-import { EXPCOLORS } from '@/constants';
+import { ALERTS, EXPCOLORS } from '@/constants';
 import { LOCKED_REPORT_STATES } from '@/stores/expenseRecords';
 
 /**
@@ -128,6 +128,29 @@ export function isValidTitle(title: string): boolean {
     }
   }
   return true;
+}
+
+export interface ReportFormFields {
+  startDate: string;
+  endDate: string;
+  project: string;
+  currency: string;
+  title: string;
+}
+
+/** The first check of the report form that fails, as its message; each placeholder means "not chosen". */
+export function reportFormProblem(
+  f: ReportFormFields,
+  placeholders: { START: string; END: string; PROJECT: string; CURRENCY: string },
+): string | undefined {
+  if (f.startDate === placeholders.START) return ALERTS.START_DATE;
+  if (f.endDate === placeholders.END) return ALERTS.END_DATE;
+  if (compareDays(f.endDate, f.startDate) < 0) return ALERTS.START_END_DATE;
+  if (f.project === placeholders.PROJECT) return ALERTS.SELECT_PROJECT;
+  if (f.currency === placeholders.CURRENCY) return ALERTS.SELECT_CURRENCY;
+  if (f.title === '') return ALERTS.EXPENSE_TITLE;
+  if (!isValidTitle(f.title)) return ALERTS.TEXT_REGEX;
+  return undefined;
 }
 
 /** What may stand in the amount field while it is typed: digits with at most one point. */
