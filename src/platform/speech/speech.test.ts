@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { permissions } from '../../../test/androidFakes';
-import { SpeechUnavailableError, createWebSpeech, createWebTts, type WebRecognition, type WebUtterance } from './index';
+import { SpeechUnavailableError, createWebSpeech, type WebRecognition } from './index';
+import { createWebTts, type WebUtterance } from './tts';
 import { speech as androidSpeech } from './index.native';
 
 type Handler = (e: Record<string, unknown>) => void;

@@ -3,7 +3,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ALERTS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
-import { SPEECH_LOCALE, VOICE_INPUT_UNAVAILABLE, speech, tts } from '@/platform/speech';
+import { SPEECH_LOCALE, VOICE_INPUT_UNAVAILABLE, speech } from '@/platform/speech';
+import { tts } from '@/platform/speech/tts';
 import { showAlert } from '@/utils/alert';
 import { DATE_PLACEHOLDER, type ClaimForm } from './claimForm';
 import { isSpokenAmount, spokenDay } from './expenseRules';
