@@ -35,17 +35,23 @@ function pdf(lines: string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-/** A till slip: a white strip with a coloured header band and rows of print. */
+const slips = new Map<number, Buffer>();
+
+/** A till slip: a white strip with a coloured header band and rows of print; one per seed. */
 function slip(seed: number): Buffer {
+  const hit = slips.get(seed);
+  if (hit) return hit;
   const paper = [252, 252, 248] as const;
   const band = [3, 105, 162] as const;
   const ink = [60 + (seed % 40), 60, 70] as const;
-  return encodePng(180, 300, (x, y) => {
+  const png = encodePng(180, 300, (x, y) => {
     if (y < 36) return band;
     const row = (y - 48) % 18;
     const end = 160 - ((y * 13 + seed) % 70);
     return y > 48 && y < 280 && row < 4 && x >= 16 && x < end ? ink : paper;
   });
+  slips.set(seed, png);
+  return png;
 }
 
 function makeReceipt(name: string): Buffer | undefined {
