@@ -47,8 +47,8 @@ export const ClaimExpense = observer(
     readonly voice: VoiceInput;
     private scope = new ScreenScope();
     private saving = false;
-    /** Receipts still to reach the item once it is saved (after a failed upload). */
-    private pending: PickedDocument[] | undefined;
+    /** The item is saved but some receipts did not reach it: Add sends the chosen ones again. */
+    private receiptsPending = false;
 
     constructor(props: ClaimExpenseProps) {
       super(props);
@@ -113,7 +113,7 @@ export const ClaimExpense = observer(
       if (!form.isButtonPressed || this.saving) return;
       this.saving = true;
       try {
-        if (this.pending) return await this.uploadAttachmentsToClaim(this.pending);
+        if (this.receiptsPending) return await this.uploadAttachmentsToClaim(form.multipleFile);
         const first = form.firstProblem();
         if (first) return showProblem(first);
         const typeId = form.typeIdOf();
@@ -176,7 +176,7 @@ export const ClaimExpense = observer(
         );
         if (!this.scope.mounted) return;
         if (failed.length > 0) {
-          this.pending = failed;
+          this.receiptsPending = true;
           form.takeFiles(failed);
           dialogs.alert(
             uploadFailedText(
@@ -187,7 +187,7 @@ export const ClaimExpense = observer(
           return;
         }
       }
-      this.pending = undefined;
+      this.receiptsPending = false;
       form.set('isButtonPressed', false);
       push(this.props.componentId, EXPENSE_DETAILS, {
         reportId,
