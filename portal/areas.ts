@@ -4,6 +4,7 @@
 import { bookingArea } from './booking';
 import { companyArea } from './company';
 import { employeeArea } from './employee';
+import { expenseArea } from './expense';
 import { geoArea } from './geo';
 import { idpArea } from './idp';
 import { siteArea } from './site';
@@ -18,4 +19,5 @@ export const AREAS: readonly Area[] = [
   geoArea,
   siteArea,
   bookingArea,
+  expenseArea,
 ];
