@@ -82,7 +82,14 @@ describe('BookingHistory', () => {
     expect(topScreen()).toMatchObject({ name: EXPENSE_DETAILS, passProps: { reportId: '32' } });
     expect(rootStore.expense.reportId).toBe('9');
     fireEvent.click(id('card.1.next'));
-    expect(rootStore.expense.reportId).toBe('32');
+    expect(rootStore.expense).toMatchObject({
+      reportId: '32',
+      stDt: '2024-04-10',
+      endDt: '2024-04-10',
+      currId: '2',
+      projId: '5',
+      expenseData: REPORTS[1],
+    });
   });
 
   it('shows no card and no message when there are no reports', async () => {

@@ -91,7 +91,7 @@ export const BookingHistory = observer(
     }
 
     private openReport(report: ExpenseReport, remember: boolean): void {
-      if (remember) this.props.store.expense.setReportId(report.reportId);
+      if (remember) this.props.store.expense.saveData(report);
       push(this.props.componentId, EXPENSE_DETAILS, { reportId: report.reportId });
     }
 
