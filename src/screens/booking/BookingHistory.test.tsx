@@ -46,6 +46,8 @@ async function openHistory(reports: unknown = REPORTS) {
   const watch = watchPortal(portal);
   watch.replyWith(URLs.API_FETCHMYEXPENSEREPORTS, { status: 1, message: '', data: reports });
   openScreen(BookingHistory, BOOKING_HISTORY, {}, { beneath: [['FORM', 'Accommodation']] });
+  // The list asks once the token is read back, which takes longer on a loaded machine.
+  await waitFor(() => expect(watch.of(URLs.API_FETCHMYEXPENSEREPORTS)).toHaveLength(1));
   await flush();
   await flush();
   return watch;
