@@ -9,8 +9,6 @@ import { SEED_TITLES } from '../../../portal/social/seedData';
 import type { Portal } from '../../../portal/portal';
 import { MyFeed, Posts } from './feeds';
 
-vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
-
 let portal: Portal;
 beforeEach(async () => {
   portal = await freshApp();
