@@ -74,38 +74,31 @@ async function main() {
     await page.getByTestId('home.tile.yatter_yatter').click();
     await page.getByTestId('posts.card.0').waitFor();
     await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const w = window as unknown as { __tasks: number[]; __frames: number[] };
-      w.__tasks = [];
-      w.__frames = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
-        type: 'longtask',
-      });
+    // Plain text: the runner's helpers for named functions do not exist in the page.
+    await page.evaluate(`(() => {
+      window.__tasks = [];
+      window.__frames = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__tasks.push(e.duration))).observe({ type: 'longtask' });
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
+      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
-    });
+    })()`);
     const list = page.getByTestId('posts.list').first();
     // Scroll until the last bench post has been drawn: paging brings five posts at a time.
     for (let i = 0; i < 3000; i++) {
-      await list.evaluate((el) => el.scrollBy(0, 400));
+      await list.evaluate('(el) => el.scrollBy(0, 400)' as unknown as (el: Element) => void);
       await page.waitForTimeout(16);
       if (i % 50 === 0 && (await page.getByText(`Bench post ${POSTS}`, { exact: true }).count()) > 0) break;
     }
-    const result = await page.evaluate(() => {
-      const w = window as unknown as { __tasks: number[]; __frames: number[] };
-      const mem = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+    const result = await page.evaluate(`(() => {
+      const mem = performance.memory;
       return {
-        longestTaskMs: Math.round(Math.max(0, ...w.__tasks)),
-        framesOver50ms: w.__frames.filter((f) => f > 50).length,
-        frames: w.__frames.length,
+        longestTaskMs: Math.round(Math.max(0, ...window.__tasks)),
+        framesOver50ms: window.__frames.filter((f) => f > 50).length,
+        frames: window.__frames.length,
         heapMb: mem ? Math.round(mem.usedJSHeapSize / 1e5) / 10 : undefined,
       };
-    });
+    })()`);
     console.log(`social feed, ${POSTS} posts: ${JSON.stringify(result)}`);
   } finally {
     await browser.close();
