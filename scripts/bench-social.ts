@@ -45,6 +45,8 @@ async function main() {
     cwd: path.resolve(__dirname, '..'),
     env: { ...process.env, ORVANE_PORTAL_PORT: String(port), ORVANE_PORTAL_DATA: dataDir },
     stdio: 'ignore',
+    // Its own process group, so the portal under npx goes with it.
+    detached: true,
   });
   for (let i = 0; i < 100; i++) {
     const up = await fetch(`http://127.0.0.1:${port}/`).then(
@@ -102,7 +104,7 @@ async function main() {
     console.log(`social feed, ${POSTS} posts: ${JSON.stringify(result)}`);
   } finally {
     await browser.close();
-    server.kill();
+    if (server.pid) process.kill(-server.pid);
   }
 }
 
