@@ -1,6 +1,5 @@
-// React Native's own clipboard module, deprecated in favour of @react-native-clipboard/clipboard,
-// whose `Clipboard.setString` is the same call: switch the import once that package is installed.
-import { Clipboard } from 'react-native';
+// Copying text on Android: @react-native-clipboard/clipboard.
+import Clipboard from '@react-native-clipboard/clipboard';
 import type { ClipboardService } from './types';
 
 export type { ClipboardService } from './types';
