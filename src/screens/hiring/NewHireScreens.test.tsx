@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Downloads } from '@/platform/files/downloads';
 import { Navigation } from '@/platform/navigation';
 import { BackHandler } from '@/platform/backHandler';
 import {
@@ -25,6 +26,8 @@ import { openAs, press, rowCount, scrollToEnd, settle, textOf, waitForRows } fro
 import { NewHireDetails } from './NewHireDetails';
 import { ApprovedForNewHire, ApprovedNewHireHeadHistory } from './NewHireHistories';
 import { ApproveNewHireHomePage, ResourceHomePage } from './ResourceHubs';
+
+afterEach(() => vi.restoreAllMocks());
 import { ResourceManagementInterviewFeedback } from './ResourceManagementInterviewFeedback';
 
 describe('resource-management hubs', () => {
@@ -136,6 +139,12 @@ describe('NewHireDetails', () => {
       (c) => c.textContent?.split(':')[0],
     );
     expect(labels.slice(3, 7)).toEqual(['Fresher', 'Experience', 'CTC Offered', 'Technology']);
+    const enqueue = vi.spyOn(Downloads, 'enqueue').mockRejectedValue(new Error('Download failed (404)'));
+    press('newhiredetails.resume');
+    await waitFor(() =>
+      expect(alertTexts()).toEqual(['File Download Failed: the server did not send the file (404).']),
+    );
+    expect(enqueue.mock.calls[0][0].fileName).toMatch(/^ds[0-9a-f]{24}-Resume_.+\.pdf$/);
   });
 
   it.each([

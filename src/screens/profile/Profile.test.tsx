@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@/platform/backHandler';
 import { Documents } from '@/platform/files/documents';
+import { Downloads } from '@/platform/files/downloads';
 import {
   ADD_ACADEMIC_DETAILS,
   ADD_WORKEXPERIENCE,
@@ -23,6 +24,8 @@ import { afterDebounce, openAs, press, rowCount, settle, textOf, type, waitForRo
 import { AddAcademicDetails, EditAcademicDetails } from './AcademicRecordForm';
 import { ProfileHome } from './ProfileHome';
 import { GetAcademicDetails, GetWorkExperienceDetails } from './RecordLists';
+
+afterEach(() => vi.restoreAllMocks());
 import { AddWorkExperience, EditWorkExperienceDetails } from './WorkExperienceForm';
 
 const ME = DEMO.noEmergencyNumber.empid;
@@ -298,6 +301,26 @@ describe('record lists', () => {
     expect(textOf('getacademicdetails.row.0.percentile')).toBe('-');
     expect(textOf('getacademicdetails.row.1.gpa')).toBe('-');
     press('getacademicdetails.row.1.certificate');
+    expect(alertTexts()).toEqual(['File Not Found']);
+    await pressAlertButton('File Not Found');
+    const enqueue = vi.spyOn(Downloads, 'enqueue').mockResolvedValue();
+    press('getacademicdetails.row.0.certificate');
+    await waitFor(() => expect(alertTexts()).toEqual(['Certificate Downloaded Successfully.']));
+    expect(enqueue.mock.calls[0][0]).toMatchObject({
+      folder: 'Report_Download',
+      fileName: expect.stringMatching(/^ds[0-9a-f]{24}-Degree_Certificate_Sneha_Kulkarni\.pdf$/),
+    });
+  });
+
+  it('downloads a work letter with the lists’ success text', async () => {
+    await openAs(ME, GetWorkExperienceDetails, GET_WORKEXPERIENCE_DETIALS, { previousComponentId: 'PROFILE' });
+    await waitForRows('getworkexperiencedetails', 2);
+    const enqueue = vi.spyOn(Downloads, 'enqueue').mockResolvedValue();
+    press('getworkexperiencedetails.row.0.offer_letter');
+    await waitFor(() => expect(alertTexts()).toEqual(['Certificate Downloaded Successfully.']));
+    expect(enqueue.mock.calls[0][0].url).toMatch(/\/files\/ds[0-9a-f]{24}-Offer_Letter_Sneha_Kulkarni\.pdf$/);
+    await pressAlertButton('Certificate Downloaded Successfully.');
+    press('getworkexperiencedetails.row.1.relieving_letter');
     expect(alertTexts()).toEqual(['File Not Found']);
   });
 
