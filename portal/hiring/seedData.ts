@@ -24,9 +24,8 @@ export const ROUNDS = {
 const FIRST = ['Anita', 'Rohan', 'Kunal', 'Ritika', 'Mohit', 'Sahil', 'Nisha', 'Arvind', 'Preeti', 'Gaurav', 'Shweta'];
 const LAST = ['Desai', 'Bansal', 'Sethi', 'Arora', 'Kohli', 'Mishra', 'Rastogi', 'Chauhan', 'Tandon'];
 
-/** Candidate n's name: every pair of first and last name once. */
-export const candidateName = (n: number) =>
-  `${FIRST[n % FIRST.length]} ${LAST[Math.floor(n / FIRST.length) % LAST.length]}`;
+/** Candidate n's name: the two lists' lengths share no factor, so no name comes twice. */
+export const candidateName = (n: number) => `${FIRST[n % FIRST.length]} ${LAST[n % LAST.length]}`;
 export const CANDIDATE_COUNT = 60;
 
 const VACANCIES: [title: string, office: number, bu: string, experience: string, from: number, to: number][] = [
