@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { IMAGES } from '@/constants';
-import { HubBanner, HubButton, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
+import { HubBanner, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
 import { HIRING_MENUITEMS } from '@/components/sideMenu/tables';
 import { CURRENTVACANCIES, HOME_SCREEN, MY_INTERVIEWS, PENDINGINTERVIEWS } from '@/app/screenIds';
 import { onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
+import { HubTile } from './HubTile';
 
 /** The hiring feature's entry: the interviewer's lists and the current vacancies. */
 export const HiringHome = observer(
@@ -45,19 +46,19 @@ export const HiringHome = observer(
           <ScrollView>
             <HubBanner image={IMAGES.TIMEHOME} title=" Hiring " testID="hiringhome.banner" />
             <View style={hubStyles.buttons}>
-              <HubButton
+              <HubTile
                 label="Completed Interviews "
                 icon={IMAGES.ADDTIME}
                 testID="hiringhome.completed"
                 onPress={() => this.open(MY_INTERVIEWS)}
               />
-              <HubButton
+              <HubTile
                 label="pending Interviews "
                 icon={IMAGES.ADDTIME}
                 testID="hiringhome.pending"
                 onPress={() => this.open(PENDINGINTERVIEWS)}
               />
-              <HubButton
+              <HubTile
                 label="Current Vacancies"
                 icon={IMAGES.MYTIME}
                 testID="hiringhome.vacancies"

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { IMAGES } from '@/constants';
-import { HubBanner, HubButton, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
+import { HubBanner, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
 import { RESOURCE_MANAGEMENT_MENU_ITEMS } from '@/components/sideMenu/tables';
 import {
   APPROVED_FOR_NEW_HIRE,
@@ -17,6 +17,7 @@ import {
 import { onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
+import { HubTile } from './HubTile';
 
 interface Tile {
   label: string;
@@ -69,7 +70,7 @@ class ResourceHub extends React.Component<ScreenProps> {
           <HubBanner image={IMAGES.TIMEHOME} title={banner} testID={`${stem}.banner`} />
           <View style={hubStyles.buttons}>
             {tiles.map((t) => (
-              <HubButton
+              <HubTile
                 key={t.testID}
                 label={t.label}
                 icon={IMAGES.ADDTIME}

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { IMAGES } from '@/constants';
-import { HubBanner, HubButton, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
+import { HubBanner, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
 import { PROFILE_MENUITEMS } from '@/components/sideMenu/tables';
 import {
   ADD_ACADEMIC_DETAILS,
@@ -13,6 +13,7 @@ import {
 import { goHome, openWithMenu } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
+import { HubTile } from '../hiring/HubTile';
 
 const BUTTONS: [label: string, screenId: string, testID: string][] = [
   ['Add Academic Details', ADD_ACADEMIC_DETAILS, 'add_academic'],
@@ -48,11 +49,12 @@ export const ProfileHome = observer(
             <HubBanner image={IMAGES.BANNER} title=" Profile " testID="profilehome.banner" />
             <View style={hubStyles.buttons}>
               {BUTTONS.map(([label, screenId, testID]) => (
-                <HubButton
+                <HubTile
                   key={testID}
                   label={label}
                   icon={IMAGES.ADDTIME}
                   heightRatio={1 / 9}
+                  widthRatio={0.85}
                   testID={`profilehome.${testID}`}
                   onPress={() => openWithMenu(componentId, PROFILE_MENUITEMS, screenId)}
                 />
