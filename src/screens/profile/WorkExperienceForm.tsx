@@ -3,7 +3,6 @@ import React from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import type { DateData } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { PROFILE_MENUITEMS } from '@/components/sideMenu/tables';
 import { PROFILEHOME } from '@/app/screenIds';
@@ -22,16 +21,8 @@ import { profileStyles } from './AcademicRecordForm';
 import { backToProfile } from './profileNav';
 import { DateRow, DocumentRow } from './ProfileParts';
 import { WorkCalendarSheet } from './WorkCalendarSheet';
-import {
-  DATE_BLACK,
-  JOINING_PLACEHOLDER,
-  PLACEHOLDER_GREY,
-  RELIEVING_PLACEHOLDER,
-  WORK_TEXTS,
-  fromWorkRecord,
-  latestRelievingDay,
-  workProblem,
-} from './workRules';
+import { WorkDates } from './workDates';
+import { WORK_TEXTS, fromWorkRecord, latestRelievingDay, workProblem } from './workRules';
 
 interface WorkFormProps extends ScreenProps {
   workObject?: WorkExperienceRecord;
@@ -43,16 +34,8 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
   organizationName = '';
   responsibilities = '';
   position = '';
-  joiningDate = JOINING_PLACEHOLDER;
-  relievingDate = RELIEVING_PLACEHOLDER;
   reasonForLeaving = '';
   address = '';
-  startDatePlaceHolderColor = PLACEHOLDER_GREY;
-  endDatePlaceHolderColor = PLACEHOLDER_GREY;
-  showModal = false;
-  isStartDatePickerOpened = false;
-  isEndDatePickerOpened = false;
-  selectedDate = '';
   fileName = '';
   pdfUri = '';
   certificateDataForRelievingLetter: FilePart[] = [];
@@ -60,8 +43,7 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
   pdfUriForOfferLetter = '';
   certificateDataForOfferLetter: FilePart[] = [];
   token = '';
-  startDateTimeStamp: number | undefined = undefined;
-  endDateTimeStamp: number | undefined = undefined;
+  readonly dates: WorkDates;
 
   private scope = new ScreenScope();
   private taps = new TrailingTaps(this.scope);
@@ -72,21 +54,19 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
     private readonly editing: boolean,
   ) {
     super(props);
-    if (editing) Object.assign(this, fromWorkRecord(props.workObject ?? {}));
+    if (editing) {
+      const { joiningDate, relievingDate, ...rest } = fromWorkRecord(props.workObject ?? {});
+      Object.assign(this, rest);
+      this.dates = new WorkDates(true, { joiningDate, relievingDate });
+    } else {
+      this.dates = new WorkDates(false);
+    }
     makeObservable(this, {
       organizationName: observable,
       responsibilities: observable,
       position: observable,
-      joiningDate: observable,
-      relievingDate: observable,
       reasonForLeaving: observable,
       address: observable,
-      startDatePlaceHolderColor: observable,
-      endDatePlaceHolderColor: observable,
-      showModal: observable,
-      isStartDatePickerOpened: observable,
-      isEndDatePickerOpened: observable,
-      selectedDate: observable,
       fileName: observable,
       pdfUri: observable,
       certificateDataForRelievingLetter: observableRef,
@@ -95,10 +75,6 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
       certificateDataForOfferLetter: observableRef,
       token: observable,
       setText: action,
-      openCalendar: action,
-      closeCalendar: action,
-      onDayPress: action,
-      onSelectDate: action,
       takeLetter: action,
     });
   }
@@ -116,8 +92,8 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
   }
 
   handleBackPress = (): boolean => {
-    if (this.showModal) {
-      this.closeCalendar();
+    if (this.dates.showModal) {
+      this.dates.close();
       return true;
     }
     return backToProfile(this.props);
@@ -127,41 +103,9 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
     this[field] = text;
   }
 
-  openCalendar(joining: boolean): void {
+  private openCalendar(joining: boolean): void {
     Keyboard.dismiss();
-    this.showModal = true;
-    this.isStartDatePickerOpened = joining;
-    this.isEndDatePickerOpened = !joining;
-  }
-
-  closeCalendar(): void {
-    this.showModal = false;
-    this.isStartDatePickerOpened = false;
-    this.isEndDatePickerOpened = false;
-  }
-
-  onDayPress(day: DateData): void {
-    this.selectedDate = day.dateString;
-    if (this.editing) return;
-    if (this.isStartDatePickerOpened) this.startDateTimeStamp = day.timestamp;
-    else this.endDateTimeStamp = day.timestamp;
-  }
-
-  onSelectDate(): void {
-    if (this.isStartDatePickerOpened) {
-      this.joiningDate = this.selectedDate;
-      this.startDatePlaceHolderColor = DATE_BLACK;
-      this.closeCalendar();
-      return;
-    }
-    const { startDateTimeStamp: start, endDateTimeStamp: end } = this;
-    if (!this.editing && (start === undefined || end === undefined || start > end)) {
-      dialogs.alert(WORK_TEXTS.ORDER);
-      return;
-    }
-    this.relievingDate = this.selectedDate;
-    this.endDatePlaceHolderColor = DATE_BLACK;
-    this.closeCalendar();
+    this.dates.open(joining);
   }
 
   takeLetter(relieving: boolean, file: FilePart): void {
@@ -183,7 +127,8 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
 
   addRecord = (): Promise<void> =>
     this.saving.run(async () => {
-      const problem = workProblem(this);
+      const { joiningDate, relievingDate } = this.dates;
+      const problem = workProblem({ ...this.fields(), joiningDate, relievingDate });
       if (problem) {
         dialogs.alert(problem);
         return;
@@ -198,9 +143,9 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
         this.position,
         this.responsibilities,
         this.reasonForLeaving,
-        this.joiningDate,
+        this.dates.joiningDate,
         this.certificateDataForRelievingLetter,
-        this.relievingDate,
+        this.dates.relievingDate,
         this.certificateDataForOfferLetter,
       ] as const;
       const reply = this.editing
@@ -235,17 +180,31 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
     );
   }
 
+  private fields() {
+    const { organizationName, responsibilities, position, reasonForLeaving, address } = this;
+    return {
+      organizationName,
+      responsibilities,
+      position,
+      reasonForLeaving,
+      address,
+      pdfUri: this.pdfUri,
+      pdfUriForOfferLetter: this.pdfUriForOfferLetter,
+    };
+  }
+
   private renderCalender() {
-    if (!this.showModal) return null;
-    const limited = !this.editing && this.isEndDatePickerOpened;
+    const { dates } = this;
+    if (!dates.showModal) return null;
+    const limited = !this.editing && dates.isEndDatePickerOpened;
     return (
       <WorkCalendarSheet
         testID={`${this.stem}.sheet`}
-        selectedDate={this.selectedDate}
+        selectedDate={dates.selectedDate}
         maxDate={limited ? latestRelievingDay() : undefined}
-        onDayPress={(d) => this.onDayPress(d)}
-        onCancel={() => this.closeCalendar()}
-        onDone={() => this.onSelectDate()}
+        onDayPress={(d) => dates.onDayPress(d)}
+        onCancel={() => dates.close()}
+        onDone={() => dates.onSelectDate()}
       />
     );
   }
@@ -282,15 +241,15 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
             {field('Position :', 'position', 'Position')}
             <DateRow
               label="Joining date :"
-              text={this.joiningDate}
-              color={this.startDatePlaceHolderColor}
+              text={this.dates.joiningDate}
+              color={this.dates.startDatePlaceHolderColor}
               testID={`${stem}.joining`}
               onPress={() => this.openCalendar(true)}
             />
             <DateRow
               label="Relieving date :"
-              text={this.relievingDate}
-              color={this.endDatePlaceHolderColor}
+              text={this.dates.relievingDate}
+              color={this.dates.endDatePlaceHolderColor}
               testID={`${stem}.relieving`}
               onPress={() => this.openCalendar(false)}
             />

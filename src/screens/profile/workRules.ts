@@ -72,8 +72,6 @@ export function fromWorkRecord(r: Partial<WorkExperienceRecord>) {
     relievingDate: String(r.relievingdate ?? ''),
     reasonForLeaving: String(r.reasonLeave ?? ''),
     address: String(r.organizationAddress ?? ''),
-    startDatePlaceHolderColor: DATE_BLACK,
-    endDatePlaceHolderColor: DATE_BLACK,
     fileName: letter(r.relievingletter),
     pdfUri: letter(r.relievingletter),
     fileNameForOfferLetter: letter(r.offerletter),
