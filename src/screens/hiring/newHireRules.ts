@@ -59,5 +59,5 @@ const HEAD_HISTORY: Record<string, StatusLabel> = {
 export function statusLabel(status: unknown, history: 'hod' | 'head'): StatusLabel {
   const code = typeof status === 'number' || typeof status === 'string' ? String(status).trim() : '';
   const table = history === 'hod' ? HOD_HISTORY : HEAD_HISTORY;
-  return Object.hasOwn(table, code) ? table[code] : UNKNOWN_STATUS;
+  return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : UNKNOWN_STATUS;
 }
