@@ -4,8 +4,9 @@
 import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
 import { idpArea } from './idp';
 import { timeArea } from './time';
 import type { Area } from './types';
 
-export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea];
+export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea, helpdeskArea];
