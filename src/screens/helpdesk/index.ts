@@ -1,2 +1,3 @@
 // The screens of the help desk: one chunk, loaded when the first of them is shown.
-export {};
+export { HelpDeskHub } from './HelpDeskHub';
+export { RaiseTicket } from './RaiseTicket';

@@ -17,7 +17,7 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [RAISE_TICKET, PENDING],
+  [RAISE_TICKET, 'RaiseTicket'],
   [YOUR_TICKETS, PENDING],
   [MY_TICKETS, PENDING],
   [TICKET_VIEW_DETAILS, PENDING],
@@ -27,5 +27,5 @@ export const screens: ScreenList<typeof Screens> = [
   [Ticket_To_Process_View_Data, PENDING],
   [Tickets_Count_Break_Up, PENDING],
   [Completed_Tickets, PENDING],
-  [Help_Desk_Click, PENDING],
+  [Help_Desk_Click, 'HelpDeskHub'],
 ];
