@@ -1,3 +1,5 @@
 // The screens of the help desk: one chunk, loaded when the first of them is shown.
 export { HelpDeskHub } from './HelpDeskHub';
 export { RaiseTicket } from './RaiseTicket';
+export { MyTickets } from './MyTickets';
+export { YourTickets } from './YourTickets';

@@ -18,8 +18,8 @@ import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
   [RAISE_TICKET, 'RaiseTicket'],
-  [YOUR_TICKETS, PENDING],
-  [MY_TICKETS, PENDING],
+  [YOUR_TICKETS, 'YourTickets'],
+  [MY_TICKETS, 'MyTickets'],
   [TICKET_VIEW_DETAILS, PENDING],
   [EDIT_TICKET, PENDING],
   [DISPLAY_COMMENTS, PENDING],
