@@ -158,10 +158,11 @@ export const RequesterTicketCard = observer(
       try {
         const { helpDesk } = this.props.store;
         const { ticketId } = this.props.item;
+        const [text, emojiId] = [this.description, this.emojiId];
         const token = await readStoredToken();
         const reply = feedback
-          ? await helpDesk.helpDeskFeedBack(token, ticketId, this.description, this.emojiId)
-          : await helpDesk.reOpenTicketApi(token, ticketId, this.description);
+          ? await helpDesk.helpDeskFeedBack(token, ticketId, text, emojiId)
+          : await helpDesk.reOpenTicketApi(token, ticketId, text);
         if (!statusIs(reply?.status, 1)) return;
         if (feedback && this.mounted) runInAction(() => (this.emojiId = ''));
         dialogs.toast(feedback ? CARD_TEXTS.FEEDBACK_ADDED : CARD_TEXTS.REOPENED, 'short');

@@ -56,7 +56,9 @@ export const partStyles = StyleSheet.create({
 });
 
 export interface FieldLineProps {
+  /** Followed by " : " unless `bare`. */
   label: string;
+  bare?: boolean;
   /** A text, or a drawn value (an icon). */
   value?: ReactNode;
   valueStyle?: StyleProp<TextStyle>;
@@ -65,7 +67,7 @@ export interface FieldLineProps {
 }
 
 /** "label : value" on one line. */
-export function FieldLine({ label, value, valueStyle, onPress, testID }: FieldLineProps) {
+export function FieldLine({ label, bare, value, valueStyle, onPress, testID }: FieldLineProps) {
   const text =
     typeof value === 'string' || typeof value === 'number' || value == null ? (
       <Text style={[partStyles.value, valueStyle]} testID={testID ? `${testID}.value` : undefined}>
@@ -76,7 +78,7 @@ export function FieldLine({ label, value, valueStyle, onPress, testID }: FieldLi
     );
   const body = (
     <>
-      <Text style={partStyles.label}>{`${label} : `}</Text>
+      <Text style={partStyles.label}>{bare ? label : `${label} : `}</Text>
       {text}
     </>
   );

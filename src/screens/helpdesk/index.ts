@@ -3,3 +3,6 @@ export { HelpDeskHub } from './HelpDeskHub';
 export { RaiseTicket } from './RaiseTicket';
 export { MyTickets } from './MyTickets';
 export { YourTickets } from './YourTickets';
+export { TicketViewDetails } from './TicketViewDetails';
+export { DisplayComments } from './DisplayComments';
+export { EditTicket } from './EditTicket';
