@@ -6,3 +6,4 @@ export { YourTickets } from './YourTickets';
 export { TicketViewDetails } from './TicketViewDetails';
 export { DisplayComments } from './DisplayComments';
 export { EditTicket } from './EditTicket';
+export { TicketsToProcess } from './TicketsToProcess';

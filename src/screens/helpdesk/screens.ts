@@ -23,7 +23,7 @@ export const screens: ScreenList<typeof Screens> = [
   [TICKET_VIEW_DETAILS, 'TicketViewDetails'],
   [EDIT_TICKET, 'EditTicket'],
   [DISPLAY_COMMENTS, 'DisplayComments'],
-  [Tickets_To_Process, PENDING],
+  [Tickets_To_Process, 'TicketsToProcess'],
   [Ticket_To_Process_View_Data, PENDING],
   [Tickets_Count_Break_Up, PENDING],
   [Completed_Tickets, PENDING],
