@@ -7,3 +7,4 @@ export { TicketViewDetails } from './TicketViewDetails';
 export { DisplayComments } from './DisplayComments';
 export { EditTicket } from './EditTicket';
 export { TicketsToProcess } from './TicketsToProcess';
+export { TicketProcessingView } from './TicketProcessingView';

@@ -24,7 +24,7 @@ export const screens: ScreenList<typeof Screens> = [
   [EDIT_TICKET, 'EditTicket'],
   [DISPLAY_COMMENTS, 'DisplayComments'],
   [Tickets_To_Process, 'TicketsToProcess'],
-  [Ticket_To_Process_View_Data, PENDING],
+  [Ticket_To_Process_View_Data, 'TicketProcessingView'],
   [Tickets_Count_Break_Up, PENDING],
   [Completed_Tickets, PENDING],
   [Help_Desk_Click, 'HelpDeskHub'],
