@@ -74,9 +74,9 @@ describe('TicketProcessingView: what it shows', () => {
     expect(text('ticketprocess.status')).toBe(' Current Status  : Submitted');
     expect(fabItems()).toEqual(['reassign', 'input', 'accept']);
     press('ticketprocess.tab.1');
-    expect(text('ticketprocess.reporter_name.value')).not.toBe('');
+    await waitFor(() => expect(text('ticketprocess.reporter_name.value')).not.toBe(''));
     press('ticketprocess.tab.2');
-    expect(shownIds(/^ticketprocess\.history\.\d+$/)).toHaveLength(1);
+    await waitFor(() => expect(shownIds(/^ticketprocess\.history\.\d+$/)).toHaveLength(1));
     press('ticketprocess.tab.0');
     press('ticketprocess.reporter');
     expect(screen.getByTestId('ticketprocess.reporter_popup.line.phone').textContent).toContain('Phone Number :');

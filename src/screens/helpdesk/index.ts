@@ -8,3 +8,5 @@ export { DisplayComments } from './DisplayComments';
 export { EditTicket } from './EditTicket';
 export { TicketsToProcess } from './TicketsToProcess';
 export { TicketProcessingView } from './TicketProcessingView';
+export { TicketsCountBreakUp } from './TicketsCountBreakUp';
+export { CompletedTickets } from './CompletedTickets';

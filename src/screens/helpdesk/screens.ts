@@ -1,6 +1,6 @@
 // The screens of the help desk, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   Completed_Tickets,
   DISPLAY_COMMENTS,
@@ -25,7 +25,7 @@ export const screens: ScreenList<typeof Screens> = [
   [DISPLAY_COMMENTS, 'DisplayComments'],
   [Tickets_To_Process, 'TicketsToProcess'],
   [Ticket_To_Process_View_Data, 'TicketProcessingView'],
-  [Tickets_Count_Break_Up, PENDING],
-  [Completed_Tickets, PENDING],
+  [Tickets_Count_Break_Up, 'TicketsCountBreakUp'],
+  [Completed_Tickets, 'CompletedTickets'],
   [Help_Desk_Click, 'HelpDeskHub'],
 ];
