@@ -21,7 +21,7 @@ import {
   type SupportPriority,
   type SupportType,
 } from '@/stores/HelpDeskStore';
-import { rowsOf, statusIs, type FilePart } from '@/utils/api';
+import { rowsOf, statusIs, type FilePart, type Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { choicesOf, openChoices, type Choice } from './choices';
 import { pickOneFile } from './pickFile';
@@ -41,10 +41,12 @@ export const RAISE_TEXTS = {
 /** A choice of the form: the name it shows and the id it sends; none until chosen. */
 interface Pick {
   name: string;
-  id?: string | number;
+  id?: Id;
 }
 
 const NONE: Pick = { name: '' };
+
+type PickKey = 'group' | 'type' | 'priority' | 'location';
 
 /** Raises a ticket to a support group, with a type, summary, priority, location and a file. */
 export const RaiseTicket = observer(
@@ -103,7 +105,7 @@ export const RaiseTicket = observer(
       this.scope.end();
     }
 
-    set<K extends 'group' | 'type' | 'priority' | 'location'>(key: K, pick: Pick): void {
+    set(key: PickKey, pick: Pick): void {
       this[key] = pick;
     }
 
@@ -136,16 +138,22 @@ export const RaiseTicket = observer(
       });
     }
 
-    private open<T>(list: Choice<T>[], onConfirm: (c: Choice<T>) => void, onCancel: () => void): void {
+    /** Opens the picker on a list; a confirmed row gives its name and the id of its record. */
+    private choose<T>(key: PickKey, list: Choice<T>[], idOf: (row: T) => Id, after?: (c: Choice<T>) => void): void {
+      if (list.length === 0) {
+        dialogs.alert(ALERTS.NODATA);
+        return;
+      }
       this.pickerOpen = true;
       openChoices(list, {
         onConfirm: (c) => {
           this.pickerOpen = false;
-          onConfirm(c);
+          this.set(key, { name: c.label, id: c.row === undefined ? undefined : idOf(c.row) });
+          after?.(c);
         },
         onCancel: () => {
           this.pickerOpen = false;
-          onCancel();
+          this.set(key, NONE);
         },
       });
     }
@@ -155,76 +163,41 @@ export const RaiseTicket = observer(
       this.pickerOpen = false;
     }
 
-    onGroupPress = (): void => {
-      if (this.groupChoices.length === 0) {
-        dialogs.alert(ALERTS.NODATA);
-        return;
-      }
-      this.open(
+    onGroupPress = (): void =>
+      this.choose(
+        'group',
         this.groupChoices,
+        (g) => g.groupId,
         (c) => {
-          this.set('group', { name: c.label, id: c.row?.groupId });
           this.set('type', NONE);
           void this.loadTypes(c.row);
         },
-        () => this.set('group', NONE),
       );
-    };
 
     private async loadTypes(group: SupportGroup | undefined): Promise<void> {
       const request = ++this.typeRequest;
-      runInAction(() => {
-        this.typeChoices = [];
-      });
+      runInAction(() => (this.typeChoices = []));
       const reply = group ? await this.props.store.helpDesk.getTypeDataDetails(this.token, group.groupId) : undefined;
       if (request !== this.typeRequest || !this.scope.mounted) return;
       const types = rowsOf<SupportType>(reply?.data);
-      runInAction(() => {
-        this.typeChoices = choicesOf('--Select Type--', types, (t) => t.typeNm, true);
-      });
+      runInAction(() => (this.typeChoices = choicesOf('--Select Type--', types, (t) => t.typeNm, true)));
       if (!reply || !Array.isArray(reply.data)) dialogs.alert(ALERTS.HELP_DESK.RAISE_TO);
     }
 
     onTypePress = (): void => {
-      if (this.groupChoices.length === 0) {
-        dialogs.alert(ALERTS.NODATA);
-        return;
-      }
-      if (this.group.name === '') {
-        dialogs.alert(ALERTS.HELP_DESK.RAISE_CATEGORY);
-        return;
-      }
-      this.open(
-        this.typeChoices,
-        (c) => this.set('type', { name: c.label, id: c.row?.typeId }),
-        () => this.set('type', NONE),
-      );
+      if (this.groupChoices.length === 0) dialogs.alert(ALERTS.NODATA);
+      else if (this.group.name === '') dialogs.alert(ALERTS.HELP_DESK.RAISE_CATEGORY);
+      else this.choose('type', this.typeChoices, (t) => t.typeId);
     };
 
     onPriorityPress = (): void => {
       Keyboard.dismiss();
-      if (this.priorityChoices.length === 0) {
-        dialogs.alert(ALERTS.NODATA);
-        return;
-      }
-      this.open(
-        this.priorityChoices,
-        (c) => this.set('priority', { name: c.label, id: c.row?.priorityId }),
-        () => this.set('priority', NONE),
-      );
+      this.choose('priority', this.priorityChoices, (p) => p.priorityId);
     };
 
     onLocationPress = (): void => {
       Keyboard.dismiss();
-      if (this.locationChoices.length === 0) {
-        dialogs.alert(ALERTS.NODATA);
-        return;
-      }
-      this.open(
-        this.locationChoices,
-        (c) => this.set('location', { name: c.label, id: c.row?.locId }),
-        () => this.set('location', NONE),
-      );
+      this.choose('location', this.locationChoices, (l) => l.locId);
     };
 
     onAttach = async (): Promise<void> => {
@@ -303,6 +276,12 @@ export const RaiseTicket = observer(
       onPressHeaderRightImage(this.props.componentId);
     };
 
+    private field(key: PickKey, placeholder: string, onPress: () => void) {
+      return (
+        <PickerField placeholder={placeholder} value={this[key].name} onPress={onPress} testID={`raiseticket.${key}`} />
+      );
+    }
+
     render() {
       return (
         <ScreenFrame stem="raiseticket">
@@ -316,18 +295,8 @@ export const RaiseTicket = observer(
             <Text style={partStyles.heading}>Raise a Ticket</Text>
             <FormButton text="Raise a Ticket" onPress={() => void this.onSubmit()} testID="raiseticket.submit" />
             <View style={styles.gap} />
-            <PickerField
-              placeholder="Raise To"
-              value={this.group.name}
-              onPress={this.onGroupPress}
-              testID="raiseticket.group"
-            />
-            <PickerField
-              placeholder="Select Type"
-              value={this.type.name}
-              onPress={this.onTypePress}
-              testID="raiseticket.type"
-            />
+            {this.field('group', 'Raise To', this.onGroupPress)}
+            {this.field('type', 'Select Type', this.onTypePress)}
             <IconTextInput
               placeholder="Summary of the issue"
               value={this.summary}
@@ -343,18 +312,8 @@ export const RaiseTicket = observer(
               onFocus={() => this.closePicker()}
               testID="raiseticket.description"
             />
-            <PickerField
-              placeholder="Select Priority"
-              value={this.priority.name}
-              onPress={this.onPriorityPress}
-              testID="raiseticket.priority"
-            />
-            <PickerField
-              placeholder={RAISE_TEXTS.LOCATION}
-              value={this.location.name}
-              onPress={this.onLocationPress}
-              testID="raiseticket.location"
-            />
+            {this.field('priority', 'Select Priority', this.onPriorityPress)}
+            {this.field('location', RAISE_TEXTS.LOCATION, this.onLocationPress)}
             <AttachmentRow
               name={this.attachment?.name ?? RAISE_TEXTS.NO_FILE}
               onAdd={() => void this.onAttach()}
