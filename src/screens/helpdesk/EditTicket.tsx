@@ -16,7 +16,7 @@ import { statusIs, type FilePart, type Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { narrowMenuUnlessEligible } from './helpDeskMenu';
 import { pickOneFile } from './pickFile';
-import { AttachmentRow, FormButton, partStyles } from './TicketParts';
+import { AttachmentRow, FormButton, partStyles, PLACEHOLDER_GREY } from './TicketParts';
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingBottom: 40 },
@@ -141,6 +141,7 @@ export const EditTicket = observer(
             <TextInput
               style={partStyles.box}
               multiline
+              placeholderTextColor={PLACEHOLDER_GREY}
               placeholder="Description of the issue"
               value={this.description}
               onChangeText={(text) => runInAction(() => (this.description = text))}

@@ -25,11 +25,12 @@ import { rowsOf, statusIs, type FilePart, type Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { choicesOf, openChoices, type Choice } from './choices';
 import { pickOneFile } from './pickFile';
-import { AttachmentRow, FormButton, PickerField, partStyles } from './TicketParts';
+import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_GREY } from './TicketParts';
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   gap: { height: 12 },
+  summary: { paddingTop: 14 },
 });
 
 export const RAISE_TEXTS = {
@@ -297,15 +298,18 @@ export const RaiseTicket = observer(
             <View style={styles.gap} />
             {this.field('group', 'Raise To', this.onGroupPress)}
             {this.field('type', 'Select Type', this.onTypePress)}
-            <IconTextInput
-              placeholder="Summary of the issue"
-              value={this.summary}
-              onChangeText={this.setSummary}
-              testID="raiseticket.summary"
-            />
+            <View style={styles.summary}>
+              <IconTextInput
+                placeholder="Summary of the issue"
+                value={this.summary}
+                onChangeText={this.setSummary}
+                testID="raiseticket.summary"
+              />
+            </View>
             <TextInput
               style={partStyles.box}
               multiline
+              placeholderTextColor={PLACEHOLDER_GREY}
               placeholder="Description of the issue"
               value={this.description}
               onChangeText={this.setDescription}

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
 
-const PLACEHOLDER_GREY = '#808080';
+export const PLACEHOLDER_GREY = '#808080';
 
 export const partStyles = StyleSheet.create({
   heading: { marginVertical: 12, textAlign: 'center', color: COLORS.THEME_BLUE, fontSize: 20, fontWeight: 'bold' },
