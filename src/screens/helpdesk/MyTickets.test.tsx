@@ -9,7 +9,7 @@ import { rootStore } from '@/stores';
 import { freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
-import { loaded, press, settle, text, watchPortal } from './helpDesk.testkit';
+import { loaded, press, pullToRefresh, settle, text, watchPortal } from './helpDesk.testkit';
 import { MyTickets } from './MyTickets';
 
 let portal: Portal;
@@ -68,6 +68,21 @@ describe('MyTickets', () => {
     await loaded('mytickets.loading');
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('mytickets.empty')).toBeNull();
+  });
+
+  it('a refresh stops its indicator at once and changes the rows only when the reply comes', async () => {
+    const watch = watchPortal(portal);
+    await openList(DEMO.hydEmployee.empid);
+    await loaded('mytickets.loading');
+    const before = cards().length;
+    const release = watch.hold(TICKETS);
+    watch.replyWith(TICKETS, { status: 1, message: '', data: '' });
+    pullToRefresh('mytickets.refresh');
+    await waitFor(() => expect(watch.of(TICKETS)).toHaveLength(2));
+    expect(screen.queryByTestId('mytickets.loading')).toBeNull();
+    expect(cards()).toHaveLength(before);
+    release();
+    await screen.findByTestId('mytickets.empty');
   });
 
   it.each([

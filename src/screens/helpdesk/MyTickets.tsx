@@ -130,7 +130,9 @@ export const MyTickets = observer(
           keyExtractor={(t) => String(t.ticketId)}
           // Every row comes in one reply; most lists are short enough to draw whole.
           initialNumToRender={20}
-          refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} testID="mytickets.refresh" />
+          }
           renderItem={({ item, index }) => (
             <RequesterTicketCard item={item} store={this.props.store} testID={`mytickets.card.${index}`} />
           )}

@@ -21,6 +21,7 @@ import {
   loaded,
   pickInWheel,
   press,
+  pullToRefresh,
   seededId,
   settle,
   shownIds,
@@ -138,6 +139,32 @@ describe('TicketsToProcess: the queue', () => {
     expect(screen.getByTestId(`${card}.reporter.line.phone`).textContent).toContain('Phone Number :');
     press(`${card}.reporter.close`);
     expect(screen.queryByTestId(`${card}.reporter`)).toBeNull();
+  });
+});
+
+describe('TicketsToProcess: refreshing', () => {
+  it('after a refresh that moves the tickets, each card still shows its own requester', async () => {
+    await openQueue();
+    const token = rootStore.login.token;
+    const res = await portal.handle(
+      new Request(`http://portal.test/index.php?r=${URLs.API_GET_TICKETS_TO_PROCESS}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      }),
+    );
+    const rows = ((await res.json()) as { data: { summary: string }[] }).data;
+    watch.replyWith(URLs.API_GET_TICKETS_TO_PROCESS, { status: 1, message: '', data: [...rows].reverse() });
+    pullToRefresh('ticketstoprocess.refresh');
+    await waitFor(() => expect(text('ticketstoprocess.card.0.summary.value')).toBe(rows.at(-1)!.summary));
+    await waitFor(() => expect(watch.of(URLs.API_GET_EMPLOYEE_DETAILS).length).toBeGreaterThanOrEqual(rows.length));
+    await settle();
+    for (const summary of [SEEDED.toAccept, SEEDED.submitted]) {
+      const card = cardOf(summary);
+      press(`${card}.name`);
+      expect(text(`${card}.reporter.title`)).toBe(text(`${card}.name.value`)?.trim());
+      press(`${card}.reporter.close`);
+    }
   });
 });
 

@@ -158,7 +158,13 @@ export const TicketsToProcess = observer(
               // A card belongs to its ticket: after a refresh it never shows or sends another's.
               keyExtractor={(t) => String(t.ticketId)}
               initialNumToRender={20}
-              refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} />}
+              refreshControl={
+                <RefreshControl
+                  refreshing={this.refreshing}
+                  onRefresh={this.onRefresh}
+                  testID="ticketstoprocess.refresh"
+                />
+              }
               renderItem={({ item, index }) => (
                 <TicketProcessRow item={item} store={store} ids={ids} testID={`ticketstoprocess.card.${index}`} />
               )}

@@ -67,3 +67,17 @@ export function statusOf(portal: Portal, ticketId: number): number {
 export async function loaded(overlayId: string): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId(overlayId)).toBeNull());
 }
+
+/**
+ * Pulls a list down as a finger would: jsdom has no such gesture, so the refresh control's own
+ * `onRefresh` is found behind the element it draws and called.
+ */
+export function pullToRefresh(testId: string): void {
+  const node = screen.getByTestId(testId) as unknown as Record<string, unknown>;
+  const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
+  let fiber = key ? (node[key] as Fiber) : undefined;
+  while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
+  if (!fiber?.memoizedProps?.onRefresh) throw new Error(`${testId} has no refresh handler`);
+  act(() => fiber.memoizedProps!.onRefresh!());
+}
