@@ -245,7 +245,7 @@ describe('RaiseTicket: sending', () => {
     watch.failRoute(RAISE);
     press('raiseticket.submit');
     await waitFor(() => expect(alertTexts()).toEqual(['TypeError: Network request failed']));
-    expect(screen.queryByTestId('raiseticket.loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('raiseticket.loading')).toBeNull());
     expect(topScreen()?.id).toBe(id);
     expect(text('raiseticket.group.text')).toBe('Facilities');
     watch.passRoute(RAISE);
