@@ -42,22 +42,25 @@ export const OverlaySlot = observer(function OverlaySlot({ overlays }: { overlay
 /** Hands its children to the screen's slot; without a slot around it, draws them in place. */
 export class InScreen extends React.Component<{ id: string; children: ReactNode }> {
   static contextType = OverlayContext;
-  declare context: Overlays | null;
+
+  private get slot(): Overlays | null {
+    return this.context as Overlays | null;
+  }
 
   componentDidMount(): void {
-    this.context?.show(this.props.id, this.props.children);
+    this.slot?.show(this.props.id, this.props.children);
   }
 
   componentDidUpdate(prev: { id: string }): void {
-    if (prev.id !== this.props.id) this.context?.hide(prev.id);
-    this.context?.show(this.props.id, this.props.children);
+    if (prev.id !== this.props.id) this.slot?.hide(prev.id);
+    this.slot?.show(this.props.id, this.props.children);
   }
 
   componentWillUnmount(): void {
-    this.context?.hide(this.props.id);
+    this.slot?.hide(this.props.id);
   }
 
   render() {
-    return this.context ? null : this.props.children;
+    return this.slot ? null : this.props.children;
   }
 }

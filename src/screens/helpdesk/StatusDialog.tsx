@@ -90,7 +90,7 @@ export class StatusEntry {
   /** The state to set, or the alert of the first check that fails. */
   check(): { statusId: 3 | 4 | 5 } | { message: string } {
     const name = this.statusValue.trim();
-    if (!Object.hasOwn(COMMENT_STATUS, name)) return { message: ALERTS.HELP_DESK.STATUS };
+    if (!Object.prototype.hasOwnProperty.call(COMMENT_STATUS, name)) return { message: ALERTS.HELP_DESK.STATUS };
     if (this.comments === '') return { message: ALERTS.HELP_DESK.COMMENTS };
     return { statusId: COMMENT_STATUS[name] };
   }

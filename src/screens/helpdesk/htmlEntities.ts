@@ -20,7 +20,7 @@ function fromCodePoint(code: number, original: string): string {
 export function decodeHtmlEntities(text: unknown): string {
   if (typeof text !== 'string') return '';
   return text.replace(/&(#[xX][0-9a-fA-F]{1,6}|#[0-9]{1,7}|[a-zA-Z]{2,8});/g, (whole, body: string) => {
-    if (body[0] !== '#') return Object.hasOwn(NAMED, body) ? NAMED[body] : whole;
+    if (body[0] !== '#') return Object.prototype.hasOwnProperty.call(NAMED, body) ? NAMED[body] : whole;
     const hex = body[1] === 'x' || body[1] === 'X';
     return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10), whole);
   });

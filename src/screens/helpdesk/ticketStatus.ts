@@ -20,7 +20,9 @@ const BY_NAME: Readonly<Record<string, string>> = Object.freeze({
 
 /** The colour of a status name; none for a name outside the eight (the text keeps its colour). */
 export function selectStatusColor(statusNm: unknown): string | undefined {
-  return typeof statusNm === 'string' && Object.hasOwn(BY_NAME, statusNm) ? BY_NAME[statusNm] : undefined;
+  return typeof statusNm === 'string' && Object.prototype.hasOwnProperty.call(BY_NAME, statusNm)
+    ? BY_NAME[statusNm]
+    : undefined;
 }
 
 const BY_CODE: Readonly<Record<number, string>> = Object.freeze({
