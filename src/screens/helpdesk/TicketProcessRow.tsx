@@ -175,6 +175,7 @@ export const TicketProcessRow = observer(
     };
 
     private onReassign = (): void => {
+      this.reassign.hideWheel();
       const checked = this.reassign.check(QUEUE_TEXTS.NO_COMMENT);
       if ('message' in checked) {
         dialogs.alert(checked.message);
