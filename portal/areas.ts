@@ -6,6 +6,7 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
 import { hiringArea } from './hiring';
 import { idpArea } from './idp';
 import { profileArea } from './profile';
@@ -23,6 +24,7 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  helpdeskArea,
   socialArea,
   hiringArea,
   profileArea,
