@@ -1,5 +1,6 @@
 // Runs every check of the project in turn and ends with one line: "N passed, N failed".
-// Lint, typecheck and build count as one check each; the test runners count their tests.
+// Lint, typecheck, build and the first-load budget count as one check each; the test runners count
+// their tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -12,9 +13,9 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
-function run(label, args, env = {}) {
+function run(label, args, env = {}, command = npx) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
 }
 
@@ -59,6 +60,14 @@ else {
 }
 
 if (built) {
+  if (run('first-load budget', [path.join(__dirname, 'first-load.cjs')], {}, process.execPath)) passed += 1;
+  else {
+    failed += 1;
+    failures.push('first-load budget');
+  }
+}
+
+if (built) {
   const e2eJson = path.join(tmp, 'e2e.json');
   const e2eOk = run('end-to-end tests', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
@@ -73,9 +82,9 @@ if (built) {
     failures.push('end-to-end tests (runner failed)');
   } else if (!e2eOk) failures.push('end-to-end tests');
 } else {
-  console.log('\nSkipping the end-to-end tests: the build failed.');
-  failed += 1;
-  failures.push('end-to-end tests (not run)');
+  console.log('\nSkipping the first-load budget and the end-to-end tests: the build failed.');
+  failed += 2;
+  failures.push('first-load budget (not run)', 'end-to-end tests (not run)');
 }
 
 fs.rmSync(tmp, { recursive: true, force: true });

@@ -28,3 +28,4 @@ afterEach(() => {
 
 // The calendar library cannot load under jsdom; every test sees a small stand-in.
 vi.mock('react-native-calendars', () => import('./calendarsMock'));
+vi.mock('react-native-calendars/src/calendar', () => import('./calendarsMock'));
