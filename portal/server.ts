@@ -57,7 +57,7 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, out: Reply): 
 // This event loop takes in one new connection per turn. A turn that answered every request waiting
 // on hundreds of busy connections would keep each new client waiting for seconds, so each turn
 // answers at most a few requests and leaves the rest, in arrival order, to the next turns.
-export const REQUESTS_PER_TURN = 16;
+export const REQUESTS_PER_TURN = 8;
 
 function turnQueue(perTurn: number) {
   const waiting: (() => void)[] = [];
