@@ -1,6 +1,6 @@
 // Runs every check of the project in turn and ends with one line: "N passed, N failed".
-// Lint, typecheck, build and the first-load budget count as one check each; the test runners count
-// their tests.
+// Lint, typecheck, the Android bundle, the build and the first-load budget count as one check each;
+// the test runners count their tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -19,8 +19,8 @@ function run(label, args, env = {}, command = npx) {
   return r.status === 0;
 }
 
-function check(label, args) {
-  if (run(label, args)) passed += 1;
+function check(label, args, command) {
+  if (run(label, args, {}, command)) passed += 1;
   else {
     failed += 1;
     failures.push(label);
@@ -52,6 +52,9 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failures.push('unit and screen tests (runner failed)');
 } else if (!unitOk) failures.push('unit and screen tests');
 
+// The Android JavaScript bundle: every index.native.ts and every library it imports resolves.
+check('Android bundle', [path.join(root, 'scripts', 'bundle-android.cjs'), path.join(tmp, 'android')], process.execPath);
+
 const built = run('build', ['vite', 'build', '--config', 'vite.config.mts']);
 if (built) passed += 1;
 else {
@@ -59,13 +62,7 @@ else {
   failures.push('build');
 }
 
-if (built) {
-  if (run('first-load budget', [path.join(__dirname, 'first-load.cjs')], {}, process.execPath)) passed += 1;
-  else {
-    failed += 1;
-    failures.push('first-load budget');
-  }
-}
+if (built) check('first-load budget', [path.join(__dirname, 'first-load.cjs')], process.execPath);
 
 if (built) {
   const e2eJson = path.join(tmp, 'e2e.json');
