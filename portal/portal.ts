@@ -35,7 +35,8 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
     "font-src 'self' data:",
-    "connect-src 'self'",
+    // Picked files are read back from their blob: addresses before they are uploaded.
+    "connect-src 'self' blob:",
     "frame-src 'self' tel: sms: mailto: skype:",
     "object-src 'none'",
     "base-uri 'self'",
