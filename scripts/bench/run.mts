@@ -5,6 +5,8 @@
 //
 //   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--no-lighthouse]
 //
+// A count of 0 skips that part.
+//
 // Ports: ORVANE_BENCH_PORT (8950) for the app's portal and the next one for the empty page.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -317,6 +319,7 @@ function printTable(r: Results): void {
     lrow('bytes, KiB', (x) => Number(kib(x.totalBytes)));
   }
   say();
+  if (!portal.length) return;
   say(`Portal list routes (${CLIENTS} concurrent clients, ${LOAD_SECONDS} s each, loopback)`);
   say(
     `  ${'route'.padEnd(22)}${pad('req/s', 8)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('max ms', 8)}${pad('1st reply max', 15)}${pad('errors', 8)}`,
@@ -405,7 +408,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const portal = await loadRoutes(PORT);
+    const portal = LOAD_SECONDS > 0 && CLIENTS > 0 ? await loadRoutes(PORT) : [];
 
     const results: Results = {
       when: new Date().toISOString(),
