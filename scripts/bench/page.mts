@@ -88,6 +88,48 @@ export interface RunOptions {
   timeoutMs?: number;
 }
 
+/**
+ * Loads the app with every picture held back, and lists the pictures of the login screen and of
+ * Home that have no box of their own while they load (there should be none).
+ */
+export async function unsizedPictures(
+  browser: Browser,
+  url: string,
+  account: string,
+): Promise<{ drawn: number; unsized: string[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.route(/\.png(\?|$)/, () => {
+      // never answered
+    });
+    const look = () =>
+      page.$$eval('img', (imgs) =>
+        imgs.map((img) => {
+          const box = (img.parentElement ?? img).getBoundingClientRect();
+          const shown = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return {
+            src: (img.getAttribute('src') ?? '').replace(/^.*\//, ''),
+            shown,
+            sized: box.width > 0 && box.height > 0,
+          };
+        }),
+      );
+    await page.goto(url);
+    await page.getByTestId('login.google_button').waitFor();
+    await page.waitForTimeout(500);
+    const login = await look();
+    await page.getByTestId('login.google_button').click();
+    await page.getByTestId(`signin.account.${account}`).click();
+    await page.getByTestId('home.screen').waitFor();
+    await page.waitForTimeout(1000);
+    const all = [...login, ...(await look())].filter((p) => p.shown);
+    return { drawn: all.length, unsized: all.filter((p) => !p.sized).map((p) => p.src) };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function loadOnce(browser: Browser, url: string, options: RunOptions = {}): Promise<PageRun> {
   const timeout = options.timeoutMs ?? 60_000;
   const context = await browser.newContext({ viewport: VIEWPORT });

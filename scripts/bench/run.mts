@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { load, type LoadResult } from './load.mts';
 import { lighthouseScores, loadLighthouse, type LighthouseResult } from './lighthouse.mts';
-import { loadOnce, SLOW_PHONE, type PageRun } from './page.mts';
+import { loadOnce, SLOW_PHONE, unsizedPictures, type PageRun } from './page.mts';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -300,6 +300,10 @@ function printTable(r: Results): void {
     row('Time tile to the Time hub, ms', undefined, p.app.timeHubMs, false);
   };
   pageTable(`Pages (median of ${r.runs} cold loads each, interleaved, 420x860)`, page);
+  say(
+    `  pictures of login and Home without a box while loading: ${r.pictures.unsized.length} of ${r.pictures.drawn}` +
+      (r.pictures.unsized.length ? ` (${r.pictures.unsized.join(', ')})` : ''),
+  );
   if (slowPhone) {
     say();
     pageTable(`Slow phone (4x slower CPU, slow 4G; median of ${r.slowRuns})`, slowPhone);
@@ -346,6 +350,8 @@ interface Results {
     empty: ReturnType<typeof emptySizes>;
   };
   page: { empty: PageSummary; app: PageSummary };
+  /** The pictures of the login screen and Home, drawn while every picture was held back. */
+  pictures: { drawn: number; unsized: string[] };
   slowPhone?: { empty: PageSummary; app: PageSummary };
   lighthouse: { version: string; empty: LighthouseResult; app: LighthouseResult } | { missing: string };
   portal: RouteLoad[];
@@ -392,6 +398,8 @@ async function main(): Promise<void> {
     const version = browser.version();
     const page = await pages(browser, emptyUrl, appUrl, RUNS, false);
     const slowPhone = SLOW_RUNS > 0 ? await pages(browser, emptyUrl, appUrl, SLOW_RUNS, true) : undefined;
+    step('pictures held back: does each keep its box?');
+    const pictures = await unsizedPictures(browser, appUrl, ACCOUNT);
     await browser.close();
     browser = undefined;
 
@@ -423,6 +431,7 @@ async function main(): Promise<void> {
       slowRuns: SLOW_RUNS,
       firstLoad: { budget: firstLoad.BUDGET_BYTES, app: sizes(appDist), empty: emptySizes(emptyDist) },
       page,
+      pictures,
       slowPhone,
       lighthouse,
       portal,
