@@ -1,6 +1,8 @@
 // A fetch in front of the in-process portal that records the app's requests and, per route, can
-// hold replies until released, fail as a network would, or answer in the portal's place.
+// hold replies until released, fail as a network would, answer in the portal's place, or
+// misbehave in one of the ways of `HOSTILE_REPLIES`.
 import { vi } from 'vitest';
+import type { HostileReply } from './hostileReplies';
 import type { Portal } from '../portal/portal';
 import { routeFetchToPortal } from '../portal/testing/fetchAdapter';
 
@@ -17,7 +19,11 @@ export function watchPortal(portal: Portal) {
   const gates = new Map<string, Promise<void>>();
   const fail = new Set<string>();
   const replies = new Map<string, unknown>();
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+  const hostile = new Map<string, HostileReply>();
+  // Replies that "never come", each with the way to let it come after all.
+  const stalled: ((late?: HostileReply) => void)[] = [];
+  let inFlight = 0;
+  const answer = async (input: RequestInfo | URL, init?: RequestInit) => {
     const address = String(input);
     const route = address.includes('?r=') ? address.slice(address.indexOf('?r=') + 3) : address;
     if (typeof init?.body === 'string') calls.push({ route, body: JSON.parse(init.body) });
@@ -33,7 +39,22 @@ export function watchPortal(portal: Portal) {
     if (replies.has(route)) {
       return new Response(JSON.stringify(replies.get(route)), { headers: { 'Content-Type': 'application/json' } });
     }
-    return pass(input, init);
+    const bad = hostile.get(route);
+    const real = () => pass(input, init);
+    if (bad?.kind === 'never') {
+      return new Promise<Response>((resolve, reject) => {
+        stalled.push((late) => (late ? late.answer(real) : real()).then(resolve, reject));
+      });
+    }
+    return bad ? bad.answer(real) : real();
+  };
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    inFlight += 1;
+    try {
+      return await answer(input, init);
+    } finally {
+      inFlight -= 1;
+    }
   });
   return {
     calls,
@@ -52,6 +73,17 @@ export function watchPortal(portal: Portal) {
     passRoute: (route: string) => {
       fail.delete(route);
       replies.delete(route);
+      hostile.delete(route);
     },
+    /** Answers the route badly in this way, until `passRoute`. */
+    misbehave: (route: string, reply: HostileReply) => hostile.set(route, reply),
+    /** Lets every reply held by a "never" misbehaviour arrive now: this one, or the portal's own. */
+    arriveLate(reply?: HostileReply): number {
+      const held = stalled.splice(0);
+      for (const release of held) release(reply);
+      return held.length;
+    },
+    /** Requests sent and not answered yet (stalled ones included). */
+    inFlight: () => inFlight,
   };
 }

@@ -225,6 +225,16 @@ describe('decisions', () => {
     expect(await call()).toBe(0);
     expect(shownAlerts()).toEqual(alerts ? ['Refused', 'Refused'] : ['Refused']);
 
+    // Without a message: a refusal says "Something went wrong" (twice where it alerts), a success nothing.
+    dialogs.reset();
+    recordFetch(() => ({ status: 0 }));
+    expect(await call()).toBe(0);
+    expect(shownAlerts()).toEqual(alerts ? ['Something went wrong', 'Something went wrong'] : ['Something went wrong']);
+    dialogs.reset();
+    recordFetch(() => ({ status: 1, message: null }));
+    expect(await call()).toBe(1);
+    expect(shownAlerts()).toEqual([]);
+
     // No reply: no status, and nothing beyond the client's own failure alert.
     dialogs.reset();
     recordFetch(() => {

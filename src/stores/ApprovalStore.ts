@@ -1,5 +1,5 @@
 import { dialogs } from '@/platform/dialogs';
-import { post, upload, type ApiFormRequest, type BodyOf, type FilePart, type Reply, type RouteKey } from '@/utils/api';
+import { messageText, post, replyMessage, statusIs, upload, type ApiFormRequest, type BodyOf, type FilePart, type Reply, type RouteKey } from '@/utils/api';
 import {
   isNewRequest,
   type AcademicRecord,
@@ -71,7 +71,9 @@ export class ApprovalStore {
     const reply = await post(key, { token, ...fields } as BodyOf<K>);
     if (!reply) return undefined;
     // The client has already shown a status-0 message; these decisions show it (again) themselves.
-    if (alertsMessage) dialogs.alert(String(reply.message ?? ''));
+    // A success without a message has nothing to say.
+    const text = statusIs(reply.status, 0) ? replyMessage(reply) : messageText(reply);
+    if (alertsMessage && text) dialogs.alert(text);
     return reply.status;
   }
 

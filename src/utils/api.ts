@@ -1,5 +1,6 @@
 import { dialogs } from '@/platform/dialogs';
 import { MULTIPART_HEADERS, toFormData, type FilePart, type FormEntries } from '@/platform/http';
+import { ALERTS } from '@/constants/alerts';
 import { SETTINGS } from '@/constants/settings';
 import { BaseUrlStaging, URLs, type RouteKey } from '@/constants/urls';
 import type { BodyOf } from './routeBodies';
@@ -41,6 +42,18 @@ export function statusIs(status: Status, expected: 0 | 1): boolean {
   return status != null && status == expected;
 }
 
+/** The text of a reply's `message`; "" where it has none, a blank one, or one that is no text. */
+export function messageText(reply: ApiResponse | undefined): string {
+  const message: unknown = reply?.message;
+  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+  return text.trim() === '' ? '' : text;
+}
+
+/** What a refused reply shows: its message, or "Something went wrong" where the server gave none. */
+export function replyMessage(reply: ApiResponse | undefined): string {
+  return messageText(reply) || ALERTS.UNKNOWN_ERROR;
+}
+
 /** Shows a failure's description in a plain alert; the caller gets nothing. */
 export function errorHandler(error: unknown): undefined {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -57,7 +70,7 @@ export async function hitAPI<D = unknown>(address: string, init: RequestInit): P
     if (reply === null || typeof reply !== 'object') {
       throw new TypeError(`Cannot read properties of ${reply === null ? 'null' : typeof reply} (reading 'status')`);
     }
-    if (statusIs(reply.status, 0)) dialogs.alert(String(reply.message ?? ''));
+    if (statusIs(reply.status, 0)) dialogs.alert(replyMessage(reply));
     return reply;
   } catch (e) {
     return errorHandler(e);
