@@ -21,7 +21,16 @@ const DROPPED_WITH_CONTENT = new Set([
 ]);
 
 const TOKEN = /<!--[\s\S]*?-->|<\/?([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<|[^<]+/g;
-const HREF = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i;
+// One attribute at a time, so that a quoted value or another name ending in "href" is not read as the link.
+const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+
+/** The value of the tag's own `href` attribute (the first one, as browsers read it). */
+function hrefOf(attrs: string): string | undefined {
+  for (const [, name, ...values] of attrs.matchAll(ATTRIBUTE)) {
+    if (name.toLowerCase() === 'href') return values.find((v) => v !== undefined) ?? '';
+  }
+  return undefined;
+}
 
 const decodeEntities = (s: string) =>
   s
@@ -66,8 +75,8 @@ export function allowListHtml(html: string | null | undefined): string {
     if (closing) {
       if (!VOID.has(name)) out += `</${name}>`;
     } else if (name === 'a') {
-      const h = HREF.exec(attrs);
-      const href = h ? safeHref(h[1] ?? h[2] ?? h[3] ?? '') : undefined;
+      const raw = hrefOf(attrs);
+      const href = raw === undefined ? undefined : safeHref(raw);
       out += href ? `<a href="${attr(href)}">` : '<a>';
     } else {
       out += `<${name}>`;
