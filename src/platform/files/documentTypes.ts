@@ -55,9 +55,10 @@ export function isDocumentsCancel(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === DOCUMENTS_CANCELED;
 }
 
-// Path separators, characters some file systems refuse, and control characters.
+// Path separators, characters some file systems refuse, control characters, and the marks that
+// turn text around, with which "invoice\u202Efdp.exe" shows as "invoiceexe.pdf".
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * The name a server file is kept under in the document folder: the file name without path

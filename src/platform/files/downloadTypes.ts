@@ -29,9 +29,10 @@ export interface DownloadsService {
   enqueue(request: DownloadRequest): Promise<void>;
 }
 
-// Path separators, characters some file systems refuse, and control characters.
+// Path separators, characters some file systems refuse, control characters, and the marks that
+// turn text around, with which "invoice\u202Efdp.exe" shows as "invoiceexe.pdf".
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** A file name that stays inside its folder: no separators or control characters, never "", "." or "..". */
 export function safeFileName(name: string): string {
