@@ -5,7 +5,8 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { geoArea } from './geo';
 import { idpArea } from './idp';
+import { leaveArea } from './leave';
 import { timeArea } from './time';
 import type { Area } from './types';
 
-export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea];
+export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, leaveArea, geoArea];
