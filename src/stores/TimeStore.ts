@@ -504,9 +504,10 @@ export class TimeStore {
     return this.leaveQuery('GET_LEAVES_APPLIED_BY_EMPLOYEE', { token: this.token });
   }
 
+  /** Without dates the body carries the token alone, and the server picks the range. */
   getTeamLeavesForManagerByDateandDateRange(
-    startDate: string,
-    endDate: string,
+    startDate?: string,
+    endDate?: string,
   ): Promise<ApiResponse<TeamLeaveDay[]> | undefined> {
     return this.leaveQuery('GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE', {
       token: this.token,
@@ -519,9 +520,10 @@ export class TimeStore {
     return this.leaveQuery('GET_LEAVEBALANCE_OF_EMPLOYEE', { token: this.token });
   }
 
+  /** Without dates the body carries the token alone, and the server picks the range. */
   getLeavesAppliedByEmployeeWithDateRange(
-    startDate: string,
-    endDate: string,
+    startDate?: string,
+    endDate?: string,
   ): Promise<ApiResponse<TeamLeaveDay[]> | undefined> {
     return this.leaveQuery('GET_LEAVES_WITH_DATERANGE', { token: this.token, startDate, endDate });
   }

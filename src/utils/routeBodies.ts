@@ -24,6 +24,29 @@ export interface RouteBodies {
   WEEKLY_TIME: { date: string; token: string };
   WFH_DETAILS: { token: string; stDt: string; endDt: string; comments: string };
   LEAVE_ALLOW: { token: string };
+  // leave, holidays and PTO
+  GET_LEAVEBALANCE_OF_EMPLOYEE: { token: string };
+  GET_UPCOMING_HOLIDAY: { token: string };
+  TOTAL_DAYS: { token: string; startDate: string; endDate: string; leavetypeid: Id; halfDay: string; session: string };
+  APPLY_LEAVE: {
+    token: string;
+    startDate: string;
+    endDate: string;
+    reasonForLeave: string;
+    leave: string;
+    leavetypeid: Id;
+    halfDay: string;
+    session: string;
+    totalHrs: string;
+  };
+  REQUEST_LEAVE: { token: string; requestDate: string; leavetypeid: Id; reasonForGrant: string };
+  GET_LEAVES_APPLIED_BY_EMPLOYEE: { token: string };
+  // Without dates the server answers its own range.
+  GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE: { token: string; startDate?: string; endDate?: string };
+  GET_LEAVES_WITH_DATERANGE: { token: string; startDate?: string; endDate?: string };
+  API_CHECK_EMPLOYEE_ELIGIBILITY: { token: string };
+  API_FETCH_HOLIDAYS: { token: string; year: number | string };
+  API_PTO: { token: string };
 }
 
 export type BodyOf<K extends RouteKey> = K extends keyof RouteBodies ? RouteBodies[K] : Record<string, unknown>;
