@@ -1,2 +1,2 @@
 // The screens of leave, holidays and PTO: one chunk, loaded when the first of them is shown.
-export {};
+export { LeaveBalance } from './LeaveBalance';

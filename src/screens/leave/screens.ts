@@ -23,7 +23,7 @@ export const screens: ScreenList<typeof Screens> = [
   [PTO_HOME, PENDING],
   [LEAVE, PENDING],
   [APPLYLEAVE, PENDING],
-  [LEAVEBALANCE, PENDING],
+  [LEAVEBALANCE, 'LeaveBalance'],
   [TEAMLEAVE, PENDING],
   [LEAVEBALANCES, PENDING],
   [MONTHLYLEAVE, PENDING],
