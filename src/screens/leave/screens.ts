@@ -22,7 +22,7 @@ export const screens: ScreenList<typeof Screens> = [
   [MY_PTO, PENDING],
   [PTO_HOME, PENDING],
   [LEAVE, PENDING],
-  [APPLYLEAVE, PENDING],
+  [APPLYLEAVE, 'ApplyLeave'],
   [LEAVEBALANCE, 'LeaveBalance'],
   [TEAMLEAVE, PENDING],
   [LEAVEBALANCES, PENDING],
