@@ -21,7 +21,7 @@ export const screens: ScreenList<typeof Screens> = [
   [MY_HOLIDAY, PENDING],
   [MY_PTO, PENDING],
   [PTO_HOME, PENDING],
-  [LEAVE, PENDING],
+  [LEAVE, 'LeaveHome'],
   [APPLYLEAVE, 'ApplyLeave'],
   [LEAVEBALANCE, 'LeaveBalance'],
   [TEAMLEAVE, PENDING],
