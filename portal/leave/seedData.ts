@@ -6,6 +6,7 @@ import { addDays, dayAt, weekdayOf } from '../time/dates';
 import {
   FIRST_HOLIDAY_YEAR,
   GRANT_STATUS,
+  HOLIDAY_KIND,
   HOLIDAY_LISTS,
   LEAVE_STATUS,
   LEAVE_TYPE,
@@ -27,10 +28,15 @@ const NO_PTO = new Set<string>([DEMO.usApprover.empid]);
 
 const firstOfMonth = (day: string) => `${day.slice(0, 8)}01`;
 const lastOfMonth = (day: string) => addDays(firstOfMonth(addDays(firstOfMonth(day), 32)), -1);
-/** The weekday on or after the day. */
+const isDayOff = (day: string) => {
+  const year = Number(day.slice(0, 4));
+  const off = (r: 'IN' | 'US') => holidaysOf(r, year).some((x) => x.day === day && x.kind === HOLIDAY_KIND.MANDATORY);
+  return weekdayOf(day) === 0 || weekdayOf(day) === 6 || off('IN') || off('US');
+};
+/** The working day (of every office) on or after the day. */
 const weekdayFrom = (day: string) => {
   let d = day;
-  while (weekdayOf(d) === 0 || weekdayOf(d) === 6) d = addDays(d, 1);
+  while (isDayOff(d)) d = addDays(d, 1);
   return d;
 };
 

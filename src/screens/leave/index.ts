@@ -2,3 +2,5 @@
 export { LeaveBalance } from './LeaveBalance';
 export { ApplyLeave } from './ApplyLeave';
 export { LeaveHome } from './LeaveHome';
+export { RequestLeave } from './RequestLeave';
+export { AppliedLeaves } from './AppliedLeaves';

@@ -25,9 +25,9 @@ export const screens: ScreenList<typeof Screens> = [
   [APPLYLEAVE, 'ApplyLeave'],
   [LEAVEBALANCE, 'LeaveBalance'],
   [TEAMLEAVE, PENDING],
-  [LEAVEBALANCES, PENDING],
+  [LEAVEBALANCES, 'AppliedLeaves'],
   [MONTHLYLEAVE, PENDING],
   [WEEKLYLEAVE, PENDING],
   [CALENDARVIEWWITHPERIODMARKING, PENDING],
-  [REQUESTLEAVE, PENDING],
+  [REQUESTLEAVE, 'RequestLeave'],
 ];
