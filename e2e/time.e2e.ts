@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, DEMO_ACCOUNTS, type DemoAccount } from '../portal/demoAccounts';
 import {
   addDays,
@@ -110,6 +110,25 @@ async function expectTotals(page: Page, expected: ReturnType<typeof totalsOf>): 
   await expect(shown(page, 'mytime.totals.billable')).toHaveText(expected.billable);
   await expect(shown(page, 'mytime.totals.non_billable')).toHaveText(expected.nonBillable);
   await expect(shown(page, 'mytime.totals.total')).toHaveText(expected.total);
+}
+
+/** The share of an element's pixels that are clearly darker than white, as drawn on the screen. */
+async function inkOf(page: Page, element: Locator): Promise<number> {
+  const png = await element.screenshot();
+  return page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 600) ink++;
+    return ink / (data.length / 4);
+  }, png.toString('base64'));
 }
 
 // ---------------------------------------------------------------- time sheet
@@ -375,6 +394,33 @@ test.describe('Mark Attendance away from the office', () => {
   });
 });
 
+test.describe('Mark Attendance with the location refused by the browser', () => {
+  test.use({ geolocation: HYDERABAD_OFFICE, locale: 'en-US' });
+
+  test('the refusal is explained, and once location is allowed a retry leads on to a mark', async ({
+    page,
+    context,
+  }) => {
+    await countFixes(page);
+    await openTimeHub(page, DEMO.hydEmployee);
+    await shown(page, 'timehome.mark_attendance').click();
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Location Access Required' });
+    await expect(question).toBeVisible();
+    await expect(question).toContainText('This App needs to Access your location');
+    await expect(shown(page, 'timehome.loading')).toHaveCount(0);
+
+    // The user allows location for the site, then tries again.
+    await context.grantPermissions(['geolocation']);
+    await question.getByTestId('alert.button.try_again').click();
+    await expect(question).toHaveCount(0);
+    await shown(page, 'timehome.mark_attendance').click();
+    await expect(shown(page, 'markattendance.title')).toBeVisible();
+    await expect.poll(() => fixes(page)).toBeGreaterThanOrEqual(2);
+    await shown(page, 'markattendance.in_button').click();
+    await answerAlert(page, /^Log in time \(.+\) recorded successfully\.$/);
+  });
+});
+
 // ---------------------------------------------------------------- work from home
 
 async function pickWfhDay(page: Page, which: 'start_date' | 'end_date', day: string): Promise<void> {
@@ -475,9 +521,76 @@ test("an alert raised inside the attachments list can be answered: the last atta
 
   await shown(page, `${cardId}.attachments`).click();
   await expect(shown(page, 'timeattachments')).toBeVisible();
+  // The close image is drawn, not white on the white panel.
+  expect(await inkOf(page, shown(page, 'timeattachments.close'))).toBeGreaterThan(0.05);
   await shown(page, 'timeattachments.row.0.delete').click();
   await answerAlert(page, 'Are you sure you want to delete this last attachment');
   await expect(shown(page, 'timeattachments')).toHaveCount(0);
   // The card no longer counts a document.
   await expect(counts.filter({ hasText: /^1$/ })).toHaveCount(0);
+});
+
+test('week cards keep project and time-type names on one line', async ({ page }) => {
+  // Last week is saved in the seed with three cards ("Retail Analytics", "Production Support", …).
+  const monday = addDays(mondayOf(today()), -7);
+  await openTimeHub(page, DEMO.hydEmployee);
+  await shown(page, 'timehome.time').click();
+  await shown(page, 'timescreen.add_time').click();
+  await shown(page, 'addtime.week_box').click();
+  await showCalendarMonth(page, 'addtime.weekpicker.calendar', monday);
+  await shown(page, `addtime.weekpicker.day.${monday}`).click();
+  await shown(page, 'addtime.weekpicker.confirm').click();
+  await expect(shown(page, 'addtime.card.1.type.text')).toHaveText('Production Support');
+  for (const field of ['project', 'type']) {
+    for (const card of [0, 1, 2]) {
+      const name = shown(page, `addtime.card.${card}.${field}.text`);
+      const box = await name.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth,
+      }));
+      expect(box.height, `card ${card} ${field}: one line`).toBeLessThan(box.fontSize * 1.6);
+      expect(box.cut, `card ${card} ${field}: the whole name shows`).toBe(false);
+    }
+  }
+});
+
+// ---------------------------------------------------------------- after a reload
+
+test('after a reload the app starts from the stored session and Time still works', async ({ page }) => {
+  const thisMonday = mondayOf(today());
+  const tokens: string[] = [];
+  page.on('request', (r) => {
+    const body = r.method() === 'POST' && r.url().includes('index.php?r=') ? r.postData() : null;
+    if (body?.startsWith('{')) tokens.push(String(JSON.parse(body).token ?? '(none)'));
+  });
+
+  await signInWithGoogle(page, REVIEWER.email);
+  await page.reload();
+  await expect(shown(page, 'home.screen')).toBeVisible();
+  await expect(shown(page, 'login.google_button')).toHaveCount(0);
+  tokens.length = 0;
+
+  await page.getByTestId('home.tile.time').click();
+  await shown(page, 'timehome.time').click();
+  await shown(page, 'timescreen.my_time').click();
+  await shown(page, 'mytime.tab.weekly').click();
+  await expect(shown(page, 'mytime.week_field.text')).toHaveText(dmyOf(thisMonday));
+  await expectTotals(page, totalsOf(seededDays(REVIEWER).filter((d) => d.day >= thisMonday)));
+  await expect(shown(page, 'mytime.row.0.project')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await shown(page, 'timescreen.add_time').click();
+  await shown(page, 'addtime.week_box').click();
+  await showCalendarMonth(page, 'addtime.weekpicker.calendar', thisMonday);
+  await shown(page, `addtime.weekpicker.day.${thisMonday}`).click();
+  await shown(page, 'addtime.weekpicker.confirm').click();
+  await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(thisMonday));
+  await expect(shown(page, 'addtime.loading')).toHaveCount(0);
+  // This week is seeded with a project card and a one-hour card.
+  await expect(shown(page, 'addtime.card.1.project')).toBeVisible();
+
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(tokens.length).toBeGreaterThan(0);
+  expect(tokens.filter((t) => !t.includes('#'))).toEqual([]);
 });

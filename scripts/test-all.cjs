@@ -1,5 +1,5 @@
 // Runs every check of the project in turn and ends with one line: "N passed, N failed".
-// Lint, typecheck and build count as one check each; the test runners count their tests.
+// Lint, typecheck, the Android bundle and the build count as one check each; the test runners count their tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -12,14 +12,14 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
-function run(label, args, env = {}) {
+function run(label, args, env = {}, command = npx) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
 }
 
-function check(label, args) {
-  if (run(label, args)) passed += 1;
+function check(label, args, command) {
+  if (run(label, args, {}, command)) passed += 1;
   else {
     failed += 1;
     failures.push(label);
@@ -50,6 +50,9 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failed += 1;
   failures.push('unit and screen tests (runner failed)');
 } else if (!unitOk) failures.push('unit and screen tests');
+
+// The Android JavaScript bundle: every index.native.ts and every library it imports resolves.
+check('Android bundle', [path.join(root, 'scripts', 'bundle-android.cjs'), path.join(tmp, 'android')], process.execPath);
 
 const built = run('build', ['vite', 'build', '--config', 'vite.config.mts']);
 if (built) passed += 1;

@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { DialogHost, buttonTestId, dialogs } from '@/platform/dialogs';
@@ -86,7 +86,8 @@ type OwnProps<P> = Omit<P, 'store' | 'componentId'>;
 
 /**
  * Pushes `screenId` as the app would and draws `Component` under that component id, with the
- * root store, the alert host and the wheel picker host. `rerender` draws it again with new props.
+ * root store, the alert host and the wheel picker host. `rerender` draws it again with new props
+ * (or draws the element it is given, as `showPushed` does).
  */
 export function openScreen<P extends ScreenProps>(
   Component: ComponentType<P>,
@@ -106,10 +107,14 @@ export function openScreen<P extends ScreenProps>(
     <>
       <Component key={id} {...(next as P)} store={rootStore} componentId={id} />
       <WheelPickerHost />
+      <DialogHost state={dialogs} />
     </>
   );
   view.rerender(draw(props));
-  return { ...view, id, rerender: (next: OwnProps<P> = props) => view.rerender(draw(next)) };
+  // An element is drawn as it is, so `showPushed` can draw the next screen in this view.
+  const rerender = (next: OwnProps<P> | ReactElement = props) =>
+    view.rerender(isValidElement(next) ? next : draw(next as OwnProps<P>));
+  return { ...view, id, rerender };
 }
 
 /** Draws the screen pushed last (its own id and props) in place of what is drawn. */
@@ -122,6 +127,7 @@ export function showPushed<P extends ScreenProps>(
     <>
       <Component key={top.id} {...(top.passProps as P)} store={rootStore} componentId={top.id} />
       <WheelPickerHost />
+      <DialogHost state={dialogs} />
     </>,
   );
   return top;

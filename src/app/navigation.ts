@@ -5,7 +5,7 @@ import { GoogleSignin } from '@/platform/googleSignIn';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
-import { clearStorage, getFromaAsyncStorage } from '@/utils/storage';
+import { clearStorage, readStoredRecord } from '@/utils/storage';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
 import { HOME_SCREEN } from './screenIds';
 
@@ -19,13 +19,7 @@ export function canStartSignedIn(record: unknown): boolean {
 }
 
 async function chooseRoot(): Promise<void> {
-  const text = await getFromaAsyncStorage('@empData');
-  let record: unknown;
-  try {
-    record = text ? JSON.parse(text) : undefined;
-  } catch {
-    record = undefined;
-  }
+  const record = await readStoredRecord('@empData');
   if (canStartSignedIn(record)) {
     rootStore.login.restoreSignedIn?.(record);
     Navigation.setRoot(LoggedInLayout);

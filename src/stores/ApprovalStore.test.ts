@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/constants';
+import type { RouteKey } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
+import { addressOf } from '@/utils/api';
+import { clearStorage, setInAsyncStorage } from '@/utils/storage';
 import { recordFetch } from '../../test/fetchFake';
 import {
   ApprovalStore,
@@ -13,8 +15,6 @@ import {
 } from './ApprovalStore';
 import { RootStore } from './RootStore';
 
-type RouteKey = keyof typeof Constants.URLs;
-const url = (key: RouteKey) => Constants.BaseUrlStaging + Constants.URLs[key];
 const T = 'tok_0503#ID';
 const LT = 'login_0503#ID';
 
@@ -141,7 +141,7 @@ describe('JSON request bodies', () => {
     // Replies, an empty-text data included, come back unchanged.
     expect(await call()).toEqual(reply);
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last()).toMatchObject({ url: url(key), method: 'POST', text });
+    expect(rec.last()).toMatchObject({ url: addressOf(key), method: 'POST', text });
   });
 });
 
@@ -216,7 +216,7 @@ describe('decisions', () => {
     let rec = recordFetch(() => ({ status: 1, message: 'Done' }));
     expect(await call()).toBe(1);
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last()).toMatchObject({ url: url(key), method: 'POST', text });
+    expect(rec.last()).toMatchObject({ url: addressOf(key), method: 'POST', text });
     expect(shownAlerts()).toEqual(alerts ? ['Done'] : []);
 
     // Refusal: the client's alert, then (for the alerting ones) the same message again.
@@ -245,6 +245,17 @@ describe('decisions', () => {
     expect(rec.calls.map((_c, i) => rec.json(i).token)).toEqual(['first_0503#ID', 'second_0603#ID']);
   });
 
+  it('sends the stored token when it goes out before the login store has read it back', async () => {
+    await setInAsyncStorage('@empData', JSON.stringify({ empid: 'E7', pwdFlag: 0 }));
+    await setInAsyncStorage('@token', JSON.stringify('stored_0503#ID'));
+    const rec = recordFetch(() => ({ status: 1, message: '' }));
+    const root = new RootStore();
+    await root.approval.approveRejectLeave('L1', 5, '');
+    await root.login.restored;
+    await clearStorage();
+    expect(rec.json().token).toBe('stored_0503#ID');
+  });
+
   it.each([
     [3, 'APPROVE_REJECT_LEAVE', 'APPROVE_REJECT_WFHOD'],
     ['3', 'APPROVE_REJECT_LEAVE', 'APPROVE_REJECT_WFHOD'],
@@ -259,7 +270,7 @@ describe('decisions', () => {
       5,
       'c',
     );
-    expect(rec.calls.map((c) => c.url)).toEqual([url(leaveKey), url(wfhKey)]);
+    expect(rec.calls.map((c) => c.url)).toEqual([addressOf(leaveKey), addressOf(wfhKey)]);
     expect(rec.calls[0].text).toBe(`{"token":"${LT}","leaveId":"L1","status":7,"comments":"c"}`);
     expect(rec.calls[1].text).toBe(
       `{"token":"${LT}","requestId":"R2","status":5,"comments":"c","startDate":"2019-03-04","endDate":"2019-03-04","biometricType":"4","employeeId":"E9"}`,
@@ -393,7 +404,7 @@ describe('multipart forms', () => {
     const rec = recordFetch();
     await call();
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last().url).toBe(url(key));
+    expect(rec.last().url).toBe(addressOf(key));
     expect(rec.last().form).toEqual(form);
   });
 });

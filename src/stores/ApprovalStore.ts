@@ -1,13 +1,5 @@
-import { Constants } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
-import {
-  fetchPost,
-  uploadForm,
-  type ApiFormRequest,
-  type ApiRequest,
-  type ApiResponse,
-  type FilePart,
-} from '@/utils/api';
+import { post, upload, type ApiFormRequest, type BodyOf, type FilePart, type Reply, type RouteKey } from '@/utils/api';
 import {
   isNewRequest,
   type AcademicRecord,
@@ -38,20 +30,21 @@ import {
   type WfhOdApprovalItem,
   type WorkExperienceRecord,
 } from './approvalRecords';
+import { currentToken, type TokenSource } from './LoginStore';
 
 export * from './approvalRecords';
+export type { TokenSource } from './LoginStore';
 
-/** Where the decisions read the signed-in user's request token (the login store). */
-export interface TokenSource {
-  readonly token: string;
-}
-
-type RouteKey = keyof typeof Constants.URLs;
-type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-
-const address = (key: RouteKey) => Constants.BaseUrlStaging + Constants.URLs[key];
-const post = <D>(key: RouteKey, body: ApiRequest): Reply<D> => fetchPost<D>(address(key), body);
-const upload = <D>(key: RouteKey, form: ApiFormRequest): Reply<D> => uploadForm<D>(address(key), form);
+/** The arguments of a WFH/OD decision, in the order the screens pass them. */
+type WfhOdDecisionArgs = [
+  requestId: Id,
+  status: ApprovalDecision,
+  comments: string,
+  startDate: string,
+  endDate: string,
+  biometricType: Id,
+  employeeId: Id,
+];
 
 /** A picked file list: only the first is sent, and only the three fields of a part. */
 function firstFile(files: readonly FilePart[] | null | undefined): FilePart | '' {
@@ -61,7 +54,7 @@ function firstFile(files: readonly FilePart[] | null | undefined): FilePart | ''
 
 /**
  * Manager approvals, hiring, the employee profile and new-hire approvals. Holds nothing between
- * calls; the decisions read the signed-in user's token from the login store when they are built.
+ * calls; the decisions read the signed-in user's token from the login store when they are sent.
  */
 export class ApprovalStore {
   constructor(private readonly login: TokenSource) {}
@@ -69,8 +62,13 @@ export class ApprovalStore {
   /** Nothing is kept between calls. */
   reset(): void {}
 
-  private async decide(key: RouteKey, fields: ApiRequest, alertsMessage: boolean): Promise<DecisionResult> {
-    const reply = await post(key, { token: this.login.token, ...fields });
+  private async decide<K extends RouteKey>(
+    key: K,
+    fields: Omit<BodyOf<K>, 'token'>,
+    alertsMessage: boolean,
+  ): Promise<DecisionResult> {
+    const token = await currentToken(this.login);
+    const reply = await post(key, { token, ...fields } as BodyOf<K>);
     if (!reply) return undefined;
     // The client has already shown a status-0 message; these decisions show it (again) themselves.
     if (alertsMessage) dialogs.alert(String(reply.message ?? ''));
@@ -146,36 +144,20 @@ export class ApprovalStore {
     );
   }
 
-  approveRejectCancelWFHOD(
-    requestId: Id,
-    status: ApprovalDecision,
-    comments: string,
-    startDate: string,
-    endDate: string,
-    biometricType: Id,
-    employeeId: Id,
-  ): Promise<DecisionResult> {
-    return this.decide(
-      'APPROVE_REJECT_CANCEL_WFHOD',
-      { requestId, status, comments, startDate, endDate, biometricType, employeeId },
-      true,
-    );
+  approveRejectCancelWFHOD(...args: WfhOdDecisionArgs): Promise<DecisionResult> {
+    return this.decideWfhOd('APPROVE_REJECT_CANCEL_WFHOD', ...args);
   }
 
-  approveRejectWFHOD(
-    requestId: Id,
-    status: ApprovalDecision,
-    comments: string,
-    startDate: string,
-    endDate: string,
-    biometricType: Id,
-    employeeId: Id,
+  approveRejectWFHOD(...args: WfhOdDecisionArgs): Promise<DecisionResult> {
+    return this.decideWfhOd('APPROVE_REJECT_WFHOD', ...args);
+  }
+
+  /** A new WFH/OD request and a cancellation carry the same fields, each to its own route. */
+  private decideWfhOd(
+    key: 'APPROVE_REJECT_WFHOD' | 'APPROVE_REJECT_CANCEL_WFHOD',
+    ...[requestId, status, comments, startDate, endDate, biometricType, employeeId]: WfhOdDecisionArgs
   ): Promise<DecisionResult> {
-    return this.decide(
-      'APPROVE_REJECT_WFHOD',
-      { requestId, status, comments, startDate, endDate, biometricType, employeeId },
-      true,
-    );
+    return this.decide(key, { requestId, status, comments, startDate, endDate, biometricType, employeeId }, true);
   }
 
   approveRejectTime(

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/constants';
+import { type RouteKey } from '@/constants';
+import { addressOf } from '@/utils/api';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
 import { BookingStore } from './BookingStore';
-
-const route = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -59,7 +58,7 @@ const cabParts: NonNullable<RecordedRequest['form']> = [
   ['employee', '56'],
 ];
 
-type Row = [string, (s: BookingStore) => Promise<unknown>, keyof typeof Constants.URLs, Partial<RecordedRequest>];
+type Row = [string, (s: BookingStore) => Promise<unknown>, RouteKey, Partial<RecordedRequest>];
 
 const rows: Row[] = [
   ['travelTypeList', (s) => s.travelTypeList('TOK'), 'API_BOOKINGTYPESLIST', { text: '{"token":"TOK"}' }],
@@ -193,7 +192,7 @@ describe('request bodies', () => {
     // A refused reply comes back to the screen unchanged.
     expect(await call(new BookingStore())).toEqual(reply);
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last()).toMatchObject({ url: route(key), method: 'POST', ...body });
+    expect(rec.last()).toMatchObject({ url: addressOf(key), method: 'POST', ...body });
   });
 });
 

@@ -1,7 +1,4 @@
-import { Constants } from '@/constants';
-import { fetchPost, uploadForm, type ApiFormRequest, type FilePart } from '@/utils/api';
-
-type Id = string | number;
+import { post, upload, type ApiFormRequest, type FilePart, type Id, type RouteBodies } from '@/utils/api';
 
 export interface TravelTypeItem {
   typeID: Id;
@@ -106,22 +103,7 @@ export interface TravelBookingForm {
 }
 
 /** The accommodation booking's JSON body, in the order it is sent. */
-export interface AccommodationBooking {
-  token: string;
-  inDt: string;
-  outDt: string;
-  loc: string;
-  adult: Id;
-  bu: Id;
-  projNm: string;
-  ver: Id;
-  clientBill: string;
-  conNo: string;
-  summary: string;
-  clientNm: string;
-}
-
-const address = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
+export type AccommodationBooking = RouteBodies['API_SAVEACCOMMODATIONBOOKINGDETAILS'];
 
 // The server reads these parts as numbers: "007" goes as 7.
 const num = (value: Id) => String(Number(value));
@@ -158,19 +140,19 @@ export function travelBookingParts(f: TravelBookingForm): ApiFormRequest {
 /** Travel and accommodation requests. Keeps nothing: every reply goes straight back to its screen. */
 export class BookingStore {
   travelTypeList(token: string) {
-    return fetchPost<TravelTypeItem[] | ''>(address('API_BOOKINGTYPESLIST'), { token });
+    return post<TravelTypeItem[] | ''>('API_BOOKINGTYPESLIST', { token });
   }
 
   businessunitList(token: string) {
-    return fetchPost<BusinessUnitItem[] | ''>(address('API_BUSSINESSUNITLIST'), { token });
+    return post<BusinessUnitItem[] | ''>('API_BUSSINESSUNITLIST', { token });
   }
 
   ProjectList(token: string) {
-    return fetchPost<string[] | ''>(address('API_PROJECTSFORBOOKING'), { token });
+    return post<string[] | ''>('API_PROJECTSFORBOOKING', { token });
   }
 
   verticalList(token: string) {
-    return fetchPost<VerticalItem[] | ''>(address('API_VERTICALLIST'), { token });
+    return post<VerticalItem[] | ''>('API_VERTICALLIST', { token });
   }
 
   saveAccommodationDetails(
@@ -201,7 +183,7 @@ export class BookingStore {
       summary,
       clientNm,
     };
-    return fetchPost(address('API_SAVEACCOMMODATIONBOOKINGDETAILS'), { ...body });
+    return post('API_SAVEACCOMMODATIONBOOKINGDETAILS', { ...body });
   }
 
   addEmployeeBookTravel(
@@ -248,23 +230,23 @@ export class BookingStore {
       summary,
       token,
     });
-    return uploadForm(address('ADD_EMPLOYEE_BOOK_TRAVEL'), form);
+    return upload('ADD_EMPLOYEE_BOOK_TRAVEL', form);
   }
 
   getTravelDetails(token: string, bookId: Id) {
-    return fetchPost<TravelBookingDetails | ''>(address('GET_TRAVEL_DETAILS'), { token, bookId });
+    return post<TravelBookingDetails | ''>('GET_TRAVEL_DETAILS', { token, bookId });
   }
 
   getTravelBookingOfEmployee(token: string) {
-    return fetchPost<TravelBookingRow[] | ''>(address('GET_TRAVEL_BOOKING_OF_EMPLOYEE'), { token });
+    return post<TravelBookingRow[] | ''>('GET_TRAVEL_BOOKING_OF_EMPLOYEE', { token });
   }
 
   pendingApprovalForTravel(token: string) {
-    return fetchPost<TravelBookingRow[] | ''>(address('PENDING_APPROVAL_FOR_TRAVEL'), { token });
+    return post<TravelBookingRow[] | ''>('PENDING_APPROVAL_FOR_TRAVEL', { token });
   }
 
   approvedByManager(token: string) {
-    return fetchPost<TravelBookingRow[] | ''>(address('TRAVELS_APPROVED_BY_MANAGER'), { token });
+    return post<TravelBookingRow[] | ''>('TRAVELS_APPROVED_BY_MANAGER', { token });
   }
 
   /** approveStatus: 1 approve, 2 reject. */
@@ -276,7 +258,7 @@ export class BookingStore {
     project: string,
     bu: Id,
   ) {
-    return fetchPost(address('APPROVE_TRAVEL_BOOKING_FOR_EMPLOYEE'), {
+    return post('APPROVE_TRAVEL_BOOKING_FOR_EMPLOYEE', {
       token,
       bookId,
       comments,
@@ -332,11 +314,11 @@ export class BookingStore {
       token,
       employee,
     });
-    return uploadForm(address('BOOK_TICKET_FROM_TRAVEL_DESK'), form);
+    return upload('BOOK_TICKET_FROM_TRAVEL_DESK', form);
   }
 
   getAllEmployeeDetails(token: string) {
-    return fetchPost<EmployeeListItem[] | ''>(address('API_FETCH_EMPLOYEEDETAILS'), { token });
+    return post<EmployeeListItem[] | ''>('API_FETCH_EMPLOYEEDETAILS', { token });
   }
 
   /** Nothing is kept, so there is nothing to clear at logout. */

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
-import { BaseUrlStaging, URLs } from '@/constants';
+import { type RouteKey } from '@/constants';
+import { addressOf, type ApiResponse } from '@/utils/api';
 import { dialogs } from '@/platform/dialogs';
-import type { ApiResponse } from '@/utils/api';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
 import { ChatStore, presenceColor } from './ChatStore';
 
 const T = 'tok_0503#DEV';
-const url = (key: keyof typeof URLs) => BaseUrlStaging + URLs[key];
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -16,7 +15,7 @@ afterEach(() => {
 
 describe('request bodies', () => {
   // Expected objects are written in the server's field order; the JSON text must match exactly.
-  it.each<[string, (s: ChatStore) => Promise<unknown>, keyof typeof URLs, Record<string, unknown>]>([
+  it.each<[string, (s: ChatStore) => Promise<unknown>, RouteKey, Record<string, unknown>]>([
     ['getGroupCategories', (s) => s.getGroupCategories(T), 'GET_GROUPS_CATEGORIES', { token: T }],
     ['getEmployeeChatStatus', (s) => s.getEmployeeChatStatus(T), 'GET_EMPLOYEE_CHAT_STATUS', { token: T }],
     [
@@ -109,7 +108,7 @@ describe('request bodies', () => {
     const rec = recordFetch();
     await call(new ChatStore());
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last().url).toBe(url(key));
+    expect(rec.last().url).toBe(addressOf(key));
     expect(rec.last().text).toBe(JSON.stringify(body));
   });
 });

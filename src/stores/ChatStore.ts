@@ -1,6 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { Constants } from '@/constants';
-import { fetchPost, statusIs, type ApiRequest, type ApiResponse } from '@/utils/api';
+import { post, statusIs, type ApiResponse, type BodyOf, type Reply, type RouteKey } from '@/utils/api';
 import type {
   ChatCategory,
   ChatContact,
@@ -18,12 +17,6 @@ import type {
 } from './chatRecords';
 
 export * from './chatRecords';
-
-type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-type RouteKey = keyof typeof Constants.URLs;
-
-const post = <D>(key: RouteKey, body: ApiRequest): Reply<D> =>
-  fetchPost<D>(Constants.BaseUrlStaging + Constants.URLs[key], body);
 
 /** The three searches whose replies can overtake each other. */
 type SearchKind = 'groups' | 'messages' | 'users';
@@ -197,10 +190,10 @@ export class ChatStore {
     return q !== undefined && (q.epoch !== this.searchEpoch || this.latestSearch[q.kind] !== q.key);
   }
 
-  private async search<D>(kind: SearchKind, key: string, route: RouteKey, body: ApiRequest): Reply<D> {
+  private async search<D, K extends RouteKey>(kind: SearchKind, key: string, route: K, body: BodyOf<K>): Reply<D> {
     this.latestSearch[kind] = key;
     const epoch = this.searchEpoch;
-    const reply = await post<D>(route, body);
+    const reply = await post<D, K>(route, body);
     if (reply) this.searchOf.set(reply, { kind, key, epoch });
     return reply;
   }

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrlStaging, URLs } from '@/constants';
+import { type RouteKey } from '@/constants';
+import { addressOf, type FilePart } from '@/utils/api';
 import { dialogs } from '@/platform/dialogs';
-import type { FilePart } from '@/utils/api';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
 import { ExpenseStore } from './ExpenseStore';
 
 const T = 'tok_0503#DEV';
-const url = (key: keyof typeof URLs) => BaseUrlStaging + URLs[key];
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -15,7 +14,7 @@ afterEach(() => {
 
 describe('request bodies', () => {
   // The expected objects are written in the order the server reads the fields; the JSON text must match exactly.
-  it.each<[string, (s: ExpenseStore) => Promise<unknown>, keyof typeof URLs, Record<string, unknown>]>([
+  it.each<[string, (s: ExpenseStore) => Promise<unknown>, RouteKey, Record<string, unknown>]>([
     [
       'addExpenseReport (token last)',
       (s) => s.addExpenseReport('2024-03-01', '2024-03-31', 7, 'Trip', '2', T),
@@ -143,7 +142,7 @@ describe('request bodies', () => {
     const rec = recordFetch();
     await call(new ExpenseStore());
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last().url).toBe(url(key));
+    expect(rec.last().url).toBe(addressOf(key));
     expect(rec.last().method).toBe('POST');
     expect(rec.last().text).toBe(JSON.stringify(body));
   });
@@ -168,7 +167,7 @@ describe('uploadExpenseAttachment', () => {
   it('sends one request per file, each with token, expenseId, reportId and one file', async () => {
     const rec = recordFetch();
     await new ExpenseStore().uploadExpenseAttachment(files, 90, '41', T);
-    expect(rec.calls.map((c) => c.url)).toEqual(Array(3).fill(url('API_UPLOADEXPENSEATTACHMENT')));
+    expect(rec.calls.map((c) => c.url)).toEqual(Array(3).fill(addressOf('API_UPLOADEXPENSEATTACHMENT')));
     // Started together, they may reach the server in any order.
     const sorted = [...rec.calls].sort((x, y) => fileOf(x).localeCompare(fileOf(y)));
     expect(sorted.map((c) => c.form)).toEqual(

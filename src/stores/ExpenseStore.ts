@@ -1,6 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import { Constants } from '@/constants';
-import { fetchPost, statusIs, uploadForm, type ApiRequest, type ApiResponse, type FilePart } from '@/utils/api';
+import { post, statusIs, upload, type FilePart, type Reply } from '@/utils/api';
 import type {
   ExpenseClaim,
   ExpenseCurrency,
@@ -17,11 +16,6 @@ import type {
 } from './expenseRecords';
 
 export * from './expenseRecords';
-
-type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-
-const post = <D>(key: keyof typeof Constants.URLs, body: ApiRequest): Reply<D> =>
-  fetchPost<D>(Constants.BaseUrlStaging + Constants.URLs[key], body);
 
 /** Expense reports, their claimed items and receipts, and the lookups of the expense forms. */
 export class ExpenseStore {
@@ -46,9 +40,8 @@ export class ExpenseStore {
    * upload got no reply), so a lost receipt is never reported as success.
    */
   async uploadExpenseAttachment(files: readonly FilePart[], expenseId: Id, reportId: Id, token: string): Reply {
-    const address = Constants.BaseUrlStaging + Constants.URLs.API_UPLOADEXPENSEATTACHMENT;
     const uploads = files.map((f) =>
-      uploadForm(address, [
+      upload('API_UPLOADEXPENSEATTACHMENT', [
         ['token', token],
         ['expenseId', String(expenseId)],
         ['reportId', String(reportId)],

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/constants';
+import { addressOf } from '@/utils/api';
 import { recordFetch } from '../../test/fetchFake';
 import { FindColleagueStore } from './FindColleagueStore';
-
-const route = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -30,7 +28,7 @@ describe('request bodies', () => {
   ] as const)('%s', async (_name, call, key, text) => {
     const rec = recordFetch(() => ({ status: 0, message: 'No match', data: '' }));
     expect(await call(new FindColleagueStore())).toEqual({ status: 0, message: 'No match', data: '' });
-    expect(rec.last()).toMatchObject({ url: route(key), method: 'POST', text });
+    expect(rec.last()).toMatchObject({ url: addressOf(key), method: 'POST', text });
   });
 });
 

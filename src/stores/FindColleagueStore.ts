@@ -1,5 +1,4 @@
-import { Constants } from '@/constants';
-import { fetchPost } from '@/utils/api';
+import { post } from '@/utils/api';
 
 /** One row of a colleague search. */
 export interface ColleagueCard {
@@ -35,8 +34,6 @@ export interface ColleagueDetails {
   [field: string]: unknown;
 }
 
-const address = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
-
 /**
  * The directory's two requests. The only thing kept is the text of the latest search: replies to
  * searches typed in quick succession can arrive out of order, and a caller must not show the
@@ -48,7 +45,7 @@ export class FindColleagueStore {
   /** The reply unchanged; check `isLatestSearch(searchString)` before applying it. */
   getUserDetails(searchString: string, token: string) {
     this.latestSearch = searchString;
-    return fetchPost<ColleagueCard[] | ''>(address('API_GETBASICSEARCHDETAIL'), { token, searchString });
+    return post<ColleagueCard[] | ''>('API_GETBASICSEARCHDETAIL', { token, searchString });
   }
 
   /** False for the reply of a search that a newer search (or a logout) has overtaken. */
@@ -57,7 +54,7 @@ export class FindColleagueStore {
   }
 
   getSearchResultForEmployee(empId: string | number, token: string) {
-    return fetchPost<ColleagueDetails | ''>(address('API_FETCHSEARCHDETAILSFOREMPLOYEE'), { token, empId });
+    return post<ColleagueDetails | ''>('API_FETCHSEARCHDETAILSFOREMPLOYEE', { token, empId });
   }
 
   /** Back to the initial values, so the next user sees nothing of the previous one. */

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrlStaging, URLs } from '@/constants';
+import { type RouteKey } from '@/constants';
+import { addressOf, type ApiFormRequest } from '@/utils/api';
 import { dialogs } from '@/platform/dialogs';
-import type { ApiFormRequest } from '@/utils/api';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
 import { HelpDeskStore, editTicketForm, preselectLocation, raiseTicketForm, ticketCommentForm } from './HelpDeskStore';
 
 const T = 'tok_0503#DEV';
-const url = (key: keyof typeof URLs) => BaseUrlStaging + URLs[key];
 const photo = { uri: 'file:///shot.jpg', name: 'shot.jpg', type: 'image/jpeg' };
 
 afterEach(() => {
@@ -16,7 +15,7 @@ afterEach(() => {
 
 describe('JSON request bodies', () => {
   // Expected objects are written in the server's field order; the JSON text must match exactly.
-  it.each<[string, (s: HelpDeskStore) => Promise<unknown>, keyof typeof URLs, Record<string, unknown>]>([
+  it.each<[string, (s: HelpDeskStore) => Promise<unknown>, RouteKey, Record<string, unknown>]>([
     ['getRaiseGroupsData', (s) => s.getRaiseGroupsData(T), 'API_RAISE_GROUPS', { token: T }],
     ['getMyTickets', (s) => s.getMyTickets(T), 'API_MY_TICKETS', { token: T }],
     ['getTicketsToProcess', (s) => s.getTicketsToProcess(T), 'API_GET_TICKETS_TO_PROCESS', { token: T }],
@@ -87,7 +86,7 @@ describe('JSON request bodies', () => {
     const rec = recordFetch();
     await call(new HelpDeskStore());
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last().url).toBe(url(key));
+    expect(rec.last().url).toBe(addressOf(key));
     expect(rec.last().text).toBe(JSON.stringify(body));
   });
 
@@ -103,7 +102,7 @@ describe('JSON request bodies', () => {
 
 describe('ticket forms', () => {
   const file = { name: 'shot.jpg', type: 'image/jpeg', size: 4 };
-  it.each<[string, (s: HelpDeskStore) => Promise<unknown>, keyof typeof URLs, NonNullable<RecordedRequest['form']>]>([
+  it.each<[string, (s: HelpDeskStore) => Promise<unknown>, RouteKey, NonNullable<RecordedRequest['form']>]>([
     [
       'raise, with a file',
       (s) =>
@@ -178,7 +177,7 @@ describe('ticket forms', () => {
     const rec = recordFetch();
     await call(new HelpDeskStore());
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last().url).toBe(url(key));
+    expect(rec.last().url).toBe(addressOf(key));
     expect(rec.last().form).toEqual(form);
   });
 

@@ -1,6 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import { Constants } from '@/constants';
-import { fetchPost, uploadForm, type ApiFormRequest, type ApiRequest, type ApiResponse } from '@/utils/api';
+import { post, upload, type ApiFormRequest, type Reply } from '@/utils/api';
 import type {
   EligibilityData,
   EmployeeSummary,
@@ -16,13 +15,6 @@ import type {
 } from './helpDeskRecords';
 
 export * from './helpDeskRecords';
-
-type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-type RouteKey = keyof typeof Constants.URLs;
-
-const address = (key: RouteKey) => Constants.BaseUrlStaging + Constants.URLs[key];
-const post = <D>(key: RouteKey, body: ApiRequest): Reply<D> => fetchPost<D>(address(key), body);
-const upload = <D>(key: RouteKey, form: ApiFormRequest): Reply<D> => uploadForm<D>(address(key), form);
 
 /** Help-desk tickets: the lookups of the forms, the user's and the support person's sides. */
 export class HelpDeskStore {

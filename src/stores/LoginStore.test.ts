@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/constants';
+import { addressOf } from '@/utils/api';
 import { SETTINGS } from '@/constants/settings';
 import { dialogs } from '@/platform/dialogs';
 import { clearStorage, getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
 import { recordFetch } from '../../test/fetchFake';
 import { LoginStore } from './LoginStore';
 
-const route = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
 const derived = (server: string, ddmm: string) => `${server}_${ddmm}#${SETTINGS.deviceId}`;
 
 let store: LoginStore;
@@ -76,7 +75,7 @@ describe('request bodies', () => {
     const rec = recordFetch();
     await call(store);
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last()).toMatchObject({ url: route(key), method: 'POST', text });
+    expect(rec.last()).toMatchObject({ url: addressOf(key), method: 'POST', text });
   });
 
   it('addBiometric sends the ten text parts in the mark order, the token from the store', async () => {
@@ -92,7 +91,7 @@ describe('request bodies', () => {
       '0',
       '',
     );
-    expect(rec.last().url).toBe(route('BIOMETRIC_DETAILS'));
+    expect(rec.last().url).toBe(addressOf('BIOMETRIC_DETAILS'));
     expect(rec.last().form).toEqual([
       ['photo', ''],
       ['date', 'Wed, 31 Jan 2024 00:00:00 GMT'],
@@ -183,6 +182,20 @@ describe('restoring the sign-in', () => {
     expect(await store.isAlreadyLoggedIn()).toBe(false);
     expect(store.token).toBe('');
     expect(store.empData).toBeUndefined();
+  });
+
+  it.each([
+    ['an unreadable record', '{"empid":', '"tok"', false, ''],
+    ['an empty record', '', '"tok"', false, ''],
+    ['a record that is no object', '"E7"', '"tok"', false, ''],
+    ['an unreadable token', JSON.stringify(record), '"tok', true, ''],
+    ['a token that is no text', JSON.stringify(record), '42', true, ''],
+  ])('with %s the restore gives %s and token %j, without throwing', async (_label, empData, token, restored, kept) => {
+    await setInAsyncStorage('@empData', empData);
+    await setInAsyncStorage('@token', token);
+    const started = new LoginStore();
+    expect(await started.restored).toBe(restored);
+    expect(started.token).toBe(kept);
   });
 
   it('restores the record and the token, or the record alone', async () => {

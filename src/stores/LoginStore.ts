@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Constants, HOLIDAY_TYPE } from '@/constants';
-import { fetchPost, getToken, uploadForm, type ApiResponse } from '@/utils/api';
+import { HOLIDAY_TYPE } from '@/constants';
+import { getToken, post, upload, type ApiResponse } from '@/utils/api';
 import { holidayDate } from '@/utils/date';
-import { getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
+import { readStoredRecord, readStoredToken, setInAsyncStorage } from '@/utils/storage';
 
 /** The signed-in employee's record, stored whole as the server sent it. */
 export interface EmpData {
@@ -91,22 +91,26 @@ interface ServerHolidayGroup {
 /** The picture as an image source; the empty text before Home's first user-details reply. */
 export type ProfileSource = '' | { uri: string };
 
-const address = (key: keyof typeof Constants.URLs) => Constants.BaseUrlStaging + Constants.URLs[key];
+/** Where a store finds the signed-in user's request token: the login store. */
+export interface TokenSource {
+  readonly token: string;
+}
+
+/**
+ * The token to send now. After a start from a stored session the login store reads the token back
+ * from the secure store; a request that goes out before that has finished sends the stored one.
+ */
+export async function currentToken(source: TokenSource): Promise<string> {
+  if (source.token !== '') return source.token;
+  const stored = await readStoredToken();
+  return source.token || stored;
+}
 
 /** A reply whose token field holds something the server could have issued. */
 function serverTokenOf(reply: ApiResponse | undefined): string | undefined {
   const t: unknown = reply?.token;
   if (typeof t === 'number') return String(t);
   return typeof t === 'string' && t !== '' ? t : undefined;
-}
-
-function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 export function toHolidayEntry(row: ServerHolidayRow): HolidayEntry {
@@ -162,7 +166,7 @@ export class LoginStore {
   }
 
   callWebServiceToChangePassword(token: string, empid: string, pwd: string, npwd: string) {
-    return fetchPost(address('API_CHANGEPASSWORD'), { token, empid, pwd, npwd });
+    return post('API_CHANGEPASSWORD', { token, empid, pwd, npwd });
   }
 
   addBiometric(
@@ -176,7 +180,7 @@ export class LoginStore {
     isOut: string,
     photo: string,
   ) {
-    return uploadForm(address('BIOMETRIC_DETAILS'), [
+    return upload('BIOMETRIC_DETAILS', [
       ['photo', photo],
       ['date', date],
       ['time', time],
@@ -202,13 +206,13 @@ export class LoginStore {
   /** True when a stored record was put back. */
   async isAlreadyLoggedIn(): Promise<boolean> {
     const epoch = this.signInEpoch;
-    const record = parseJson(await getFromaAsyncStorage('@empData'));
-    if (!record || typeof record !== 'object') return false;
-    const stored = parseJson(await getFromaAsyncStorage('@token'));
+    const record = await readStoredRecord<EmpData>('@empData');
+    if (Object.keys(record).length === 0) return false;
+    const stored = await readStoredToken();
     if (epoch !== this.signInEpoch) return false;
     runInAction(() => {
       this.empData = record as EmpData;
-      this.token = typeof stored === 'string' ? stored : '';
+      this.token = stored;
     });
     return true;
   }
@@ -224,15 +228,15 @@ export class LoginStore {
     this.corpDeskAccess = Number(emp.corpDeskAccess) || 0;
     if (this.token !== '') return;
     const epoch = this.signInEpoch;
-    const stored = parseJson(await getFromaAsyncStorage('@token'));
+    const stored = await readStoredToken();
     if (epoch !== this.signInEpoch || this.token !== '') return;
     runInAction(() => {
-      if (typeof stored === 'string') this.token = stored;
+      this.token = stored;
     });
   }
 
   loggedinUserDetails(token: string) {
-    return fetchPost<LoggedInUserDetails>(address('API_FETCHLOGGEDINUSERDETAILS'), { token });
+    return post<LoggedInUserDetails>('API_FETCHLOGGEDINUSERDETAILS', { token });
   }
 
   async updateStorage(reply: ApiResponse<EmpData | ''>): Promise<void> {
@@ -243,19 +247,19 @@ export class LoginStore {
   }
 
   async loginApi(empid: string, pwd: string) {
-    const reply = await fetchPost(address('login'), { empid, pwd });
+    const reply = await post('login', { empid, pwd });
     await this.keepTokenOf(reply);
     return reply;
   }
 
   async googleLogin(emailid: string, idToken: string) {
-    const reply = await fetchPost(address('googleLogin'), { emailid, idToken });
+    const reply = await post('googleLogin', { emailid, idToken });
     await this.keepTokenOf(reply);
     return reply;
   }
 
   async validGoogleUser(emailid: string) {
-    const reply = await fetchPost<EmpData | ''>(address('googleUserValidate'), {
+    const reply = await post<EmpData | ''>('googleUserValidate', {
       emailid,
       token: this.token,
       fcm_token: '',
@@ -265,11 +269,11 @@ export class LoginStore {
   }
 
   getIDCardDetails() {
-    return fetchPost<IdCardDetails>(address('IDCARD_DETAILS'), { token: this.token });
+    return post<IdCardDetails>('IDCARD_DETAILS', { token: this.token });
   }
 
   async validUser(empid: string, pwd: string, otp: string) {
-    const reply = await fetchPost<EmpData | ''>(address('VALIDUSER'), {
+    const reply = await post<EmpData | ''>('VALIDUSER', {
       empid,
       pwd,
       otp,
@@ -281,13 +285,13 @@ export class LoginStore {
   }
 
   forgotPassword(corpid: string) {
-    return fetchPost(address('API_FORGOTPASSWORD'), { corpid });
+    return post('API_FORGOTPASSWORD', { corpid });
   }
 
   /** The holiday lists of a year, or nothing when there is no list to show. */
   /** The year as the screen holds it: a number at first, the picked text later. */
   async fetchHolidays(year: number | string): Promise<HolidayGroup[] | undefined> {
-    const reply = await fetchPost<ServerHolidayGroup[] | ''>(address('API_FETCH_HOLIDAYS'), {
+    const reply = await post<ServerHolidayGroup[] | ''>('API_FETCH_HOLIDAYS', {
       token: this.token,
       year,
     });
@@ -299,7 +303,7 @@ export class LoginStore {
   }
 
   fetchPTO() {
-    return fetchPost<PtoEntry[] | ''>(address('API_PTO'), { token: this.token });
+    return post<PtoEntry[] | ''>('API_PTO', { token: this.token });
   }
 
   /** Back to the initial values, so the next user sees nothing of the previous one. */

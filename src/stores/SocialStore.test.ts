@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@/constants';
+import { type RouteKey } from '@/constants';
+import { addressOf } from '@/utils/api';
 import { dialogs } from '@/platform/dialogs';
 import { recordFetch } from '../../test/fetchFake';
 import {
@@ -14,8 +15,6 @@ import {
   type SocialPost,
 } from './SocialStore';
 
-type RouteKey = keyof typeof Constants.URLs;
-const url = (key: RouteKey) => Constants.BaseUrlStaging + Constants.URLs[key];
 const T = 'tok_0503#ID';
 
 beforeEach(() => dialogs.reset());
@@ -151,7 +150,7 @@ describe('request bodies', () => {
     const rec = recordFetch();
     await call();
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last()).toMatchObject({ url: url(key), method: 'POST', text });
+    expect(rec.last()).toMatchObject({ url: addressOf(key), method: 'POST', text });
   });
 
   const file = { uri: 'file:///pics/cake.png', name: 'cake.png', type: 'image/png', preview: 'x' };
@@ -240,7 +239,7 @@ describe('request bodies', () => {
     const rec = recordFetch();
     await call();
     expect(rec.calls).toHaveLength(1);
-    expect(rec.last().url).toBe(url(key));
+    expect(rec.last().url).toBe(addressOf(key));
     expect(rec.last().form).toEqual(form);
   });
 });

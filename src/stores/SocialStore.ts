@@ -1,6 +1,5 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Constants } from '@/constants';
-import { fetchPost, uploadForm, type ApiFormRequest, type ApiRequest, type ApiResponse } from '@/utils/api';
+import { post, upload, type ApiFormRequest, type Reply } from '@/utils/api';
 import type {
   AppreciationBadge,
   CorporateAccess,
@@ -19,14 +18,6 @@ import type {
 } from './socialRecords';
 
 export * from './socialRecords';
-
-type RouteKey = keyof typeof Constants.URLs;
-type Reply<D = unknown> = Promise<ApiResponse<D> | undefined>;
-
-const post = <D>(key: RouteKey, body: ApiRequest): Reply<D> =>
-  fetchPost<D>(Constants.BaseUrlStaging + Constants.URLs[key], body);
-const upload = <D>(key: RouteKey, form: ApiFormRequest): Reply<D> =>
-  uploadForm<D>(Constants.BaseUrlStaging + Constants.URLs[key], form);
 
 /** How long after opening the side menu from a home a back press only closes it. */
 export const DRAWER_GRACE_MS = 3500;

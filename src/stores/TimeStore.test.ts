@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { URLs, type RouteKey } from '@/constants';
+import type { RouteKey } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
+import { addressOf } from '@/utils/api';
+import { clearStorage, setInAsyncStorage } from '@/utils/storage';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
-import { TimeStore } from './TimeStore';
+import { RootStore } from './RootStore';
+import { TimeStore, type TokenSource } from './TimeStore';
 import type { PickedFile, TimeEntry, WeekCard } from './timeRecords';
 import { attachmentKey } from './timeSheet';
 
@@ -10,8 +13,7 @@ beforeEach(() => dialogs.reset());
 afterEach(() => vi.unstubAllGlobals());
 
 const alerts = () => dialogs.alerts.map((a) => a.title);
-const routeOf = (req: RecordedRequest) => req.url.slice(req.url.indexOf('r=') + 2);
-const is = (req: RecordedRequest, key: RouteKey) => routeOf(req) === URLs[key];
+const is = (req: RecordedRequest, key: RouteKey) => req.url === addressOf(key);
 const ok = (data: unknown = '') => ({ status: 1, message: '', data });
 const refused = { status: 0, message: 'Refused', data: '' };
 
@@ -22,8 +24,8 @@ function deferred<T>() {
 }
 
 /** A store with a week open on Monday 4 March 2019, project Apollo (12) with type Dev (3). */
-function openStore(): TimeStore {
-  const store = new TimeStore({ token: 'T' });
+function openStore(login: TokenSource = { token: 'T' }): TimeStore {
+  const store = new TimeStore(login);
   store.initializeTime();
   store.selectedDate = '04-03-2019';
   store.projectMap.set('Apollo', '12');
@@ -86,130 +88,179 @@ function addCard(store: TimeStore, o: CardOptions = {}): WeekCard {
   return card;
 }
 
+type BodyCase = [label: string, run: (s: TimeStore) => Promise<unknown>, key: RouteKey, text: string];
+
+const BODIES: BodyCase[] = [
+  ['deleteWeekTime', (s) => s.deleteWeekTime(), 'API_DELETE_WEEK_TIME', '{"token":"T","weekStDt":"2019-03-04"}'],
+  [
+    'getProjectList',
+    (s) => s.getProjectList('28-01-2019'),
+    'API_FETCHPROJECTS',
+    '{"weekStdt":"28-01-2019","weekEnddt":"04-02-2019","token":"T"}',
+  ],
+  [
+    'getExistingTime',
+    (s) => s.getExistingTime('11-03-2019'),
+    'API_FETCH_EXISTING_TIME',
+    '{"startDt":"11-03-2019","token":"T"}',
+  ],
+  [
+    'hitAddApi (save)',
+    (s) => (addCard(s), s.hitAddApi(false)),
+    'API_SAVE_TIME',
+    '{"token":"T","weekStDt":"2019-03-04","data":[{"projId":"12","projName":"Apollo","timeTypeId":"3",' +
+      '"timeTypeTitle":"Dev","status":"2","timeDetails":[{"hrs":"8","descp":"x","dt":"2019-03-04"}],"comments":""}]}',
+  ],
+  [
+    'getWeekAttachements',
+    (s) => s.getWeekAttachements('04-03-2019'),
+    'API_FETCH_ATTACHEMENTS',
+    '{"token":"T","startDt":"04-03-2019"}',
+  ],
+  [
+    'deleteAttachement',
+    (s) => s.deleteAttachement(55, 0, attachmentKey('12', '3')),
+    'API_DELETE_ATTACHEMENT',
+    '{"token":"T","docId":55}',
+  ],
+  [
+    'deleteWeekAttachements',
+    (s) => s.deleteWeekAttachements('12', '3'),
+    'API_DELETE_WEEK_ATTACHEMENT',
+    '{"token":"T","weekStDt":"2019-03-04","projId":"12","timeTypeId":"3"}',
+  ],
+  [
+    'getMonthlyTimeData',
+    (s) => s.getMonthlyTimeData('01-03-2019', '31-03-2019'),
+    'MONTHLY_TIME',
+    '{"token":"T","stDt":"01-03-2019","endDt":"31-03-2019"}',
+  ],
+  ['getWeeklyTimeData', (s) => s.getWeeklyTimeData('04-03-2019'), 'WEEKLY_TIME', '{"date":"04-03-2019","token":"T"}'],
+  ['getTimeTypes', (s) => s.getTimeTypes('Apollo'), 'API_FETCHTIME_TYPES', '{"projId":"12","token":"T"}'],
+  [
+    'workFromHome',
+    (s) => s.workFromHome('2019-03-04', '2019-03-05', 'Flat'),
+    'WFH_DETAILS',
+    '{"token":"T","stDt":"2019-03-04","endDt":"2019-03-05","comments":"Flat"}',
+  ],
+  [
+    'applyLeave (caller token)',
+    (s) => s.applyLeave('C', '2019-03-04', '2019-03-04', 'Trip', 'Casual', '5', '1', '2', '0.5'),
+    'APPLY_LEAVE',
+    '{"token":"C","startDate":"2019-03-04","endDate":"2019-03-04","reasonForLeave":"Trip","leave":"Casual",' +
+      '"leavetypeid":"5","halfDay":"1","session":"2","totalHrs":"0.5"}',
+  ],
+  ['leaveAllow (caller token)', (s) => s.leaveAllow('C'), 'LEAVE_ALLOW', '{"token":"C"}'],
+  [
+    'requestLeave (caller token)',
+    (s) => s.requestLeave('C', '2019-03-04', '5', 'Wedding'),
+    'REQUEST_LEAVE',
+    '{"token":"C","requestDate":"2019-03-04","leavetypeid":"5","reasonForGrant":"Wedding"}',
+  ],
+  [
+    'totalDays (caller token)',
+    (s) => s.totalDays('C', '2019-03-04', '1970-01-01', '5', '0', '0'),
+    'TOTAL_DAYS',
+    '{"token":"C","startDate":"2019-03-04","endDate":"1970-01-01","leavetypeid":"5","halfDay":"0","session":"0"}',
+  ],
+  [
+    'getLeavesAppliedByEmployee',
+    (s) => s.getLeavesAppliedByEmployee(),
+    'GET_LEAVES_APPLIED_BY_EMPLOYEE',
+    '{"token":"T"}',
+  ],
+  [
+    'getTeamLeavesForManagerByDateandDateRange',
+    (s) => s.getTeamLeavesForManagerByDateandDateRange('2019-03-01', '2019-03-31'),
+    'GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE',
+    '{"token":"T","startDate":"2019-03-01","endDate":"2019-03-31"}',
+  ],
+  ['getLeaveBalanceOfEmployee', (s) => s.getLeaveBalanceOfEmployee(), 'GET_LEAVEBALANCE_OF_EMPLOYEE', '{"token":"T"}'],
+  [
+    'getLeavesAppliedByEmployeeWithDateRange',
+    (s) => s.getLeavesAppliedByEmployeeWithDateRange('2019-03-01', '2019-03-31'),
+    'GET_LEAVES_WITH_DATERANGE',
+    '{"token":"T","startDate":"2019-03-01","endDate":"2019-03-31"}',
+  ],
+  ['getUpcomingHoliday', (s) => s.getUpcomingHoliday(), 'GET_UPCOMING_HOLIDAY', '{"token":"T"}'],
+];
+
+/** The operations that send the signed-in user's token rather than one the caller passes. */
+const STORE_TOKEN_BODIES = BODIES.filter(([label]) => !label.includes('(caller token)'));
+
+async function expectBody(store: TimeStore, [, run, key, text]: BodyCase): Promise<void> {
+  const rec = recordFetch(() => ok([{}]));
+  await run(store);
+  expect(rec.calls[0].url).toBe(addressOf(key));
+  expect(rec.calls[0].text).toBe(text);
+}
+
+async function expectUploads(store: TimeStore): Promise<void> {
+  const rec = recordFetch();
+  await store.uploadWeekAttachements({ multipleFile: [file('a.pdf'), file('b.pdf'), file('c.pdf')] }, 'Apollo', 'Dev');
+  expect(rec.calls.map((c) => c.url)).toEqual(Array(3).fill(addressOf('API_UPLOAD_ATTACHEMENT')));
+  expect(rec.calls.map((c) => c.form)).toEqual(
+    ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => [
+      ['token', 'T'],
+      ['weekStDt', '2019-03-04'],
+      ['projId', '12'],
+      ['projNm', 'Apollo'],
+      ['timeTypeId', '3'],
+      ['file', { name, type: 'application/pdf', size: 4 }],
+    ]),
+  );
+}
+
 describe('request bodies', () => {
-  it.each<[string, (s: TimeStore) => Promise<unknown>, RouteKey, string]>([
-    ['deleteWeekTime', (s) => s.deleteWeekTime(), 'API_DELETE_WEEK_TIME', '{"token":"T","weekStDt":"2019-03-04"}'],
-    [
-      'getProjectList',
-      (s) => s.getProjectList('28-01-2019'),
-      'API_FETCHPROJECTS',
-      '{"weekStdt":"28-01-2019","weekEnddt":"04-02-2019","token":"T"}',
-    ],
-    [
-      'getExistingTime',
-      (s) => s.getExistingTime('11-03-2019'),
-      'API_FETCH_EXISTING_TIME',
-      '{"startDt":"11-03-2019","token":"T"}',
-    ],
-    [
-      'hitAddApi (save)',
-      (s) => (addCard(s), s.hitAddApi(false)),
-      'API_SAVE_TIME',
-      '{"token":"T","weekStDt":"2019-03-04","data":[{"projId":"12","projName":"Apollo","timeTypeId":"3",' +
-        '"timeTypeTitle":"Dev","status":"2","timeDetails":[{"hrs":"8","descp":"x","dt":"2019-03-04"}],"comments":""}]}',
-    ],
-    [
-      'getWeekAttachements',
-      (s) => s.getWeekAttachements('04-03-2019'),
-      'API_FETCH_ATTACHEMENTS',
-      '{"token":"T","startDt":"04-03-2019"}',
-    ],
-    [
-      'deleteAttachement',
-      (s) => s.deleteAttachement(55, 0, attachmentKey('12', '3')),
-      'API_DELETE_ATTACHEMENT',
-      '{"token":"T","docId":55}',
-    ],
-    [
-      'deleteWeekAttachements',
-      (s) => s.deleteWeekAttachements('12', '3'),
-      'API_DELETE_WEEK_ATTACHEMENT',
-      '{"token":"T","weekStDt":"2019-03-04","projId":"12","timeTypeId":"3"}',
-    ],
-    [
-      'getMonthlyTimeData',
-      (s) => s.getMonthlyTimeData('01-03-2019', '31-03-2019'),
-      'MONTHLY_TIME',
-      '{"token":"T","stDt":"01-03-2019","endDt":"31-03-2019"}',
-    ],
-    ['getWeeklyTimeData', (s) => s.getWeeklyTimeData('04-03-2019'), 'WEEKLY_TIME', '{"date":"04-03-2019","token":"T"}'],
-    ['getTimeTypes', (s) => s.getTimeTypes('Apollo'), 'API_FETCHTIME_TYPES', '{"projId":"12","token":"T"}'],
-    [
-      'workFromHome',
-      (s) => s.workFromHome('2019-03-04', '2019-03-05', 'Flat'),
-      'WFH_DETAILS',
-      '{"token":"T","stDt":"2019-03-04","endDt":"2019-03-05","comments":"Flat"}',
-    ],
-    [
-      'applyLeave (caller token)',
-      (s) => s.applyLeave('C', '2019-03-04', '2019-03-04', 'Trip', 'Casual', '5', '1', '2', '0.5'),
-      'APPLY_LEAVE',
-      '{"token":"C","startDate":"2019-03-04","endDate":"2019-03-04","reasonForLeave":"Trip","leave":"Casual",' +
-        '"leavetypeid":"5","halfDay":"1","session":"2","totalHrs":"0.5"}',
-    ],
-    ['leaveAllow (caller token)', (s) => s.leaveAllow('C'), 'LEAVE_ALLOW', '{"token":"C"}'],
-    [
-      'requestLeave (caller token)',
-      (s) => s.requestLeave('C', '2019-03-04', '5', 'Wedding'),
-      'REQUEST_LEAVE',
-      '{"token":"C","requestDate":"2019-03-04","leavetypeid":"5","reasonForGrant":"Wedding"}',
-    ],
-    [
-      'totalDays (caller token)',
-      (s) => s.totalDays('C', '2019-03-04', '1970-01-01', '5', '0', '0'),
-      'TOTAL_DAYS',
-      '{"token":"C","startDate":"2019-03-04","endDate":"1970-01-01","leavetypeid":"5","halfDay":"0","session":"0"}',
-    ],
-    [
-      'getLeavesAppliedByEmployee',
-      (s) => s.getLeavesAppliedByEmployee(),
-      'GET_LEAVES_APPLIED_BY_EMPLOYEE',
-      '{"token":"T"}',
-    ],
-    [
-      'getTeamLeavesForManagerByDateandDateRange',
-      (s) => s.getTeamLeavesForManagerByDateandDateRange('2019-03-01', '2019-03-31'),
-      'GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE',
-      '{"token":"T","startDate":"2019-03-01","endDate":"2019-03-31"}',
-    ],
-    [
-      'getLeaveBalanceOfEmployee',
-      (s) => s.getLeaveBalanceOfEmployee(),
-      'GET_LEAVEBALANCE_OF_EMPLOYEE',
-      '{"token":"T"}',
-    ],
-    [
-      'getLeavesAppliedByEmployeeWithDateRange',
-      (s) => s.getLeavesAppliedByEmployeeWithDateRange('2019-03-01', '2019-03-31'),
-      'GET_LEAVES_WITH_DATERANGE',
-      '{"token":"T","startDate":"2019-03-01","endDate":"2019-03-31"}',
-    ],
-    ['getUpcomingHoliday', (s) => s.getUpcomingHoliday(), 'GET_UPCOMING_HOLIDAY', '{"token":"T"}'],
-  ])('%s', async (_label, run, key, text) => {
-    const rec = recordFetch(() => ok([{}]));
-    await run(openStore());
-    expect(rec.calls[0].url).toBe('/index.php?r=' + URLs[key]);
-    expect(rec.calls[0].text).toBe(text);
+  it.each(BODIES)('%s', async (...body) => {
+    await expectBody(openStore(), body);
   });
 
   it('uploadWeekAttachements: one form per file, in pick order, with the same fields', async () => {
-    const rec = recordFetch();
-    await openStore().uploadWeekAttachements(
-      { multipleFile: [file('a.pdf'), file('b.pdf'), file('c.pdf')] },
-      'Apollo',
-      'Dev',
-    );
-    expect(rec.calls.map((c) => c.url)).toEqual(Array(3).fill('/index.php?r=' + URLs.API_UPLOAD_ATTACHEMENT));
-    expect(rec.calls.map((c) => c.form)).toEqual(
-      ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => [
-        ['token', 'T'],
-        ['weekStDt', '2019-03-04'],
-        ['projId', '12'],
-        ['projNm', 'Apollo'],
-        ['timeTypeId', '3'],
-        ['file', { name, type: 'application/pdf', size: 4 }],
-      ]),
-    );
+    await expectUploads(openStore());
+  });
+});
+
+describe('the token a request carries', () => {
+  afterEach(() => clearStorage());
+
+  /** Home calls initializeTime while the login store still has `early`; "T" arrives after. */
+  function storeWithLateToken(early: string): TimeStore {
+    const login = { token: early };
+    const store = openStore(login);
+    login.token = 'T';
+    return store;
+  }
+
+  it.each(STORE_TOKEN_BODIES)('%s: the login store’s token when it is sent, not a copy', async (...body) => {
+    await expectBody(storeWithLateToken(''), body);
+    await expectBody(storeWithLateToken('previous_0403#ID'), body);
+  });
+
+  it.each(STORE_TOKEN_BODIES)('%s: the stored token while the login store is still reading it', async (...body) => {
+    await setInAsyncStorage('@token', JSON.stringify('T'));
+    await expectBody(openStore({ token: '' }), body);
+  });
+
+  it('uploads carry the token of the moment, or the stored one', async () => {
+    await expectUploads(storeWithLateToken(''));
+    await setInAsyncStorage('@token', JSON.stringify('T'));
+    await expectUploads(openStore({ token: '' }));
+  });
+
+  it('after a start from a stored session, a week opened at once carries the stored token', async () => {
+    await setInAsyncStorage('@empData', JSON.stringify({ empid: 'E7', pwdFlag: 0 }));
+    await setInAsyncStorage('@token', JSON.stringify('stored_0503#ID'));
+    const rec = recordFetch(() => ok([]));
+    const root = new RootStore();
+    root.time.initializeTime();
+    await root.time.getExistingTime('04-03-2019');
+    await root.login.restored;
+    expect(rec.calls.map((c) => JSON.parse(c.text ?? '{}').token)).toEqual([
+      'stored_0503#ID',
+      'stored_0503#ID',
+      'stored_0503#ID',
+    ]);
   });
 });
 
@@ -275,7 +326,7 @@ describe('opening a week', () => {
     const rec = recordFetch((req) => (is(req, 'API_FETCH_EXISTING_TIME') ? new Response('<html>') : weekReply(req)));
     const store = openStore();
     expect(await store.getExistingTime('04-03-2019')).toBeUndefined();
-    expect(rec.calls.map(routeOf)).toEqual([URLs.API_FETCH_EXISTING_TIME, URLs.API_FETCHPROJECTS]);
+    expect(rec.calls.map((c) => c.url)).toEqual([addressOf('API_FETCH_EXISTING_TIME'), addressOf('API_FETCHPROJECTS')]);
     expect(store.projectList).toEqual(['Borealis', 'Apollo', 'Ceres']);
   });
 
@@ -505,7 +556,10 @@ describe('deleting a card', () => {
     expect(store.totalTime).toBe(8);
     expect(store.weekCards).toHaveLength(2);
     expect(store.isCardDeleted).toBe(true);
-    expect(rec.calls.map(routeOf)).toEqual([URLs.API_DELETE_WEEK_ATTACHEMENT, URLs.API_DELETE_WEEK_TIME]);
+    expect(rec.calls.map((c) => c.url)).toEqual([
+      addressOf('API_DELETE_WEEK_ATTACHEMENT'),
+      addressOf('API_DELETE_WEEK_TIME'),
+    ]);
     expect(alerts()).toEqual([]);
   });
 
@@ -515,7 +569,7 @@ describe('deleting a card', () => {
     addCard(store, { status: '2' });
     addCard(store, { status: '2' });
     await store.deleteCard(0, store.weekCards[0].getCurrentStateWeekData());
-    expect(rec.calls.map(routeOf)).toEqual([URLs.API_DELETE_WEEK_ATTACHEMENT]);
+    expect(rec.calls.map((c) => c.url)).toEqual([addressOf('API_DELETE_WEEK_ATTACHEMENT')]);
     expect(alerts()).toEqual(['Please ensure to save the data after deleting card']);
   });
 
@@ -524,7 +578,7 @@ describe('deleting a card', () => {
     const store = openStore();
     addCard(store);
     await store.deleteCard(0, { isNewCard: true, statusId: '1' });
-    expect(rec.calls.map(routeOf)).toEqual([URLs.API_DELETE_WEEK_TIME]);
+    expect(rec.calls.map((c) => c.url)).toEqual([addressOf('API_DELETE_WEEK_TIME')]);
   });
 });
 
@@ -563,12 +617,9 @@ describe('week state', () => {
     ).toEqual(['04', '05', '06', '07', '08', '09', '10'].map((d) => [`2019-03-${d}`, '0', '']));
   });
 
-  it('copies the signed-in token, and reset forgets the whole previous user', async () => {
+  it('reset forgets the whole previous user', async () => {
     recordFetch();
-    const login = { token: 'first' };
-    const store = new TimeStore(login);
-    store.initializeTime();
-    expect(store.token).toBe('first');
+    const store = openStore();
     store.selectedDate = '04-03-2019';
     store.projectList = ['Apollo'];
     store.projectMap.set('Apollo', '12');
@@ -580,7 +631,6 @@ describe('week state', () => {
     store.reset();
     const fresh = new TimeStore();
     for (const field of [
-      'token',
       'projectList',
       'DescriptionList',
       'selectedDate',

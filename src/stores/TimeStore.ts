@@ -1,9 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ALERTS, Constants } from '@/constants';
-import type { RouteKey } from '@/constants';
+import { ALERTS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
-import { fetchPost, statusIs, uploadForm } from '@/utils/api';
-import type { ApiFormRequest, ApiRequest, ApiResponse } from '@/utils/api';
+import { post, rowsOf, statusIs, upload } from '@/utils/api';
+import type { ApiFormRequest, BodyOf, Reply, RouteKey } from '@/utils/api';
 import { formatAPI_DATE } from '@/utils/date';
 import type {
   AppliedLeave,
@@ -35,30 +34,23 @@ import {
   offeredProjects,
   processTimeEntries,
   projectsWithoutTime,
-  rowsOf,
   saveData,
   toWeekRow,
   weekEndDate,
 } from './timeSheet';
+import { currentToken, type TokenSource } from './LoginStore';
 
-/** Where the time store finds the signed-in user's request token. */
-export interface TokenSource {
-  readonly token: string;
-}
+export type { TokenSource } from './LoginStore';
 
 const NO_DATA_FOUND = 'No Data found';
 
-const address = (key: RouteKey) => Constants.BaseUrlStaging + Constants.URLs[key];
-
-function post<D>(key: RouteKey, body: ApiRequest): Promise<ApiResponse<D> | undefined> {
-  return fetchPost<D>(address(key), body);
-}
+/** Without a login store (a store of its own) the stored token is the only one there is. */
+const NO_LOGIN: TokenSource = { token: '' };
 
 const absent = (id: Id | null | undefined) => id === undefined || id === null || id === '';
 
 /** The weekly time sheet (one open week for the whole process) and the time, leave and WFH requests. */
 export class TimeStore {
-  token = '';
   projectList: string[] = [];
   /** Project name to id; other features keep pairs of their own here too. */
   projectMap = new Map<Id, Id>();
@@ -82,9 +74,8 @@ export class TimeStore {
   // opened after it.
   private openCount = 0;
 
-  constructor(private readonly login?: TokenSource) {
+  constructor(private readonly login: TokenSource = NO_LOGIN) {
     makeObservable<TimeStore, 'applyWeekAttachements'>(this, {
-      token: observable,
       projectList: observableRef,
       projectMap: observable,
       typeMap: observable,
@@ -136,7 +127,6 @@ export class TimeStore {
 
   /** Back to the initial values, so the next user sees nothing of the previous one. */
   reset(): void {
-    this.token = '';
     this.projectList = [];
     this.projectMap.clear();
     this.typeMap.clear();
@@ -156,9 +146,16 @@ export class TimeStore {
 
   // ------------------------------------------------------------------ week model
 
-  initializeTime(): void {
-    this.token = this.login?.token ?? '';
+  /**
+   * The signed-in user's token, read from the login store whenever it is asked for: a copy taken
+   * at Home would be the empty text after a start from a stored session.
+   */
+  get token(): string {
+    return this.login.token;
   }
+
+  /** Nothing to copy any more: every request reads the token when it goes out. */
+  initializeTime(): void {}
 
   updateTotalTime(): void {
     this.totalTime = this.weekCards.reduce((sum, card) => sum + card.totalWeekTime, 0);
@@ -200,7 +197,8 @@ export class TimeStore {
   }
 
   async deleteWeekTime(): Promise<void> {
-    await post('API_DELETE_WEEK_TIME', { token: this.token, weekStDt: formatAPI_DATE(this.selectedDate) });
+    const weekStDt = formatAPI_DATE(this.selectedDate);
+    await post('API_DELETE_WEEK_TIME', { token: await currentToken(this.login), weekStDt });
   }
 
   checkForHours(): boolean {
@@ -253,11 +251,8 @@ export class TimeStore {
       this.weekCards.filter((card) => card.isEditable).map((card) => card.getWeekData()),
       submit,
     );
-    const reply = await post('API_SAVE_TIME', {
-      token: this.token,
-      weekStDt: formatAPI_DATE(this.selectedDate),
-      data,
-    });
+    const weekStDt = formatAPI_DATE(this.selectedDate);
+    const reply = await post('API_SAVE_TIME', { token: await currentToken(this.login), weekStDt, data });
     if (!reply) return undefined;
     if (!statusIs(reply.status, 1)) return false;
 
@@ -300,7 +295,7 @@ export class TimeStore {
     const reply = await post<ProjectRow[]>('API_FETCHPROJECTS', {
       weekStdt: weekStart,
       weekEnddt: weekEndDate(weekStart),
-      token: this.token,
+      token: await currentToken(this.login),
     });
     if (opened !== this.openCount) return;
     runInAction(() => {
@@ -320,7 +315,8 @@ export class TimeStore {
     this.isCardDeleted = false;
     this.selectedDate = weekStart;
     const opened = ++this.openCount;
-    const reply = await post<ExistingTimeRow[]>('API_FETCH_EXISTING_TIME', { startDt: weekStart, token: this.token });
+    const token = await currentToken(this.login);
+    const reply = await post<ExistingTimeRow[]>('API_FETCH_EXISTING_TIME', { startDt: weekStart, token });
     const rows = rowsOf<ExistingTimeRow>(reply?.data);
     const current = () => opened === this.openCount;
     if (current()) runInAction(() => (this.validateWeekArray = rows));
@@ -346,23 +342,23 @@ export class TimeStore {
    * Uploads a card's pending files, one form each, all at once. Resolves when every one has
    * settled: to the last file's reply when all were accepted, else to nothing.
    */
-  async uploadWeekAttachements(
-    cardFiles: PendingFiles | undefined,
-    projectName: string,
-    typeName: string,
-  ): Promise<ApiResponse | undefined> {
+  async uploadWeekAttachements(cardFiles: PendingFiles | undefined, projectName: string, typeName: string): Reply {
     const files = cardFiles?.multipleFile ?? [];
     if (files.length === 0) return undefined;
     const text = (v: Id | undefined) => (v === undefined ? '' : String(v));
+    const weekStDt = formatAPI_DATE(this.selectedDate);
+    const projId = text(this.projectMap.get(projectName));
+    const timeTypeId = text(this.timeTypeIdFor(projectName, typeName));
+    const token = await currentToken(this.login);
     const forms: ApiFormRequest[] = files.map((file) => [
-      ['token', this.token],
-      ['weekStDt', formatAPI_DATE(this.selectedDate)],
-      ['projId', text(this.projectMap.get(projectName))],
+      ['token', token],
+      ['weekStDt', weekStDt],
+      ['projId', projId],
       ['projNm', projectName],
-      ['timeTypeId', text(this.timeTypeIdFor(projectName, typeName))],
+      ['timeTypeId', timeTypeId],
       ['file', { name: file.name, uri: file.uri, type: file.type }],
     ]);
-    const replies = await Promise.all(forms.map((form) => uploadForm(address('API_UPLOAD_ATTACHEMENT'), form)));
+    const replies = await Promise.all(forms.map((form) => upload('API_UPLOAD_ATTACHEMENT', form)));
     const allAccepted = replies.every((reply) => reply !== undefined && statusIs(reply.status, 1));
     return allAccepted ? replies[replies.length - 1] : undefined;
   }
@@ -372,7 +368,8 @@ export class TimeStore {
   }
 
   private async loadWeekAttachements(startDt: string, opened: number): Promise<void> {
-    const reply = await post<WeekAttachment[]>('API_FETCH_ATTACHEMENTS', { token: this.token, startDt });
+    const token = await currentToken(this.login);
+    const reply = await post<WeekAttachment[]>('API_FETCH_ATTACHEMENTS', { token, startDt });
     if (reply && opened === this.openCount) this.applyWeekAttachements(rowsOf<WeekAttachment>(reply.data));
   }
 
@@ -390,7 +387,7 @@ export class TimeStore {
    * removes the row at its position from the card's list, which is the list held under the key.
    */
   async deleteAttachement(docId: Id, _position: number, key: string): Promise<boolean | undefined> {
-    const reply = await post('API_DELETE_ATTACHEMENT', { token: this.token, docId });
+    const reply = await post('API_DELETE_ATTACHEMENT', { token: await currentToken(this.login), docId });
     if (!reply) return undefined;
     if (!statusIs(reply.status, 1)) return false;
     const list = this.attachementMap.get(key);
@@ -404,12 +401,9 @@ export class TimeStore {
     timeTypeId: Id | null | undefined,
   ): Promise<boolean | undefined> {
     if (absent(projId) && absent(timeTypeId)) return undefined;
-    const reply = await post('API_DELETE_WEEK_ATTACHEMENT', {
-      token: this.token,
-      weekStDt: formatAPI_DATE(this.selectedDate),
-      projId,
-      timeTypeId,
-    });
+    const weekStDt = formatAPI_DATE(this.selectedDate);
+    const token = await currentToken(this.login);
+    const reply = await post('API_DELETE_WEEK_ATTACHEMENT', { token, weekStDt, projId, timeTypeId });
     if (!reply) return undefined;
     if (!statusIs(reply.status, 1)) return false;
     runInAction(() => this.attachementMap.delete(attachmentKey(projId, timeTypeId)));
@@ -421,10 +415,8 @@ export class TimeStore {
   /** The time-type names of a project; nothing is sent for a project the week does not know. */
   async getTimeTypes(projectName: string): Promise<string[] | undefined> {
     if (!this.projectMap.has(projectName)) return undefined;
-    const reply = await post<TimeTypeRow[]>('API_FETCHTIME_TYPES', {
-      projId: this.projectMap.get(projectName),
-      token: this.token,
-    });
+    const projId = this.projectMap.get(projectName);
+    const reply = await post<TimeTypeRow[]>('API_FETCHTIME_TYPES', { projId, token: await currentToken(this.login) });
     if (!reply) return undefined;
     const rows = rowsOf<TimeTypeRow>(reply.data);
     runInAction(() => {
@@ -438,18 +430,18 @@ export class TimeStore {
     return rows.map((row) => row.typeNm);
   }
 
-  getMonthlyTimeData(stDt: string, endDt: string): Promise<ApiResponse<MyTimeRow[]> | undefined> {
-    return post('MONTHLY_TIME', { token: this.token, stDt, endDt });
+  async getMonthlyTimeData(stDt: string, endDt: string): Reply<MyTimeRow[]> {
+    return post('MONTHLY_TIME', { token: await currentToken(this.login), stDt, endDt });
   }
 
-  getWeeklyTimeData(date: string): Promise<ApiResponse<MyTimeRow[]> | undefined> {
-    return post('WEEKLY_TIME', { date, token: this.token });
+  async getWeeklyTimeData(date: string): Reply<MyTimeRow[]> {
+    return post('WEEKLY_TIME', { date, token: await currentToken(this.login) });
   }
 
   // ------------------------------------------------------------------ leave and work from home
 
-  workFromHome(stDt: string, endDt: string, comments: string): Promise<ApiResponse | undefined> {
-    return post('WFH_DETAILS', { token: this.token, stDt, endDt, comments });
+  async workFromHome(stDt: string, endDt: string, comments: string): Reply {
+    return post('WFH_DETAILS', { token: await currentToken(this.login), stDt, endDt, comments });
   }
 
   applyLeave(
@@ -462,7 +454,7 @@ export class TimeStore {
     halfDay: string,
     session: string,
     totalHrs: string,
-  ): Promise<ApiResponse | undefined> {
+  ): Reply {
     return post('APPLY_LEAVE', {
       token,
       startDate,
@@ -476,16 +468,11 @@ export class TimeStore {
     });
   }
 
-  leaveAllow(token: string): Promise<ApiResponse<LeaveAllowData> | undefined> {
+  leaveAllow(token: string): Reply<LeaveAllowData> {
     return post('LEAVE_ALLOW', { token });
   }
 
-  requestLeave(
-    token: string,
-    requestDate: string,
-    leavetypeid: Id,
-    reasonForGrant: string,
-  ): Promise<ApiResponse | undefined> {
+  requestLeave(token: string, requestDate: string, leavetypeid: Id, reasonForGrant: string): Reply {
     return post('REQUEST_LEAVE', { token, requestDate, leavetypeid, reasonForGrant });
   }
 
@@ -496,45 +483,37 @@ export class TimeStore {
     leavetypeid: Id,
     halfDay: string,
     session: string,
-  ): Promise<ApiResponse<TotalDaysData> | undefined> {
+  ): Reply<TotalDaysData> {
     return post('TOTAL_DAYS', { token, startDate, endDate, leavetypeid, halfDay, session });
   }
 
-  getLeavesAppliedByEmployee(): Promise<ApiResponse<AppliedLeave[]> | undefined> {
-    return this.leaveQuery('GET_LEAVES_APPLIED_BY_EMPLOYEE', { token: this.token });
+  getLeavesAppliedByEmployee(): Reply<AppliedLeave[]> {
+    return this.leaveQuery('GET_LEAVES_APPLIED_BY_EMPLOYEE', {});
   }
 
   /** Without dates the body carries the token alone, and the server picks the range. */
-  getTeamLeavesForManagerByDateandDateRange(
-    startDate?: string,
-    endDate?: string,
-  ): Promise<ApiResponse<TeamLeaveDay[]> | undefined> {
-    return this.leaveQuery('GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE', {
-      token: this.token,
-      startDate,
-      endDate,
-    });
+  getTeamLeavesForManagerByDateandDateRange(startDate?: string, endDate?: string): Reply<TeamLeaveDay[]> {
+    return this.leaveQuery('GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE', { startDate, endDate });
   }
 
-  getLeaveBalanceOfEmployee(): Promise<ApiResponse<LeaveTypeBalance[]> | undefined> {
-    return this.leaveQuery('GET_LEAVEBALANCE_OF_EMPLOYEE', { token: this.token });
+  getLeaveBalanceOfEmployee(): Reply<LeaveTypeBalance[]> {
+    return this.leaveQuery('GET_LEAVEBALANCE_OF_EMPLOYEE', {});
   }
 
   /** Without dates the body carries the token alone, and the server picks the range. */
-  getLeavesAppliedByEmployeeWithDateRange(
-    startDate?: string,
-    endDate?: string,
-  ): Promise<ApiResponse<TeamLeaveDay[]> | undefined> {
-    return this.leaveQuery('GET_LEAVES_WITH_DATERANGE', { token: this.token, startDate, endDate });
+  getLeavesAppliedByEmployeeWithDateRange(startDate?: string, endDate?: string): Reply<TeamLeaveDay[]> {
+    return this.leaveQuery('GET_LEAVES_WITH_DATERANGE', { startDate, endDate });
   }
 
   async getUpcomingHoliday(): Promise<UpcomingHoliday | '' | undefined> {
-    const reply = await this.leaveQuery<UpcomingHoliday | ''>('GET_UPCOMING_HOLIDAY', { token: this.token });
+    const reply = await this.leaveQuery<UpcomingHoliday | '', 'GET_UPCOMING_HOLIDAY'>('GET_UPCOMING_HOLIDAY', {});
     return reply?.data;
   }
 
-  private async leaveQuery<D>(key: RouteKey, body: ApiRequest): Promise<ApiResponse<D> | undefined> {
-    const reply = await post<D>(key, body);
+  /** The token goes first, then the query's own fields. */
+  private async leaveQuery<D, K extends RouteKey>(key: K, fields: Omit<BodyOf<K>, 'token'>): Reply<D> {
+    const token = await currentToken(this.login);
+    const reply = await post<D, K>(key, { token, ...fields } as BodyOf<K>);
     if (reply && isEmptyData(reply.data)) dialogs.alert(NO_DATA_FOUND);
     return reply;
   }

@@ -1,11 +1,7 @@
 // Records and code tables of manager approvals, hiring, the employee profile and new hires.
-import type { Status } from '@/utils/api';
+import type { Id, Rows, Status } from '@/utils/api';
 
-/** Ids and counts arrive as numbers or as decimal text. */
-export type Id = string | number;
-
-/** A list reply's `data`: the rows, or the empty text when there are none. */
-export type Rows<T> = T[] | '';
+export type { Id, Rows };
 
 // ---- decision codes, sent as JSON numbers
 

@@ -1,7 +1,9 @@
 // Records of the chat replies. Ids and counts may arrive as numbers or as decimal texts; readers
 // compare them loosely.
 
-export type Id = string | number;
+import type { Id } from '@/utils/api';
+
+export type { Id };
 
 /** 1 a channel with several members, 3 a one-on-one chat. */
 export const ChatGroupType = Object.freeze({ Channel: 1, OneOnOne: 3 });

@@ -1,7 +1,9 @@
 // Records of the expense replies. Dates are texts as the server sends them; ids may come as
 // numbers or digit texts and are sent back as the caller holds them.
 
-export type Id = string | number;
+import type { Id } from '@/utils/api';
+
+export type { Id };
 
 /** Flags travel as the text "0" or "1". */
 export type Flag = '0' | '1';

@@ -1,8 +1,8 @@
 // Records and forms of the help desk. Dates are texts as the server sends them; a file is the
 // address of a document on the server, the empty text meaning none.
-import type { ApiFormRequest, FilePart } from '@/utils/api';
+import type { ApiFormRequest, FilePart, Id } from '@/utils/api';
 
-export type Id = string | number;
+export type { Id };
 
 /** `statusId` of a ticket; 6 and 10 are further server states without a name here. */
 export const TicketStatus = Object.freeze({

@@ -1,11 +1,7 @@
 // Records of the social intranet: reply rows, the two multipart forms and a few reading rules.
-import type { ApiFormRequest, ApiResponse, FilePart } from '@/utils/api';
+import type { ApiFormRequest, ApiResponse, FilePart, Id, Rows } from '@/utils/api';
 
-/** Ids and counts arrive as numbers or as decimal text. */
-export type Id = string | number;
-
-/** A list reply's `data`: the rows, or the empty text when there are none. */
-export type Rows<T> = T[] | '';
+export type { Id, Rows };
 
 /** `typeId` of a post. */
 export const PostType = {

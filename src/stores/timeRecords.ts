@@ -1,8 +1,9 @@
 // Records of the weekly time sheet and of the time store's other replies. Fields are texts unless
 // said otherwise; ids are whatever the server sends and go back unchanged.
 
-/** An id as the server sends it: a text or a number. */
-export type Id = string | number;
+import type { Id } from '@/utils/api';
+
+export type { Id };
 
 /** One day row of a saved card as the server holds it. */
 export interface ServerDayRow {

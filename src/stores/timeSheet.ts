@@ -122,11 +122,6 @@ export function deletesWholeWeek(remaining: readonly CardState[]): boolean {
   return remaining.every((state) => isClosedStatus(state.statusId));
 }
 
-/** A reply's rows; anything that is not a list holds none. */
-export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 /** The leave queries' idea of an empty `data`. */
 export function isEmptyData(data: unknown): boolean {
   return data === '' || (Array.isArray(data) && data.length === 0);

@@ -86,8 +86,18 @@ export function addressOf(key: RouteKey): string {
   return BaseUrlStaging + URLs[key];
 }
 
+/**
+ * A route key with its body. As a list of pairs, the body is checked against the key's own entry
+ * even when the reply's type is given (`post<Rows>(key, body)`), which a second type parameter
+ * for the key would not do.
+ */
+export type PostArgs = { [K in RouteKey]: [key: K, body: BodyOf<K>] }[RouteKey];
+
 /** Posts a JSON body to the route of `key`. */
-export function post<D = unknown, K extends RouteKey = RouteKey>(key: K, body: BodyOf<K>): Reply<D> {
+export function post<D = unknown>(...args: PostArgs): Reply<D>;
+/** For helpers that take the key as a type parameter of their own. */
+export function post<D, K extends RouteKey>(key: K, body: BodyOf<K>): Reply<D>;
+export function post<D>(key: RouteKey, body: object): Reply<D> {
   return fetchPost<D>(addressOf(key), body as ApiRequest);
 }
 
@@ -95,6 +105,9 @@ export function post<D = unknown, K extends RouteKey = RouteKey>(key: K, body: B
 export function upload<D = unknown>(key: RouteKey, form: ApiFormRequest): Reply<D> {
   return uploadForm<D>(addressOf(key), form);
 }
+
+/** A list reply's `data`: the rows, or the empty text when there are none. */
+export type Rows<T> = T[] | '';
 
 /** The rows of a list reply: `data` when it is a list, else none ("" means empty). */
 export function rowsOf<T>(data: unknown): T[] {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { keyValueStore } from '@/platform/storage';
-import { clearStorage, getFromaAsyncStorage, setInAsyncStorage } from './storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyValueStore, secureStore } from '@/platform/storage';
+import { clearStorage, getFromaAsyncStorage, readStoredRecord, readStoredToken, setInAsyncStorage } from './storage';
 
 describe('storage helpers', () => {
   it('gives nothing for a key never written, not an empty text', async () => {
@@ -16,5 +16,37 @@ describe('storage helpers', () => {
     await clearStorage();
     expect(await getFromaAsyncStorage('@token')).toBeUndefined();
     expect(await getFromaAsyncStorage('@empData')).toBeUndefined();
+  });
+});
+
+describe('stored token and record', () => {
+  beforeEach(() => clearStorage());
+  afterEach(() => vi.restoreAllMocks());
+
+  // undefined: nothing written under the key.
+  it.each<[string, string | undefined, string, object]>([
+    ['absent', undefined, '', {}],
+    ['empty', '', '', {}],
+    ['not JSON', '{"empid":', '', {}],
+    ['JSON null', 'null', '', {}],
+    ['a number', '42', '', {}],
+    ['a list', '["a"]', '', {}],
+    ['a text', '"tok_0503#X"', 'tok_0503#X', {}],
+    ['an object', '{"empid":"7"}', '', { empid: '7' }],
+  ])('%s: token %j, record %j', async (_label, text, token, record) => {
+    if (text !== undefined) {
+      await setInAsyncStorage('@token', text);
+      await setInAsyncStorage('@empData', text);
+    }
+    expect(await readStoredToken()).toBe(token);
+    expect(await readStoredRecord('@empData')).toEqual(record);
+  });
+
+  it('a store that fails to read gives the empty values', async () => {
+    vi.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('locked'));
+    vi.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await readStoredToken()).toBe('');
+    expect(await readStoredRecord('@empData')).toEqual({});
   });
 });

@@ -5,7 +5,8 @@ export class BackDispatcher implements BackHandlerService {
   private listeners: BackListener[] = [];
   /** Asked before the listeners (an open alert takes the press). */
   interceptor: () => boolean = () => false;
-  fallback: () => void = () => {};
+  /** Hears a press no listener consumed; true when it acted on it. */
+  fallback: () => boolean | void = () => {};
 
   addEventListener(_event: 'hardwareBackPress', listener: BackListener): Subscription {
     this.listeners.push(listener);
@@ -17,13 +18,13 @@ export class BackDispatcher implements BackHandlerService {
     if (i >= 0) this.listeners.splice(i, 1);
   }
 
-  /** Delivers one hardware back press. */
-  press(): void {
-    if (this.interceptor()) return;
+  /** Delivers one hardware back press; true when something took it. */
+  press(): boolean {
+    if (this.interceptor()) return true;
     for (const l of [...this.listeners].reverse()) {
-      if (l()) return;
+      if (l()) return true;
     }
-    this.fallback();
+    return this.fallback() === true;
   }
 
   get count(): number {

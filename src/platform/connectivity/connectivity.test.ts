@@ -1,5 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '.';
+import { connectivity as androidConnectivity } from './index.native';
+
+// The JavaScript interface of @react-native-community/netinfo: it answers every subscriber once
+// at once, then on every network change.
+const netInfo = vi.hoisted(() => {
+  let listeners: ((s: { isConnected: boolean | null; type: string }) => void)[] = [];
+  let state = { isConnected: null as boolean | null, type: 'unknown' };
+  return {
+    set(next: typeof state) {
+      state = next;
+      listeners.forEach((l) => l(state));
+    },
+    fetch: async () => state,
+    addEventListener(listener: (typeof listeners)[number]) {
+      listeners.push(listener);
+      listener(state);
+      return () => (listeners = listeners.filter((l) => l !== listener));
+    },
+  };
+});
+
+vi.mock('@react-native-community/netinfo', () => ({ default: netInfo }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,6 +37,21 @@ describe('web connectivity', () => {
     window.dispatchEvent(new Event('online'));
     stop();
     window.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([false, true]);
+  });
+});
+
+describe('android connectivity', () => {
+  it('counts an unknown state as connected, and reports only changes of the connection until unsubscribed', async () => {
+    expect(await androidConnectivity.fetchState()).toEqual({ isConnected: true });
+    const seen: boolean[] = [];
+    const stop = androidConnectivity.addListener((s) => seen.push(s.isConnected));
+    netInfo.set({ isConnected: true, type: 'wifi' });
+    netInfo.set({ isConnected: true, type: 'cellular' });
+    netInfo.set({ isConnected: false, type: 'none' });
+    netInfo.set({ isConnected: true, type: 'wifi' });
+    stop();
+    netInfo.set({ isConnected: false, type: 'none' });
     expect(seen).toEqual([false, true]);
   });
 });

@@ -21,7 +21,7 @@ export interface PickDocumentsOptions {
 
 /** The user closed the picker without a choice. */
 export const DOCUMENTS_CANCELED = 'DOCUMENT_PICKER_CANCELED';
-/** This device has no document layer (the native module is missing). */
+/** This device has no document folder to keep files in. */
 export const DOCUMENTS_UNAVAILABLE = 'DOCUMENTS_UNAVAILABLE';
 /** A file that should be in the document folder is not there. */
 export const DOCUMENT_NOT_FOUND = 'DOCUMENT_NOT_FOUND';

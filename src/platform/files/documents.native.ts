@@ -1,11 +1,10 @@
 /**
- * Documents on Android, over the shell's native module `OrvaneDocuments`: the system document
- * picker (several files), the app's private document folder, downloads into it and the viewer
- * (an ACTION_VIEW intent through the app's file provider).
+ * Documents on Android: the system document picker (several files, @react-native-documents/picker),
+ * and the app's private document folder over react-native-blob-util: downloads into it, and the
+ * device's viewer through an ACTION_VIEW intent (blob-util's file provider grants the read).
  */
-import { NativeModules } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import {
-  DOCUMENTS_UNAVAILABLE,
   DOCUMENT_NOT_FOUND,
   documentError,
   isDocumentsCancel,
@@ -13,59 +12,68 @@ import {
   type PickDocumentsOptions,
   type PickedDocument,
 } from './documentTypes';
+import { pickFiles } from './picker.native';
 
 export * from './documentTypes';
 
 export const DOCUMENTS_INPUT_TEST_ID = 'files.documents_input';
 
-interface NativeDocuments {
-  /** Rejects with the code DOCUMENT_PICKER_CANCELED when the picker is dismissed. */
-  pick(options: { type: string[]; multiple: boolean }): Promise<PickedDocument[]>;
-  /** Absolute path of the app's document folder. */
-  documentDirectory(): Promise<string>;
-  exists(path: string): Promise<boolean>;
-  /** Writes to a temporary file and moves it into place once complete. */
-  download(fromUrl: string, toPath: string): Promise<void>;
-  open(path: string, mimeType: string): Promise<void>;
-  /** Deletes the folder's files. */
-  clear(): Promise<void>;
+const { fs } = ReactNativeBlobUtil;
+
+// A folder of its own inside the app's files, so that clearing it touches nothing else.
+const FOLDER = `${fs.dirs.DocumentDir.replace(/\/+$/, '')}/documents`;
+
+// The viewer is chosen by type; the files come from the server without one.
+const VIEW_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  mp4: 'video/mp4',
+};
+
+function viewType(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return (dot >= 0 && VIEW_TYPES[path.slice(dot + 1).toLowerCase()]) || '*/*';
 }
 
-const native: NativeDocuments | undefined = NativeModules.OrvaneDocuments;
-
-function module(): NativeDocuments {
-  if (!native) throw documentError(DOCUMENTS_UNAVAILABLE, 'Documents are not available on this device');
-  return native;
-}
-
-let folderPath: string | undefined;
-
-async function pickDocuments(options: PickDocumentsOptions = {}): Promise<PickedDocument[]> {
-  const files = await module().pick({ type: options.type ?? ['*/*'], multiple: true });
-  return (files ?? []).map((f) => ({ name: f.name, uri: f.uri, type: f.type ?? '', size: Number(f.size) || 0 }));
-}
-
-// Resolved once at start-up; paths are built from it synchronously.
-if (native) {
-  native
-    .documentDirectory()
-    .then((dir) => (folderPath = dir.replace(/\/+$/, '')))
-    .catch((e) => console.log('document folder unknown', e));
+function pickDocuments(options: PickDocumentsOptions = {}): Promise<PickedDocument[]> {
+  return pickFiles(options.type, true);
 }
 
 function documentDir(): string {
-  module();
-  if (!folderPath) throw documentError(DOCUMENTS_UNAVAILABLE, 'The document folder is not ready yet');
-  return folderPath;
+  return FOLDER;
 }
 
 function checkInFolder(localPath: string): string {
-  const dir = documentDir();
-  const name = localPath.startsWith(`${dir}/`) ? localPath.slice(dir.length + 1) : '';
+  const name = localPath.startsWith(`${FOLDER}/`) ? localPath.slice(FOLDER.length + 1) : '';
   if (!name || name.includes('/') || name === '.' || name === '..') {
     throw documentError(DOCUMENT_NOT_FOUND, `Not a path in the document folder: ${localPath}`);
   }
   return localPath;
+}
+
+async function fetchInto(fromUrl: string, path: string): Promise<void> {
+  if (!(await fs.isDir(FOLDER))) await fs.mkdir(FOLDER);
+  // Written beside the target and moved into place once complete: a broken download leaves no file.
+  const partial = `${path}.part`;
+  const res = await ReactNativeBlobUtil.config({ path: partial, overwrite: true }).fetch('GET', fromUrl);
+  const { status } = res.info();
+  if (status < 200 || status >= 300) {
+    await fs.unlink(partial).catch(() => undefined);
+    throw new Error(`Download failed (${status})`);
+  }
+  if (await fs.exists(path)) await fs.unlink(path);
+  await fs.mv(partial, path);
 }
 
 const downloading = new Map<string, Promise<void>>();
@@ -79,18 +87,21 @@ function download(fromUrl: string, localPath: string): Promise<void> {
   }
   const running = downloading.get(path);
   if (running) return running;
-  const job = module()
-    .download(fromUrl, path)
-    .finally(() => downloading.delete(path));
+  const job = fetchInto(fromUrl, path).finally(() => downloading.delete(path));
   downloading.set(path, job);
   return job;
 }
 
+async function openFile(localPath: string, mimeType?: string): Promise<void> {
+  const path = checkInFolder(localPath);
+  if (!(await fs.exists(path))) throw documentError(DOCUMENT_NOT_FOUND, `No such file: ${localPath}`);
+  await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType ?? viewType(path));
+}
+
 async function clearDocumentFolder(): Promise<void> {
   downloading.clear();
-  if (!native) return;
   try {
-    await native.clear();
+    if (await fs.isDir(FOLDER)) await fs.unlink(FOLDER);
   } catch (e) {
     console.log('clearing the document folder failed', e);
   }
@@ -100,9 +111,9 @@ export const Documents: DocumentsService = {
   pickDocuments,
   isCancel: isDocumentsCancel,
   documentDir,
-  exists: async (localPath) => module().exists(checkInFolder(localPath)),
+  exists: async (localPath) => fs.exists(checkInFolder(localPath)),
   download,
-  openFile: async (localPath, mimeType) => module().open(checkInFolder(localPath), mimeType ?? '*/*'),
+  openFile,
   clearDocumentFolder,
 };
 

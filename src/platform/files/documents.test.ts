@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blobFiles, documentPicker, viewed } from '../../../test/androidFakes';
 import {
   DOCUMENTS_INPUT_TEST_ID,
   Documents,
@@ -9,6 +10,10 @@ import {
   pickDocuments,
   safeDocumentName,
 } from './documents';
+import * as AndroidDocuments from './documents.native';
+
+vi.mock('react-native-blob-util', () => import('../../../test/androidFakes').then((f) => ({ default: f.blobUtil })));
+vi.mock('@react-native-documents/picker', () => import('../../../test/androidFakes').then((f) => f.documentPicker));
 
 const inputEl = () => document.querySelector(`[data-testid="${DOCUMENTS_INPUT_TEST_ID}"]`) as HTMLInputElement | null;
 
@@ -70,23 +75,93 @@ describe('safeDocumentName', () => {
   });
 });
 
-describe('document folder (web)', () => {
+const serve = (status: number, body = 'x') =>
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(body, { status })),
+  );
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe.each([
+  ['web', { Documents, clearDocumentFolder }],
+  ['android', AndroidDocuments],
+])('document folder (%s)', (_platform, impl) => {
+  const at = (name: string) => `${impl.Documents.documentDir()}/${name}`;
+  beforeEach(() => impl.clearDocumentFolder());
+
   it('refuses paths outside the folder', async () => {
-    await expect(Documents.exists('elsewhere/a.pdf')).rejects.toThrow();
-    await expect(Documents.exists(`${Documents.documentDir()}/../a.pdf`)).rejects.toThrow();
-    await expect(Documents.download('/files/a.pdf', `${Documents.documentDir()}/..`)).rejects.toThrow();
+    await expect(impl.Documents.exists('elsewhere/a.pdf')).rejects.toThrow();
+    await expect(impl.Documents.exists(at('../a.pdf'))).rejects.toThrow();
+    await expect(impl.Documents.download('/files/a.pdf', at('..'))).rejects.toThrow();
   });
 
-  it('is empty after clearDocumentFolder', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(new Uint8Array([1]))),
-    );
-    const path = `${Documents.documentDir()}/1_a.pdf`;
-    await Documents.download('/files/a.pdf', path);
-    expect(await Documents.exists(path)).toBe(true);
-    await clearDocumentFolder();
-    expect(await Documents.exists(path)).toBe(false);
-    vi.unstubAllGlobals();
+  it('keeps a download until clearDocumentFolder', async () => {
+    serve(200);
+    await impl.Documents.download('/files/a.pdf', at('1_a.pdf'));
+    expect(await impl.Documents.exists(at('1_a.pdf'))).toBe(true);
+    await impl.clearDocumentFolder();
+    expect(await impl.Documents.exists(at('1_a.pdf'))).toBe(false);
+  });
+
+  it('a refused download rejects and leaves no file', async () => {
+    serve(404, 'not here');
+    await expect(impl.Documents.download('/files/b.pdf', at('2_b.pdf'))).rejects.toThrow('404');
+    expect(await impl.Documents.exists(at('2_b.pdf'))).toBe(false);
+  });
+
+  it('a second download of a path still downloading waits for the first', async () => {
+    serve(200);
+    await Promise.all([
+      impl.Documents.download('/files/c.pdf', at('3_c.pdf')),
+      impl.Documents.download('/files/c.pdf', at('3_c.pdf')),
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('documents (android)', () => {
+  const { Documents: Android } = AndroidDocuments;
+  beforeEach(() => AndroidDocuments.clearDocumentFolder());
+
+  it('keeps the folder apart inside the app files, with no partial file left', async () => {
+    serve(200);
+    const path = `${Android.documentDir()}/1_a.pdf`;
+    await Android.download('/files/a.pdf', path);
+    expect(Android.documentDir()).toBe('/data/user/0/com.orvane/files/documents');
+    expect([...blobFiles.keys()].filter((k) => k.startsWith(Android.documentDir()))).toEqual([path]);
+  });
+
+  it.each([
+    ['5_week.PDF', undefined, 'application/pdf'],
+    ['5_photo.jpg', undefined, 'image/jpeg'],
+    ['5_notes', undefined, '*/*'],
+    ['5_notes', 'text/plain', 'text/plain'],
+  ])('opens %s in the viewer as %s → %s', async (name, given, type) => {
+    serve(200);
+    const path = `${Android.documentDir()}/${name}`;
+    await Android.download('/files/x', path);
+    viewed.length = 0;
+    await Android.openFile(path, given);
+    expect(viewed).toEqual([[path, type]]);
+  });
+
+  it('does not open a file that is not there', async () => {
+    await expect(Android.openFile(`${Android.documentDir()}/9_gone.pdf`)).rejects.toMatchObject({
+      code: 'DOCUMENT_NOT_FOUND',
+    });
+  });
+
+  it('picks several documents, and a dismissed picker rejects as cancelled', async () => {
+    documentPicker.pick.mockResolvedValueOnce([
+      { uri: 'content://docs/1', name: 'a.pdf', type: 'application/pdf', size: 3, error: null },
+      { uri: 'content://docs/2', name: null, type: null, size: null, error: 'no metadata' },
+    ]);
+    await expect(AndroidDocuments.pickDocuments({ type: ['application/pdf'] })).resolves.toEqual([
+      { uri: 'content://docs/1', name: 'a.pdf', type: 'application/pdf', size: 3 },
+      { uri: 'content://docs/2', name: '', type: '', size: 0 },
+    ]);
+    expect(documentPicker.pick).toHaveBeenLastCalledWith({ type: ['application/pdf'], allowMultiSelection: true });
+    expect(isDocumentsCancel(await AndroidDocuments.pickDocuments().catch((e) => e))).toBe(true);
   });
 });

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentPicker } from '../../../test/androidFakes';
 import { DOCUMENT_PICKER_CANCELED, DocumentPicker, DocumentTypes, INPUT_TEST_ID, isCancel } from './index';
+import { DocumentPicker as AndroidPicker } from './index.native';
+
+vi.mock('@react-native-documents/picker', () => import('../../../test/androidFakes').then((f) => f.documentPicker));
 
 const input = () => document.querySelector<HTMLInputElement>(`[data-testid="${INPUT_TEST_ID}"]`);
 
@@ -46,5 +50,30 @@ describe('document picker (web)', () => {
     expect(isCancel(err)).toBe(true);
     expect(isCancel(new Error('other'))).toBe(false);
     expect(JSON.stringify(err)).toBe(`{"code":"${DOCUMENT_PICKER_CANCELED}"}`);
+  });
+});
+
+describe('document picker (android)', () => {
+  it('asks the system picker for one file of the types and gives it', async () => {
+    documentPicker.pick.mockResolvedValueOnce([
+      { uri: 'content://media/7', name: 'me.png', type: 'image/png', size: 7, error: null },
+    ]);
+    await expect(AndroidPicker.pickSingle({ type: [DocumentTypes.images] })).resolves.toEqual({
+      uri: 'content://media/7',
+      name: 'me.png',
+      type: 'image/png',
+      size: 7,
+    });
+    expect(documentPicker.pick).toHaveBeenLastCalledWith({ type: ['image/*'], allowMultiSelection: false });
+  });
+
+  it.each([
+    ['a dismissed picker', 'OPERATION_CANCELED', DOCUMENT_PICKER_CANCELED, true],
+    ['a picker already open', 'ASYNC_OP_IN_PROGRESS', 'ASYNC_OP_IN_PROGRESS', false],
+  ])('%s rejects with the code %s → %s', async (_case, libraryCode, code, cancelled) => {
+    documentPicker.pick.mockRejectedValueOnce(Object.assign(new Error('picker'), { code: libraryCode }));
+    const err = await AndroidPicker.pickSingle().catch((e: unknown) => e);
+    expect(err).toMatchObject({ code });
+    expect(AndroidPicker.isCancel(err)).toBe(cancelled);
   });
 });

@@ -1,83 +1,79 @@
-import { NativeModules } from 'react-native';
-import { SignInError, statusCodes, type GoogleSignInOptions, type GoogleSignInService, type GoogleUser } from './types';
+/**
+ * Google sign-in on Android, over @react-native-google-signin/google-signin: the system account
+ * chooser, and an identity token for the portal to verify. The library's codes become the
+ * contract's; any other code is passed on with the platform's message.
+ */
+import {
+  GoogleSignin as Google,
+  isErrorWithCode,
+  statusCodes as googleCodes,
+} from '@react-native-google-signin/google-signin';
+import { SignInError, statusCodes, type GoogleSignInService, type GoogleUser } from './types';
 
 export type { GoogleSignInOptions, GoogleSignInService, GoogleUser, StatusCode } from './types';
 export { SignInError, statusCodes } from './types';
 
-/** The app's own native module over the platform's Google sign-in. */
-interface NativeGoogleSignIn {
-  configure(options: GoogleSignInOptions): void | Promise<void>;
-  hasPlayServices(): Promise<boolean>;
-  signIn(): Promise<{ email?: string | null; idToken?: string | null; user?: { email?: string | null } | null }>;
-  revokeAccess(): Promise<unknown>;
-  signOut(): Promise<unknown>;
-}
+const CONTRACT_CODES: Record<string, string> = {
+  [googleCodes.SIGN_IN_CANCELLED]: statusCodes.SIGN_IN_CANCELLED,
+  [googleCodes.IN_PROGRESS]: statusCodes.IN_PROGRESS,
+  [googleCodes.PLAY_SERVICES_NOT_AVAILABLE]: statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
+};
 
-const native = NativeModules.OrvaneGoogleSignIn as NativeGoogleSignIn | undefined;
-
-const missing = () => new SignInError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE);
-
-// A native rejection carries its code; keep it, and the platform's message.
 function toSignInError(e: unknown): SignInError {
   if (e instanceof SignInError) return e;
-  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
-  const text = typeof message === 'string' && message !== '' ? message : undefined;
-  return new SignInError(typeof code === 'string' && code !== '' ? code : 'SIGN_IN_FAILED', text);
+  if (!isErrorWithCode(e)) return new SignInError('SIGN_IN_FAILED', e instanceof Error ? e.message : undefined);
+  const code = CONTRACT_CODES[e.code];
+  return code ? new SignInError(code) : new SignInError(e.code, e.message || undefined);
 }
 
 let configured = false;
-let signingIn = false;
 
 export const GoogleSignin: GoogleSignInService = {
   configure(options) {
-    if (!native) return;
+    Google.configure({ webClientId: options.webClientId, offlineAccess: options.offlineAccess });
     configured = true;
-    void Promise.resolve(native.configure({ ...options })).catch((e) => console.log('sign-in configure failed', e));
   },
   async hasPlayServices() {
-    if (!native) throw missing();
     try {
-      if (!(await native.hasPlayServices())) throw missing();
+      if (!(await Google.hasPlayServices({ showPlayServicesUpdateDialog: true }))) {
+        throw new SignInError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE);
+      }
       return true;
     } catch (e) {
       throw toSignInError(e);
     }
   },
   async signIn(): Promise<GoogleUser> {
-    if (!native) throw missing();
-    if (signingIn) throw new SignInError(statusCodes.IN_PROGRESS);
     if (!configured) throw new SignInError('NOT_CONFIGURED', 'Google sign-in is not configured');
-    signingIn = true;
     try {
-      const result = await native.signIn();
-      const email = result?.email ?? result?.user?.email;
-      if (!email || !result?.idToken) throw new SignInError('SIGN_IN_FAILED', 'The sign-in gave no account');
-      return { email, idToken: result.idToken };
+      const response = await Google.signIn();
+      if (response.type === 'cancelled') throw new SignInError(statusCodes.SIGN_IN_CANCELLED);
+      const { user, idToken } = response.data;
+      if (!user?.email || !idToken) throw new SignInError('SIGN_IN_FAILED', 'The sign-in gave no account');
+      return { email: user.email, idToken };
     } catch (e) {
       throw toSignInError(e);
-    } finally {
-      signingIn = false;
     }
   },
   async revokeAccess() {
-    if (!native || !configured) return;
+    if (!configured) return;
     try {
-      await native.revokeAccess();
+      await Google.revokeAccess();
     } catch (e) {
       console.log('revoke failed', e);
     }
   },
   async signOut() {
-    if (!native || !configured) return;
+    if (!configured) return;
     try {
-      await native.signOut();
+      await Google.signOut();
     } catch (e) {
       console.log('sign-out failed', e);
     }
   },
 };
 
-/** The native account chooser draws itself. */
+/** The system account chooser draws itself. */
 export function SignInHost() {
   return null;
 }

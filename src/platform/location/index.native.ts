@@ -1,50 +1,29 @@
-import { NativeModules, PermissionsAndroid } from 'react-native';
+/**
+ * Location on Android: the fine-location permission through React Native's PermissionsAndroid,
+ * and the fix through @react-native-community/geolocation (the fused provider where Play
+ * services are present). No maintained library reverse-geocodes on Android, so the position is
+ * looked up through the portal, as on the web.
+ */
+import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
+import { PermissionsAndroid } from 'react-native';
 import { haversineDistance } from './distance';
-import {
-  FIX_OPTIONS,
-  LOCATION_ERRORS,
-  LOCATION_RATIONALE,
-  LocationError,
-  type Address,
-  type LocationErrorCode,
-  type LocationService,
-  type PositionFix,
-} from './types';
+import { reverseGeocodeThroughPortal } from './portalGeocode';
+import { FIX_OPTIONS, LOCATION_RATIONALE, LocationError, type LocationService, type PositionFix } from './types';
 
 export * from './types';
 export { haversineDistance } from './distance';
-
-/**
- * The app's own Android module (fused location provider and android.location.Geocoder):
- *   getCurrentPosition({ enableHighAccuracy, timeout, maximumAge })
- *     -> { latitude, longitude, accuracy, timestamp }, rejecting with code
- *        'PERMISSION_DENIED' | 'NO_PROVIDER' | 'TIMEOUT';
- *   reverseGeocode(latitude, longitude) -> [{ formattedAddress, locality }].
- */
-interface OrvaneLocationModule {
-  getCurrentPosition(options: typeof FIX_OPTIONS): Promise<PositionFix['coords'] & { timestamp: number }>;
-  reverseGeocode(latitude: number, longitude: number): Promise<Address[]>;
-}
-
-const MODULE_NAME = 'OrvaneLocation';
-
-function nativeModule(): OrvaneLocationModule {
-  const module = (NativeModules as Record<string, OrvaneLocationModule | undefined>)[MODULE_NAME];
-  if (!module)
-    throw new LocationError(
-      'UNAVAILABLE',
-      `${LOCATION_ERRORS.UNAVAILABLE} (native module ${MODULE_NAME} is not linked)`,
-    );
-  return module;
-}
+export { portalAddress } from './portalGeocode';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 
-function asLocationError(error: unknown): LocationError {
-  if (error instanceof LocationError) return error;
-  const code = (error as { code?: string } | null)?.code;
-  if (code && code in LOCATION_ERRORS) return new LocationError(code as LocationErrorCode);
-  return new LocationError('NO_PROVIDER', (error as Error | null)?.message || LOCATION_ERRORS.NO_PROVIDER);
+// The permission is asked by this layer, with the app's own rationale.
+Geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'auto' });
+
+// GeolocationError codes: 1 denied, 2 unavailable, 3 timeout.
+function toLocationError(error: GeolocationError): LocationError {
+  if (error.code === 1) return new LocationError('PERMISSION_DENIED');
+  if (error.code === 3) return new LocationError('TIMEOUT');
+  return new LocationError('NO_PROVIDER');
 }
 
 export const locationService: LocationService = {
@@ -63,19 +42,20 @@ export const locationService: LocationService = {
 
   async getCurrentPosition(options = FIX_OPTIONS) {
     if (!(await PermissionsAndroid.check(FINE))) throw new LocationError('PERMISSION_DENIED');
-    const module = nativeModule();
-    try {
-      const { latitude, longitude, accuracy, timestamp } = await module.getCurrentPosition(options);
-      return { coords: { latitude, longitude, accuracy: accuracy ?? 0 }, timestamp };
-    } catch (e) {
-      throw asLocationError(e);
-    }
+    return new Promise<PositionFix>((resolve, reject) => {
+      Geolocation.getCurrentPosition(
+        (p) =>
+          resolve({
+            coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy ?? 0 },
+            timestamp: p.timestamp,
+          }),
+        (e) => reject(toLocationError(e)),
+        options,
+      );
+    });
   },
 
-  async reverseGeocode(position) {
-    const found = await nativeModule().reverseGeocode(position.latitude, position.longitude);
-    return Array.isArray(found) ? found : [];
-  },
+  reverseGeocode: reverseGeocodeThroughPortal,
 
   distance: haversineDistance,
 };

@@ -1,11 +1,14 @@
 import { SETTINGS } from '@/constants/settings';
+import { dialogs } from '@/platform/dialogs';
 import { haversineDistance } from './distance';
 import {
   FIX_OPTIONS,
+  LOCATION_RATIONALE,
   LocationError,
   type Address,
   type Coordinates,
   type LocationService,
+  type PermissionRationale,
   type PermissionState,
   type PositionFix,
   type PositionOptions,
@@ -54,6 +57,40 @@ function fix(options: PositionOptions): Promise<PositionFix> {
   });
 }
 
+/** The browser's answer: its own prompt when the site has none yet. */
+async function askBrowser(): Promise<'granted' | 'denied'> {
+  const state = await queryPermission();
+  if (state === 'granted' || state === 'denied') return state;
+  try {
+    await fix(FIX_OPTIONS);
+    return 'granted';
+  } catch (e) {
+    return e instanceof LocationError && e.code === 'PERMISSION_DENIED' ? 'denied' : 'granted';
+  }
+}
+
+const TRY_AGAIN = 'Try again';
+
+/**
+ * Once a site is refused, the browser asks no more and a page cannot ask it to: say so with the
+ * rationale, and let the user try again after allowing location in the site settings.
+ */
+function offerRetry(rationale: PermissionRationale): Promise<boolean> {
+  return new Promise((resolve) => {
+    dialogs.alert(
+      rationale.title,
+      `${rationale.message}.\n\nThe browser blocks location for this site. Allow it in the site settings ` +
+        `(beside the address), then press "${TRY_AGAIN}".`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: TRY_AGAIN, onPress: () => resolve(true) },
+      ],
+      // Only a button closes it, so the request always gets its answer.
+      { cancelable: false },
+    );
+  });
+}
+
 /**
  * The browser's own prompt stands in for the rationale dialog; the browser also asks by itself
  * on the first fix, so a 'prompt' state does not block `getCurrentPosition`.
@@ -64,15 +101,11 @@ export const locationService: LocationService = {
     return (await queryPermission()) ?? 'prompt';
   },
 
-  async requestPermission() {
-    const state = await queryPermission();
-    if (state === 'granted' || state === 'denied') return state;
-    try {
-      await fix(FIX_OPTIONS);
-      return 'granted';
-    } catch (e) {
-      return e instanceof LocationError && e.code === 'PERMISSION_DENIED' ? 'denied' : 'granted';
+  async requestPermission(rationale = LOCATION_RATIONALE) {
+    while ((await askBrowser()) === 'denied') {
+      if (!(await offerRetry(rationale))) return 'denied';
     }
+    return 'granted';
   },
 
   async getCurrentPosition(options = FIX_OPTIONS) {

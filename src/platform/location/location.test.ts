@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIX_OPTIONS, LOCATION_ERRORS, haversineDistance, locationService, portalAddress } from '.';
+import { dialogs } from '@/platform/dialogs';
+import { FIX_OPTIONS, LOCATION_ERRORS, LOCATION_RATIONALE, haversineDistance, locationService, portalAddress } from '.';
 
 const HYDERABAD = { latitude: 17.425064, longitude: 78.409145 };
 
@@ -94,5 +95,73 @@ describe('reverseGeocode (web)', () => {
       vi.fn(async () => new Response('', { status: 500 })),
     );
     await expect(locationService.reverseGeocode(HYDERABAD)).rejects.toThrow();
+  });
+});
+
+describe('requestPermission (web) when the browser refuses', () => {
+  /** A browser whose site permission is `state.now`; a fix asks it as Chromium does. */
+  function browser(initial: 'prompt' | 'denied' | 'granted') {
+    const state = { now: initial as PermissionState };
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (state.now === 'granted') ok({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 0 } as never);
+      else {
+        state.now = 'denied';
+        fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+      }
+    });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      geolocation: { getCurrentPosition },
+      permissions: { query: async () => ({ state: state.now }) },
+    });
+    return state;
+  }
+
+  const asked = async () => {
+    await vi.waitFor(() => expect(dialogs.current).toBeDefined());
+    return dialogs.current!;
+  };
+  const answer = (text: string) => {
+    const shown = dialogs.current!;
+    dialogs.press(
+      shown.key,
+      shown.buttons.findIndex((b) => b.text === text),
+    );
+  };
+
+  afterEach(() => dialogs.reset());
+
+  it.each([['prompt'], ['denied']] as const)(
+    'from "%s" says so with the rationale and offers to try again',
+    async (initial) => {
+      browser(initial);
+      const answerOf = locationService.requestPermission(LOCATION_RATIONALE);
+      const shown = await asked();
+      expect(shown.title).toBe('Location Access Required');
+      expect(shown.message).toMatch(/^This App needs to Access your location\./);
+      expect(shown.buttons.map((b) => b.text)).toEqual(['Cancel', 'Try again']);
+      // Only a button closes it, so the request always gets its answer.
+      expect(shown.cancelable).toBe(false);
+      answer('Cancel');
+      await expect(answerOf).resolves.toBe('denied');
+    },
+  );
+
+  it('asks again after each refused retry, and grants once the site allows it', async () => {
+    const site = browser('denied');
+    const answerOf = locationService.requestPermission(LOCATION_RATIONALE);
+    await asked();
+    answer('Try again');
+    await vi.waitFor(() => expect(dialogs.alerts).toHaveLength(1));
+    site.now = 'granted';
+    answer('Try again');
+    await expect(answerOf).resolves.toBe('granted');
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  it('grants without a word when the site allows it already', async () => {
+    browser('granted');
+    await expect(locationService.requestPermission(LOCATION_RATIONALE)).resolves.toBe('granted');
+    expect(dialogs.alerts).toEqual([]);
   });
 });

@@ -1,5 +1,28 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { permissions } from '../../../test/androidFakes';
 import { SpeechUnavailableError, createWebSpeech, type WebRecognition } from './index';
+import { speech as androidSpeech } from './index.native';
+
+type Handler = (e: Record<string, unknown>) => void;
+
+// The JavaScript interface of @react-native-voice/voice: handler setters and promise calls.
+const voice = vi.hoisted(() => {
+  const handlers: Record<string, Handler> = {};
+  const fake = {
+    handlers,
+    isAvailable: vi.fn(async (): Promise<0 | 1> => 1),
+    start: vi.fn(async (_locale: string, _options?: object) => undefined),
+    stop: vi.fn(async () => undefined),
+    destroy: vi.fn(async () => undefined),
+  };
+  for (const name of ['onSpeechResults', 'onSpeechEnd', 'onSpeechError']) {
+    Object.defineProperty(fake, name, { set: (fn: Handler) => (handlers[name] = fn) });
+  }
+  return fake;
+});
+
+vi.mock('@react-native-voice/voice', () => ({ default: voice }));
+vi.mock('react-native', () => import('../../../test/androidFakes').then((f) => f.reactNative()));
 
 class FakeRecognition implements WebRecognition {
   static last: FakeRecognition | undefined;
@@ -69,5 +92,59 @@ describe('web speech', () => {
     expect(first).not.toHaveBeenCalled();
     releaseSecond();
     expect(r.aborted).toBe(true);
+  });
+});
+
+describe('android speech', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    permissions.granted.clear();
+  });
+
+  it('reports unavailable without a recogniser, and refuses to start', async () => {
+    voice.isAvailable.mockResolvedValue(0);
+    expect(await androidSpeech.isAvailable()).toBe(false);
+    await expect(androidSpeech.start('en-US')).rejects.toBeInstanceOf(SpeechUnavailableError);
+    expect(voice.start).not.toHaveBeenCalled();
+    voice.isAvailable.mockResolvedValue(1);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['never_ask_again', false],
+  ] as const)('a microphone request answered %s gives %s', async (answer, granted) => {
+    permissions.answer = answer;
+    expect(await androidSpeech.requestPermission()).toBe(granted);
+  });
+
+  it('listens in the language without asking itself, and hands over the texts best first', async () => {
+    const onResults = vi.fn();
+    const onEnd = vi.fn();
+    const onError = vi.fn();
+    androidSpeech.setListeners({ onResults, onEnd, onError });
+    await androidSpeech.start('en-US');
+    expect(voice.start).toHaveBeenCalledWith('en-US', { REQUEST_PERMISSIONS_AUTO: false });
+    voice.handlers.onSpeechResults({ value: [] });
+    voice.handlers.onSpeechResults({ value: ['Ravi Kumar', 'Ravi Kumari'] });
+    voice.handlers.onSpeechEnd({});
+    voice.handlers.onSpeechError({ error: { code: '7', message: '7/No match' } });
+    expect(onResults.mock.calls).toEqual([[['Ravi Kumar', 'Ravi Kumari']]]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith('7/No match');
+  });
+
+  it('gives the events to the last listener, and only the current holder releases the recogniser', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const releaseFirst = androidSpeech.setListeners({ onResults: first });
+    const releaseSecond = androidSpeech.setListeners({ onResults: second });
+    releaseFirst();
+    expect(voice.destroy).not.toHaveBeenCalled();
+    voice.handlers.onSpeechResults({ value: ['Asha'] });
+    expect(second).toHaveBeenCalledWith(['Asha']);
+    expect(first).not.toHaveBeenCalled();
+    releaseSecond();
+    expect(voice.destroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -188,6 +188,27 @@ describe('AddTime: saving', () => {
   });
 });
 
+describe('AddTime: the confirmations', () => {
+  it.each([
+    ['the under-40-hours question of a save', 'addtime.save', ALERTS.BELOW_40HOURS],
+    ['the submit question', 'addtime.submit', ALERTS.SUBMIT_ADDTIME],
+  ])('%s offers OK and Cancel, and a tap outside closes it without going on', async (_, button, question) => {
+    const watch = watchPortal(portal);
+    const { id } = await openAddTime(portal, { date: ymdWeeksAgo(1), ...FROM_HOME });
+    await waitForTotal('40.00');
+    type('addtime.card.0.day.mon.hours', '5');
+    await waitForTotal('39.00');
+    press(button);
+    expect(dialogs.current).toMatchObject({ title: 'Orvane', message: question, cancelable: true });
+    expect(dialogs.current!.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
+    expect(dialogs.dismiss(dialogs.current!.key)).toBe(true);
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(watch.of(URLs.API_SAVE_TIME)).toEqual([]);
+    expect(topScreen()!.id).toBe(id);
+  });
+});
+
 describe('AddTime: submitting', () => {
   const MISSING =
     'Please note you have not added time for "Insurance Claims Bot" projects. Timesheet once submitted cannot be ' +

@@ -1,9 +1,23 @@
-import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { observer } from 'mobx-react';
 import { COLORS, IMAGES } from '@/constants';
+import type { TimeStore } from '@/stores/TimeStore';
+import type { CardEntry } from '@/stores/timeRecords';
+import { WeekTimeCard } from './WeekTimeCard';
 
 const { width } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
+  cards: { flex: 1 },
   weekRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,3 +121,34 @@ export function WeekRow({ selectedDate, totalTime, busy, onWeekPress }: WeekRowP
     </View>
   );
 }
+
+export interface WeekCardsProps {
+  entries: CardEntry[];
+  store: TimeStore;
+  /** Leaves room at the bottom for the footer. */
+  showFooter: boolean;
+  onDelete: (index: number, entry: CardEntry) => void;
+}
+
+/** The scrolling column of the week's cards, one per entry, in order. */
+export const WeekCards = observer(function WeekCards({ entries, store, showFooter, onDelete }: WeekCardsProps) {
+  return (
+    <ScrollView
+      style={styles.cards}
+      contentContainerStyle={{ paddingBottom: showFooter ? 60 : 0 }}
+      keyboardShouldPersistTaps="handled"
+      testID="addtime.cards"
+    >
+      {entries.map((item, index) => (
+        <WeekTimeCard
+          key={index}
+          item={item}
+          index={index}
+          store={store}
+          projectList={store.projectList}
+          onDeletePress={() => onDelete(index, item)}
+        />
+      ))}
+    </ScrollView>
+  );
+});

@@ -61,105 +61,111 @@ export interface DayRowProps {
 }
 
 /** One day of a week card: the weekday and date, a description and the hours. */
-export class DayEntryRow extends React.Component<DayRowProps> {
-  date = { day: '', dateString: '', api_date: '' };
-  hours = '';
-  description = '';
+export const DayEntryRow = observer(
+  class DayEntryRow extends React.Component<DayRowProps> {
+    date = { day: '', dateString: '', api_date: '' };
+    hours = '';
+    description = '';
 
-  constructor(props: DayRowProps) {
-    super(props);
-    makeObservable(this, {
-      date: observable,
-      hours: observable,
-      description: observable,
-      initialise: actionBound,
-      onHoursText: actionBound,
-      onDescriptionText: actionBound,
-      onDescriptionFocus: actionBound,
-      onDescriptionBlur: actionBound,
-    });
-    this.initialise(props.entry);
-    props.onRef(this);
-  }
-
-  componentDidUpdate(prev: DayRowProps): void {
-    if (prev.generation !== this.props.generation || (prev.entry !== this.props.entry && this.props.store.cardUpdate)) {
-      this.initialise(this.props.entry);
-      this.props.onRef(this);
+    constructor(props: DayRowProps) {
+      super(props);
+      makeObservable(this, {
+        date: observable,
+        hours: observable,
+        description: observable,
+        initialise: actionBound,
+        onHoursText: actionBound,
+        onDescriptionText: actionBound,
+        onDescriptionFocus: actionBound,
+        onDescriptionBlur: actionBound,
+      });
+      this.initialise(props.entry);
+      props.onRef(this);
     }
-  }
 
-  initialise(entry: DayEntry): void {
-    this.date = { day: entry.day, dateString: entry.date, api_date: entry.dateString };
-    this.hours = entry.hrs ?? '';
-    this.description = entry.descp ?? '';
-  }
-
-  getEntry(): TimeEntry {
-    return { hrs: this.hours, descp: this.description, dt: this.date.api_date };
-  }
-
-  getExistingEntry(): DayEntry {
-    return { ...this.props.entry, hrs: this.hours, descp: this.description };
-  }
-
-  onHoursText(text: string): void {
-    if (text === '' || HOURS_PATTERN.test(text)) {
-      if (integerPart(text) > 24) {
-        dialogs.alert(ALERTS.ADDTIME_HOURS);
-        this.hours = text.slice(0, -1);
-      } else {
-        this.hours = text;
+    componentDidUpdate(prev: DayRowProps): void {
+      if (
+        prev.generation !== this.props.generation ||
+        (prev.entry !== this.props.entry && this.props.store.cardUpdate)
+      ) {
+        this.initialise(this.props.entry);
+        this.props.onRef(this);
       }
-    } else {
-      showAlert(TEXTS.numeric);
-      this.hours = text.slice(0, -1);
     }
-    this.props.onHourChange();
-  }
 
-  onDescriptionText(text: string): void {
-    this.description = text;
-  }
+    initialise(entry: DayEntry): void {
+      this.date = { day: entry.day, dateString: entry.date, api_date: entry.dateString };
+      this.hours = entry.hrs ?? '';
+      this.description = entry.descp ?? '';
+    }
 
-  onDescriptionFocus(): void {
-    this.description = `${this.description} `;
-  }
+    getEntry(): TimeEntry {
+      return { hrs: this.hours, descp: this.description, dt: this.date.api_date };
+    }
 
-  onDescriptionBlur(): void {
-    if (this.description.trim() === '') this.description = '';
-  }
+    getExistingEntry(): DayEntry {
+      return { ...this.props.entry, hrs: this.hours, descp: this.description };
+    }
 
-  render() {
-    const { isEditable, testID } = this.props;
-    return (
-      <View style={styles.row} testID={testID}>
-        <View style={styles.dayBox}>
-          <Text style={styles.dayText}>{this.date.day}</Text>
-          <Text style={styles.dateText}>{this.date.dateString}</Text>
+    onHoursText(text: string): void {
+      if (text === '' || HOURS_PATTERN.test(text)) {
+        if (integerPart(text) > 24) {
+          dialogs.alert(ALERTS.ADDTIME_HOURS);
+          this.hours = text.slice(0, -1);
+        } else {
+          this.hours = text;
+        }
+      } else {
+        showAlert(TEXTS.numeric);
+        this.hours = text.slice(0, -1);
+      }
+      this.props.onHourChange();
+    }
+
+    onDescriptionText(text: string): void {
+      this.description = text;
+    }
+
+    onDescriptionFocus(): void {
+      this.description = `${this.description} `;
+    }
+
+    onDescriptionBlur(): void {
+      if (this.description.trim() === '') this.description = '';
+    }
+
+    render() {
+      const { isEditable, testID } = this.props;
+      return (
+        <View style={styles.row} testID={testID}>
+          <View style={styles.dayBox}>
+            <Text style={styles.dayText}>{this.date.day}</Text>
+            <Text style={styles.dateText}>{this.date.dateString}</Text>
+          </View>
+          <TextInput
+            testID={`${testID}.description`}
+            style={styles.description}
+            placeholder={DESCRIPTION_PLACEHOLDER}
+            value={this.description}
+            editable={isEditable}
+            onChangeText={this.onDescriptionText}
+            onFocus={this.onDescriptionFocus}
+            onBlur={this.onDescriptionBlur}
+          />
+          <TextInput
+            testID={`${testID}.hours`}
+            style={styles.hours}
+            placeholder={HOURS_PLACEHOLDER}
+            keyboardType="numeric"
+            value={this.hours}
+            editable={isEditable}
+            onChangeText={this.onHoursText}
+          />
         </View>
-        <TextInput
-          testID={`${testID}.description`}
-          style={styles.description}
-          placeholder={DESCRIPTION_PLACEHOLDER}
-          value={this.description}
-          editable={isEditable}
-          onChangeText={this.onDescriptionText}
-          onFocus={this.onDescriptionFocus}
-          onBlur={this.onDescriptionBlur}
-        />
-        <TextInput
-          testID={`${testID}.hours`}
-          style={styles.hours}
-          placeholder={HOURS_PLACEHOLDER}
-          keyboardType="numeric"
-          value={this.hours}
-          editable={isEditable}
-          onChangeText={this.onHoursText}
-        />
-      </View>
-    );
-  }
-}
+      );
+    }
+  },
+);
 
-observer(DayEntryRow);
+/** A drawn day row, as its card keeps it. */
+export type DayEntryRow = InstanceType<typeof DayEntryRow>;

@@ -5,7 +5,8 @@ import { BackHandler } from '@/platform/backHandler';
 import { LocationError } from '@/platform/location';
 import type { Address, Coordinates, PositionFix } from '@/platform/location';
 import { rootStore } from '@/stores';
-import { alertTexts, freshApp, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import { MARK_ATTENDANCE } from '@/app/screenIds';
+import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { recordFetch } from '../../../test/fetchFake';
 import { MarkAttendance } from './MarkAttendance';
 import { markTime } from './attendanceMark';
@@ -63,7 +64,7 @@ async function open(location: string | undefined, ...fixes: (() => Promise<Posit
   await signInAs(portal, '100101');
   rootStore.login.location = location;
   device.fixes = fixes;
-  renderScreen(<MarkAttendance store={rootStore} componentId="HOMESCREEN" />);
+  openScreen(MarkAttendance, MARK_ATTENDANCE);
   await flush();
   return portal;
 }

@@ -1,15 +1,14 @@
 import React from 'react';
-import { Dimensions, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { HeaderBar } from '@/components';
+import { HubBanner, ScreenFrame, ScreenHeader } from '@/components/screen';
 import { TIME_MENUITEMS } from '@/components/sideMenu/tables';
-import { COLORS, IMAGES } from '@/constants';
-import { push, onPressHeaderRightImage } from '@/app/navigation';
-import { HOME_SCREEN, TIME_HOME } from '@/app/screenIds';
+import { IMAGES } from '@/constants';
+import { push } from '@/app/navigation';
+import { TIME_HOME } from '@/app/screenIds';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { BackHandler } from '@/platform/backHandler';
-import type { Subscription } from '@/platform/backHandler/types';
 import { FIX_OPTIONS, LOCATION_ERRORS, LOCATION_RATIONALE, locationService } from '@/platform/location';
 import type { PositionFix } from '@/platform/location';
 import { showAlert } from '@/utils/alert';
@@ -17,15 +16,6 @@ import { statusIs } from '@/utils/api';
 import { AttendanceButton } from './AttendanceButton';
 import { markDate, markTime } from './attendanceMark';
 import { OFFICE_RADIUS_M, officePointFor } from './officePoints';
-
-const { width, height } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  banner: { width, height: height * 0.25 },
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.53)' },
-  bannerTitle: { color: COLORS.WHITE, fontSize: 28, fontWeight: 'bold' },
-});
 
 export const NOT_NEAR_OFFICE = 'You are not near to the office.';
 const TURN_ON_LOCATION = 'Please turn on your location.';
@@ -38,184 +28,166 @@ export interface MarkAttendanceProps extends ScreenProps {
 }
 
 /** An in or out attendance mark with the position, allowed near the user's office. */
-class MarkAttendance extends React.Component<MarkAttendanceProps> {
-  /** True: the opening fix lay within the office bound, so marks are allowed. */
-  buttonDisabled = false;
-  inTimeTrue = false;
+export const MarkAttendance = observer(
+  class MarkAttendance extends React.Component<MarkAttendanceProps> {
+    /** True: the opening fix lay within the office bound, so marks are allowed. */
+    buttonDisabled = false;
+    inTimeTrue = false;
 
-  private mounted = false;
-  private backSubscription?: Subscription;
-  // A button ignores presses while its own mark is under way.
-  private running: Record<MarkKind, boolean> = { in: false, out: false };
+    private scope = new ScreenScope();
+    // A button ignores presses while its own mark is under way.
+    private running: Record<MarkKind, boolean> = { in: false, out: false };
 
-  constructor(props: MarkAttendanceProps) {
-    super(props);
-    makeObservable(this, {
-      buttonDisabled: observable,
-      inTimeTrue: observable,
-      setButtonDisabled: action,
-      setInTimeTrue: action,
-    });
-  }
+    constructor(props: MarkAttendanceProps) {
+      super(props);
+      makeObservable(this, {
+        buttonDisabled: observable,
+        inTimeTrue: observable,
+        setButtonDisabled: action,
+        setInTimeTrue: action,
+      });
+    }
 
-  componentDidMount() {
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
-    void this.measureOpeningFix();
-  }
+    componentDidMount() {
+      this.scope.start(this.onBackPress);
+      void this.measureOpeningFix();
+    }
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-  }
+    componentWillUnmount() {
+      this.scope.end();
+    }
 
-  setButtonDisabled(value: boolean) {
-    this.buttonDisabled = value;
-  }
+    setButtonDisabled(value: boolean) {
+      this.buttonDisabled = value;
+    }
 
-  setInTimeTrue(value: boolean) {
-    this.inTimeTrue = value;
-  }
+    setInTimeTrue(value: boolean) {
+      this.inTimeTrue = value;
+    }
 
-  onBackPress = () => {
-    this.props.store.sideMenu.changeSideBarItems(TIME_MENUITEMS);
-    push(this.props.componentId, TIME_HOME);
-    return true;
-  };
+    onBackPress = () => {
+      this.props.store.sideMenu.changeSideBarItems(TIME_MENUITEMS);
+      push(this.props.componentId, TIME_HOME);
+      return true;
+    };
 
-  getOneTimeLocation(): Promise<PositionFix> {
-    return locationService.getCurrentPosition(FIX_OPTIONS);
-  }
+    getOneTimeLocation(): Promise<PositionFix> {
+      return locationService.getCurrentPosition(FIX_OPTIONS);
+    }
 
-  /** Resolves true when the user has just granted the permission. */
-  async requestLocationPermission(): Promise<boolean> {
-    try {
-      return (await locationService.requestPermission(LOCATION_RATIONALE)) === 'granted';
-    } catch {
+    /** Resolves true when the user has just granted the permission. */
+    async requestLocationPermission(): Promise<boolean> {
+      try {
+        return (await locationService.requestPermission(LOCATION_RATIONALE)) === 'granted';
+      } catch {
+        return false;
+      }
+    }
+
+    /** Announces a failed fix; resolves true when a retry may now succeed (permission just granted). */
+    async onFixFailure(error: unknown): Promise<boolean> {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message === LOCATION_ERRORS.NO_PROVIDER) {
+        showAlert(TURN_ON_LOCATION);
+        return false;
+      }
+      if (message === LOCATION_ERRORS.PERMISSION_DENIED) return this.requestLocationPermission();
       return false;
     }
-  }
 
-  /** Announces a failed fix; resolves true when a retry may now succeed (permission just granted). */
-  async onFixFailure(error: unknown): Promise<boolean> {
-    const message = error instanceof Error ? error.message : String(error);
-    if (message === LOCATION_ERRORS.NO_PROVIDER) {
-      showAlert(TURN_ON_LOCATION);
-      return false;
+    async measureOpeningFix(retry = true): Promise<void> {
+      let fix: PositionFix;
+      try {
+        fix = await this.getOneTimeLocation();
+      } catch (e) {
+        if ((await this.onFixFailure(e)) && retry && this.scope.mounted) await this.measureOpeningFix(false);
+        return;
+      }
+      if (!this.scope.mounted) return;
+      const point = officePointFor(this.props.store.login.location);
+      const metres = Math.round(locationService.distance(fix.coords, point));
+      this.setButtonDisabled(metres <= OFFICE_RADIUS_M);
     }
-    if (message === LOCATION_ERRORS.PERMISSION_DENIED) return this.requestLocationPermission();
-    return false;
-  }
 
-  async measureOpeningFix(retry = true): Promise<void> {
-    let fix: PositionFix;
-    try {
-      fix = await this.getOneTimeLocation();
-    } catch (e) {
-      if ((await this.onFixFailure(e)) && retry && this.mounted) await this.measureOpeningFix(false);
-      return;
+    onMarkPress(kind: MarkKind) {
+      if (this.running[kind]) return;
+      this.setInTimeTrue(kind === 'in');
+      if (!this.buttonDisabled) {
+        showAlert(NOT_NEAR_OFFICE);
+        return;
+      }
+      this.running[kind] = true;
+      void this.sendMark(kind).finally(() => {
+        this.running[kind] = false;
+      });
     }
-    if (!this.mounted) return;
-    const point = officePointFor(this.props.store.login.location);
-    const metres = Math.round(locationService.distance(fix.coords, point));
-    this.setButtonDisabled(metres <= OFFICE_RADIUS_M);
-  }
 
-  onMarkPress(kind: MarkKind) {
-    if (this.running[kind]) return;
-    this.setInTimeTrue(kind === 'in');
-    if (!this.buttonDisabled) {
-      showAlert(NOT_NEAR_OFFICE);
-      return;
+    async sendMark(kind: MarkKind, retry = true): Promise<void> {
+      let fix: PositionFix;
+      try {
+        fix = await this.getOneTimeLocation();
+      } catch (e) {
+        if ((await this.onFixFailure(e)) && retry) await this.sendMark(kind, false);
+        return;
+      }
+      const instant = new Date(fix.timestamp);
+      const time = markTime(instant);
+      const date = markDate(instant);
+      const lan = String(fix.coords.latitude);
+      const long = String(fix.coords.longitude);
+
+      let address;
+      try {
+        [address] = await locationService.reverseGeocode(fix.coords);
+      } catch {
+        return;
+      }
+      if (!address) return;
+
+      const isIn = kind === 'in' ? '1' : '0';
+      const isOut = kind === 'in' ? '0' : '1';
+      const reply = await this.props.store.login.addBiometric(
+        lan,
+        long,
+        address.formattedAddress,
+        time,
+        date,
+        address.locality,
+        isIn,
+        isOut,
+        '',
+      );
+      if (!reply) return;
+      if (statusIs(reply.status, 1)) {
+        showAlert(`${kind === 'in' ? 'Log in time (' : 'Log out time ('}${time}) recorded successfully.`);
+      } else {
+        showAlert(TRY_AGAIN);
+      }
     }
-    this.running[kind] = true;
-    void this.sendMark(kind).finally(() => {
-      this.running[kind] = false;
-    });
-  }
 
-  async sendMark(kind: MarkKind, retry = true): Promise<void> {
-    let fix: PositionFix;
-    try {
-      fix = await this.getOneTimeLocation();
-    } catch (e) {
-      if ((await this.onFixFailure(e)) && retry) await this.sendMark(kind, false);
-      return;
+    render() {
+      return (
+        <ScreenFrame stem="markattendance">
+          <ScreenHeader stem="markattendance" componentId={this.props.componentId} keepMenu />
+          <ScrollView>
+            <HubBanner image={IMAGES.TIMEHOME} title=" Attendance " heightRatio={1 / 4} testID="markattendance.title" />
+            <AttendanceButton
+              testID="markattendance.in_button"
+              icon={IMAGES.ADDTIME}
+              label="In Time "
+              feedback={this.buttonDisabled}
+              onPress={() => this.onMarkPress('in')}
+            />
+            <AttendanceButton
+              testID="markattendance.out_button"
+              icon={IMAGES.MYTIME}
+              label="Out Time "
+              feedback={this.buttonDisabled}
+              onPress={() => this.onMarkPress('out')}
+            />
+          </ScrollView>
+        </ScreenFrame>
+      );
     }
-    const instant = new Date(fix.timestamp);
-    const time = markTime(instant);
-    const date = markDate(instant);
-    const lan = String(fix.coords.latitude);
-    const long = String(fix.coords.longitude);
-
-    let address;
-    try {
-      [address] = await locationService.reverseGeocode(fix.coords);
-    } catch {
-      return;
-    }
-    if (!address) return;
-
-    const isIn = kind === 'in' ? '1' : '0';
-    const isOut = kind === 'in' ? '0' : '1';
-    const reply = await this.props.store.login.addBiometric(
-      lan,
-      long,
-      address.formattedAddress,
-      time,
-      date,
-      address.locality,
-      isIn,
-      isOut,
-      '',
-    );
-    if (!reply) return;
-    if (statusIs(reply.status, 1)) {
-      showAlert(`${kind === 'in' ? 'Log in time (' : 'Log out time ('}${time}) recorded successfully.`);
-    } else {
-      showAlert(TRY_AGAIN);
-    }
-  }
-
-  render() {
-    const { componentId } = this.props;
-    return (
-      <View style={styles.screen}>
-        <HeaderBar
-          testID="markattendance"
-          title="Orvane"
-          headerLeftImage={IMAGES.quillmarLogo}
-          onPressHeaderLeftImage={() => push(componentId, HOME_SCREEN)}
-          headerRightImage={IMAGES.sidebarIcon}
-          onPressHeaderRightImage={() => onPressHeaderRightImage(componentId)}
-        />
-        <ScrollView>
-          <ImageBackground source={IMAGES.TIMEHOME} style={styles.banner}>
-            <View style={styles.veil}>
-              <Text testID="markattendance.title" style={styles.bannerTitle}>
-                {' Attendance '}
-              </Text>
-            </View>
-          </ImageBackground>
-          <AttendanceButton
-            testID="markattendance.in_button"
-            icon={IMAGES.ADDTIME}
-            label="In Time "
-            feedback={this.buttonDisabled}
-            onPress={() => this.onMarkPress('in')}
-          />
-          <AttendanceButton
-            testID="markattendance.out_button"
-            icon={IMAGES.MYTIME}
-            label="Out Time "
-            feedback={this.buttonDisabled}
-            onPress={() => this.onMarkPress('out')}
-          />
-        </ScrollView>
-      </View>
-    );
-  }
-}
-
-const ObservedMarkAttendance = observer(MarkAttendance);
-export { ObservedMarkAttendance as MarkAttendance };
+  },
+);

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogHost, dialogs } from '@/platform/dialogs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@/platform/navigation';
 import { BackHandler } from '@/platform/backHandler';
 import { URLs } from '@/constants';
 import { ADD_TIME, HOME_SCREEN, MY_TIME, TIME_HOME, TIME_SCREEN } from '@/app/screenIds';
 import { ADD_TIME_MENUITEMS, HOME_MENUITEMS, MY_TIME_MENUITEMS, TIME_MENUITEMS } from '@/components/sideMenu/tables';
-import { WheelPicker, WheelPickerHost } from '@/components/WheelPicker';
+import { WheelPicker } from '@/components/WheelPicker';
 import { rootStore } from '@/stores';
 import type { MyTimeRow } from '@/stores/timeRecords';
 import { recordFetch, type RecordedRequest } from '../../../test/fetchFake';
-import { alertTexts, freshApp, signInAs, topScreen } from '../../../test/screen';
-import { stackedLayout } from '../../../test/timeLayout';
+import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { MyTime } from './MyTime';
 
@@ -42,15 +40,16 @@ let fetches: ReturnType<typeof recordFetch>;
 
 const sent = (route: string) => fetches.calls.filter((c) => routeOf(c) === route).map((c) => c.text);
 
+/** My Time as component 'MYTIME' over the hub and the launcher. */
 function show(previousComponentId: string | null = 'LAUNCHER') {
-  Navigation.setRoot(stackedLayout(['HUB', TIME_HOME], ['LAUNCHER', TIME_SCREEN], ['MYTIME', MY_TIME]));
-  return render(
-    <>
-      <MyTime store={rootStore} componentId="MYTIME" previousComponentId={previousComponentId ?? undefined} />
-      <WheelPickerHost />
-      <DialogHost state={dialogs} />
-    </>,
-  );
+  const props = previousComponentId === null ? {} : { previousComponentId };
+  return openScreen(MyTime, MY_TIME, props, {
+    beneath: [
+      ['HUB', TIME_HOME],
+      ['LAUNCHER', TIME_SCREEN],
+    ],
+    id: 'MYTIME',
+  });
 }
 
 /** Shown, with the three first requests answered. */

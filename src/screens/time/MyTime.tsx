@@ -1,33 +1,32 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
+import dayjs from 'dayjs';
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { COLORS, IMAGES, MONTHS_ALPHA } from '@/constants';
-import { HeaderBar, LoadingOverlay } from '@/components';
+import { COLORS, MONTHS_ALPHA } from '@/constants';
+import { LoadingOverlay } from '@/components';
+import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import type { DateData } from '@/components/MonthCalendar';
 import { ADD_TIME_MENUITEMS, MY_TIME_MENUITEMS, TIME_MENUITEMS } from '@/components/sideMenu/tables';
-import { ADD_TIME, HOME_SCREEN, TIME_HOME } from '@/app/screenIds';
+import { ADD_TIME, TIME_HOME } from '@/app/screenIds';
 import { HOMESCREEN_ID } from '@/app/layouts';
-import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { goHome, onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
 import type { MyTimeRow } from '@/stores/timeRecords';
+import { rowsOf } from '@/utils/api';
 import { formatAPI_DATE, getMonday } from '@/utils/date';
 import { WeekPickerModal } from './MondayWeekPicker';
 import { TimeEntryRow } from './TimeEntryCard';
-import { NoTimeYet, TotalsBar, monthRange, rowsOf, yearChoices } from './MyTimeParts';
+import { NoTimeYet, TotalsBar, monthRange, yearChoices } from './MyTimeParts';
 import { MonthFilter, TabButton, WeekField } from './MyTimeFilters';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   tabs: { flexDirection: 'row', margin: 8, borderWidth: 1, borderColor: COLORS.THEME_BLUE, borderRadius: 4 },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingVertical: 4 },
 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 const MONTH_NAMES = [...MONTHS_ALPHA.values()];
 
@@ -35,7 +34,7 @@ const MONTH_NAMES = [...MONTHS_ALPHA.values()];
 export const MyTime = observer(
   class MyTime extends React.Component<ScreenProps> {
     selectedTab = 1;
-    selectedDate = dmy(getMonday(new Date()));
+    selectedDate = dayjs(getMonday(new Date())).format('DD-MM-YYYY');
     previousDate = this.selectedDate;
     selectedMonth = MONTHS_ALPHA.get(new Date().getMonth()) ?? 'January';
     selectedYear = String(new Date().getFullYear());
@@ -45,8 +44,7 @@ export const MyTime = observer(
     isLoading = false;
 
     private readonly years = yearChoices(new Date().getFullYear());
-    private backSubscription: Subscription | undefined;
-    private mounted = false;
+    private scope = new ScreenScope();
 
     constructor(props: ScreenProps) {
       super(props);
@@ -68,24 +66,22 @@ export const MyTime = observer(
     }
 
     async componentDidMount(): Promise<void> {
-      this.mounted = true;
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+      this.scope.start(this.onBack);
       const { store } = this.props;
       store.sideMenu.changeSideBarItems(MY_TIME_MENUITEMS);
       runInAction(() => (this.isLoading = true));
       await this.onMonthlySearch();
       await this.onWeeklySearch();
-      if (this.mounted) await store.time.getExistingTime(this.selectedDate);
+      if (this.scope.mounted) await store.time.getExistingTime(this.selectedDate);
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.backSubscription?.remove();
+      this.scope.end();
       WheelPicker.hide();
     }
 
     private set(update: () => void): void {
-      if (this.mounted) runInAction(update);
+      if (this.scope.mounted) runInAction(update);
     }
 
     onMonthlySearch = async (): Promise<void> => {
@@ -94,14 +90,14 @@ export const MyTime = observer(
       const reply = await this.props.store.time.getMonthlyTimeData(stDt, endDt);
       this.set(() => {
         this.isLoading = false;
-        if (reply) this.monthlyTimeData = rowsOf(reply.data);
+        if (reply) this.monthlyTimeData = rowsOf<MyTimeRow>(reply.data);
       });
     };
 
     onWeeklySearch = async (): Promise<void> => {
       const reply = await this.props.store.time.getWeeklyTimeData(this.selectedDate);
       this.set(() => {
-        if (reply) this.weeklyTimeData = rowsOf(reply.data);
+        if (reply) this.weeklyTimeData = rowsOf<MyTimeRow>(reply.data);
       });
     };
 
@@ -124,7 +120,7 @@ export const MyTime = observer(
       const previous = this.props.previousComponentId;
       const { sideMenu } = this.props.store;
       if (previous === HOMESCREEN_ID) {
-        push(this.props.componentId, HOME_SCREEN);
+        goHome(this.props.componentId, { keepMenu: true });
       } else if (previous) {
         sideMenu.changeSideBarItems(TIME_MENUITEMS);
         popTo(previous);
@@ -178,10 +174,17 @@ export const MyTime = observer(
     }
 
     private openAddTime = (date?: string): void => {
-      this.props.store.sideMenu.changeSideBarItems(ADD_TIME_MENUITEMS);
-      const props: Record<string, unknown> = { previousComponentId: this.props.componentId };
-      if (date !== undefined) props.date = date;
-      push(this.props.componentId, ADD_TIME, props);
+      openWithMenu(this.props.componentId, ADD_TIME_MENUITEMS, ADD_TIME, date !== undefined ? { date } : undefined);
+    };
+
+    private onHome = (): void => {
+      WheelPicker.hide();
+      goHome(this.props.componentId, { keepMenu: true });
+    };
+
+    private onMenu = (): void => {
+      WheelPicker.hide();
+      onPressHeaderRightImage(this.props.componentId);
     };
 
     private renderList(rows: MyTimeRow[]) {
@@ -206,21 +209,8 @@ export const MyTime = observer(
       const weekly = this.selectedTab === 0;
       const rows = weekly ? this.weeklyTimeData : this.monthlyTimeData;
       return (
-        <View style={styles.screen}>
-          <HeaderBar
-            testID="mytime"
-            title="Orvane"
-            headerLeftImage={IMAGES.quillmarLogo}
-            onPressHeaderLeftImage={() => {
-              WheelPicker.hide();
-              push(this.props.componentId, HOME_SCREEN);
-            }}
-            headerRightImage={IMAGES.sidebarIcon}
-            onPressHeaderRightImage={() => {
-              WheelPicker.hide();
-              onPressHeaderRightImage(this.props.componentId);
-            }}
-          />
+        <ScreenFrame stem="mytime">
+          <ScreenHeader stem="mytime" componentId={this.props.componentId} onHome={this.onHome} onMenu={this.onMenu} />
           <View style={styles.tabs}>
             <TabButton label="Weekly" selected={weekly} onPress={() => this.selectTab(0)} testID="mytime.tab.weekly" />
             <TabButton
@@ -253,7 +243,7 @@ export const MyTime = observer(
             testID="mytime.weekpicker"
           />
           {this.isLoading ? <LoadingOverlay testID="mytime.loading" /> : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },

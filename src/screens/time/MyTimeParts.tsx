@@ -59,11 +59,6 @@ export function getHours(rows: readonly MyTimeRow[]): HourTotals {
   return totals;
 }
 
-/** A reply's `data` as rows; anything but a list counts as none. */
-export function rowsOf(data: unknown): MyTimeRow[] {
-  return Array.isArray(data) ? (data as MyTimeRow[]) : [];
-}
-
 export function TotalsBar({ rows, testID }: { rows: readonly MyTimeRow[]; testID: string }) {
   const totals = getHours(rows);
   const boxes = [

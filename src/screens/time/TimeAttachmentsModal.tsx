@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   title: { flex: 1, color: COLORS.THEME_BLUE, fontSize: 25 },
-  close: { width: 30, height: 30, resizeMode: 'contain' },
+  // The close picture is white: drawn in the theme blue on the white panel and viewer.
+  close: { width: 30, height: 30, resizeMode: 'contain', tintColor: COLORS.THEME_BLUE },
   list: { paddingHorizontal: 10, paddingBottom: 10 },
   row: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, padding: 10, marginBottom: 8 },
   name: { fontSize: 15, color: '#000000' },
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   buttonText: { color: COLORS.THEME_BLUE, fontSize: 14 },
   viewer: { flex: 1, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
   viewerClose: { position: 'absolute', top: 15, right: 15, zIndex: 2 },
-  viewerCloseImage: { width: 25, height: 25, resizeMode: 'contain' },
+  viewerCloseImage: { width: 25, height: 25, resizeMode: 'contain', tintColor: COLORS.THEME_BLUE },
   picture: { width: width * 0.9, height: height * 0.8, resizeMode: 'contain' },
 });
 
@@ -70,146 +71,148 @@ export interface TimeAttachmentsModalProps {
 }
 
 /** The list of a week card's attachments, with View and, while the card may change, Delete. */
-export class TimeAttachmentsModal extends React.Component<TimeAttachmentsModalProps> {
-  modalVisible = false;
-  recieptPath = '';
+export const TimeAttachmentsModal = observer(
+  class TimeAttachmentsModal extends React.Component<TimeAttachmentsModalProps> {
+    modalVisible = false;
+    recieptPath = '';
 
-  private backSubscription?: Subscription;
-  // While the list shows, a back press stays in it (only the close image closes it).
-  private listBack?: Subscription;
+    private backSubscription?: Subscription;
+    // While the list shows, a back press stays in it (only the close image closes it).
+    private listBack?: Subscription;
 
-  constructor(props: TimeAttachmentsModalProps) {
-    super(props);
-    makeObservable(this, {
-      modalVisible: observable,
-      recieptPath: observable,
-      imageCheck: actionBound,
-      hideImage: actionBound,
-    });
-  }
-
-  componentDidMount(): void {
-    this.syncListBack();
-  }
-
-  componentDidUpdate(): void {
-    this.syncListBack();
-  }
-
-  componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.listBack?.remove();
-  }
-
-  private syncListBack(): void {
-    if (this.props.visible && !this.listBack) {
-      this.listBack = BackHandler.addEventListener('hardwareBackPress', () => true);
-    } else if (!this.props.visible && this.listBack) {
-      this.listBack.remove();
-      this.listBack = undefined;
-      this.hideImage();
-    }
-  }
-
-  imageCheck(row: WeekAttachment): void {
-    this.recieptPath = row.path;
-    if (PICTURE.test(fileNameOf(row.path))) {
-      this.modalVisible = true;
-      this.backSubscription?.remove();
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        this.hideImage();
-        return true;
+    constructor(props: TimeAttachmentsModalProps) {
+      super(props);
+      makeObservable(this, {
+        modalVisible: observable,
+        recieptPath: observable,
+        imageCheck: actionBound,
+        hideImage: actionBound,
       });
-      return;
     }
-    void this.showFile(row);
-  }
 
-  hideImage(): void {
-    this.modalVisible = false;
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
-  }
-
-  /** Opens the stored copy, downloading it first when there is none. */
-  async showFile(row: WeekAttachment): Promise<void> {
-    try {
-      const name = safeDocumentName(fileNameOf(row.path), row.docId);
-      const localPath = `${Documents.documentDir()}/${name}`;
-      if (!(await Documents.exists(localPath))) await Documents.download(serverAddress(row.path), localPath);
-      await Documents.openFile(localPath);
-    } catch (e) {
-      dialogs.alert(`Error opening file: ${e instanceof Error ? e.message : String(e)}`);
+    componentDidMount(): void {
+      this.syncListBack();
     }
-  }
 
-  renderRow(row: WeekAttachment, index: number) {
-    const { data, ondeleteAttachement } = this.props;
-    const id = `timeattachments.row.${index}`;
-    return (
-      <View key={index} style={styles.row} testID={id}>
-        <Text style={styles.name} testID={`${id}.name`}>
-          {fileNameOf(row.path)}
-        </Text>
-        <View style={styles.buttons}>
-          <TouchableOpacity style={styles.button} testID={`${id}.view`} onPress={() => this.imageCheck(row)}>
-            <Text style={styles.buttonText}>View</Text>
-          </TouchableOpacity>
-          {isClosedStatus(row.statusId) ? null : (
-            <TouchableOpacity
-              style={styles.button}
-              testID={`${id}.delete`}
-              onPress={() => ondeleteAttachement(row.docId, index, data.length)}
-            >
-              <Text style={styles.buttonText}>Delete</Text>
+    componentDidUpdate(): void {
+      this.syncListBack();
+    }
+
+    componentWillUnmount(): void {
+      this.backSubscription?.remove();
+      this.listBack?.remove();
+    }
+
+    private syncListBack(): void {
+      if (this.props.visible && !this.listBack) {
+        this.listBack = BackHandler.addEventListener('hardwareBackPress', () => true);
+      } else if (!this.props.visible && this.listBack) {
+        this.listBack.remove();
+        this.listBack = undefined;
+        this.hideImage();
+      }
+    }
+
+    imageCheck(row: WeekAttachment): void {
+      this.recieptPath = row.path;
+      if (PICTURE.test(fileNameOf(row.path))) {
+        this.modalVisible = true;
+        this.backSubscription?.remove();
+        this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+          this.hideImage();
+          return true;
+        });
+        return;
+      }
+      void this.showFile(row);
+    }
+
+    hideImage(): void {
+      this.modalVisible = false;
+      this.backSubscription?.remove();
+      this.backSubscription = undefined;
+    }
+
+    /** Opens the stored copy, downloading it first when there is none. */
+    async showFile(row: WeekAttachment): Promise<void> {
+      try {
+        const name = safeDocumentName(fileNameOf(row.path), row.docId);
+        const localPath = `${Documents.documentDir()}/${name}`;
+        if (!(await Documents.exists(localPath))) await Documents.download(serverAddress(row.path), localPath);
+        await Documents.openFile(localPath);
+      } catch (e) {
+        dialogs.alert(`Error opening file: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+
+    renderRow(row: WeekAttachment, index: number) {
+      const { data, ondeleteAttachement } = this.props;
+      const id = `timeattachments.row.${index}`;
+      return (
+        <View key={index} style={styles.row} testID={id}>
+          <Text style={styles.name} testID={`${id}.name`}>
+            {fileNameOf(row.path)}
+          </Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={styles.button} testID={`${id}.view`} onPress={() => this.imageCheck(row)}>
+              <Text style={styles.buttonText}>View</Text>
             </TouchableOpacity>
-          )}
-        </View>
-      </View>
-    );
-  }
-
-  renderImageViewer() {
-    if (!this.modalVisible) return null;
-    return (
-      <Modal visible transparent={false} animationType="slide" onRequestClose={this.hideImage}>
-        <View style={styles.viewer} testID="timeattachments.image_viewer">
-          <TouchableOpacity style={styles.viewerClose} testID="timeattachments.image_close" onPress={this.hideImage}>
-            <Image source={IMAGES.CLOSE} style={styles.viewerCloseImage} />
-          </TouchableOpacity>
-          <Image
-            testID="timeattachments.image"
-            source={{ uri: serverAddress(this.recieptPath) }}
-            style={styles.picture}
-          />
-        </View>
-      </Modal>
-    );
-  }
-
-  render() {
-    const { visible, data, store, onClosePress } = this.props;
-    // Rendered only while shown: a closed web modal would otherwise linger until its fade ends.
-    if (!visible) return null;
-    return (
-      <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.layer}>
-          <View style={styles.panel} testID="timeattachments">
-            <View style={styles.header}>
-              <Text style={styles.title} testID="timeattachments.title">
-                {`Time Attachments for ${alpha_numeric_date(store.selectedDate)}`}
-              </Text>
-              <TouchableOpacity testID="timeattachments.close" onPress={onClosePress}>
-                <Image source={IMAGES.CLOSE} style={styles.close} />
+            {isClosedStatus(row.statusId) ? null : (
+              <TouchableOpacity
+                style={styles.button}
+                testID={`${id}.delete`}
+                onPress={() => ondeleteAttachement(row.docId, index, data.length)}
+              >
+                <Text style={styles.buttonText}>Delete</Text>
               </TouchableOpacity>
-            </View>
-            <ScrollView contentContainerStyle={styles.list}>{data.map((row, i) => this.renderRow(row, i))}</ScrollView>
+            )}
           </View>
         </View>
-        {this.renderImageViewer()}
-      </Modal>
-    );
-  }
-}
+      );
+    }
 
-observer(TimeAttachmentsModal);
+    renderImageViewer() {
+      if (!this.modalVisible) return null;
+      return (
+        <Modal visible transparent={false} animationType="slide" onRequestClose={this.hideImage}>
+          <View style={styles.viewer} testID="timeattachments.image_viewer">
+            <TouchableOpacity style={styles.viewerClose} testID="timeattachments.image_close" onPress={this.hideImage}>
+              <Image source={IMAGES.CLOSE} style={styles.viewerCloseImage} />
+            </TouchableOpacity>
+            <Image
+              testID="timeattachments.image"
+              source={{ uri: serverAddress(this.recieptPath) }}
+              style={styles.picture}
+            />
+          </View>
+        </Modal>
+      );
+    }
+
+    render() {
+      const { visible, data, store, onClosePress } = this.props;
+      // Rendered only while shown: a closed web modal would otherwise linger until its fade ends.
+      if (!visible) return null;
+      return (
+        <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+          <View style={styles.layer}>
+            <View style={styles.panel} testID="timeattachments">
+              <View style={styles.header}>
+                <Text style={styles.title} testID="timeattachments.title">
+                  {`Time Attachments for ${alpha_numeric_date(store.selectedDate)}`}
+                </Text>
+                <TouchableOpacity testID="timeattachments.close" onPress={onClosePress}>
+                  <Image source={IMAGES.CLOSE} style={styles.close} />
+                </TouchableOpacity>
+              </View>
+              <ScrollView contentContainerStyle={styles.list}>
+                {data.map((row, i) => this.renderRow(row, i))}
+              </ScrollView>
+            </View>
+          </View>
+          {this.renderImageViewer()}
+        </Modal>
+      );
+    }
+  },
+);

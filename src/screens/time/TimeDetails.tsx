@@ -1,7 +1,13 @@
 import React from 'react';
-import { View } from 'react-native';
+import { observer } from 'mobx-react';
+import { ScreenFrame } from '@/components/screen';
+import type { ScreenProps } from '@/app/screenTypes';
 
 /** Registered under its id so that the id stays showable; it draws nothing of its own. */
-export function TimeDetails() {
-  return <View testID="timedetails.screen" />;
-}
+export const TimeDetails = observer(
+  class TimeDetails extends React.Component<ScreenProps> {
+    render() {
+      return <ScreenFrame stem="timedetails" />;
+    }
+  },
+);

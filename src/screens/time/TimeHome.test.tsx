@@ -13,8 +13,7 @@ import {
 } from '@/components/sideMenu/tables';
 import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
-import { alertTexts, freshApp, renderScreen, signInAs, topScreen } from '../../../test/screen';
-import { stackedLayout } from '../../../test/timeLayout';
+import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { TimeHome } from './TimeHome';
 
@@ -22,11 +21,9 @@ const FIX = { coords: { latitude: 17.44, longitude: 78.38, accuracy: 5 }, timest
 
 let token = '';
 
+/** The hub as component 'HUB', over a pushed Home above the root one. */
 function show(props: { location?: string; previousComponentId?: string } = {}) {
-  return renderScreen(
-    <TimeHome store={rootStore} componentId="HUB" {...props} />,
-    stackedLayout(['PUSHED_HOME', HOME_SCREEN], ['HUB', TIME_HOME]),
-  );
+  return openScreen(TimeHome, TIME_HOME, props, { beneath: [['PUSHED_HOME', HOME_SCREEN]], id: 'HUB' });
 }
 
 const tiles = () =>

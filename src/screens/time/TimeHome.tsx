@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { COLORS, IMAGES } from '@/constants';
-import { HeaderBar, LoadingOverlay } from '@/components';
+import { IMAGES } from '@/constants';
+import { LoadingOverlay } from '@/components';
+import { HubBanner, HubButton, ScreenFrame, ScreenHeader, hubStyles } from '@/components/screen';
 import {
   LEAVE_MENUITEMS,
   MY_TIME_MENUITEMS,
@@ -12,20 +13,14 @@ import {
 } from '@/components/sideMenu/tables';
 import type { SideMenuItem } from '@/components/sideMenu/types';
 import { HOME_SCREEN, LEAVE, MARK_ATTENDANCE, MY_PTO, TIME_SCREEN, WORKFROMHOME } from '@/app/screenIds';
-import { HOMESCREEN_ID, LOGGED_IN_STACK } from '@/app/layouts';
-import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { HOMESCREEN_ID } from '@/app/layouts';
+import { onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
 import { LOCATION_ERRORS, LOCATION_RATIONALE, locationService, FIX_OPTIONS } from '@/platform/location';
 import { showAlert } from '@/utils/alert';
 import { statusIs } from '@/utils/api';
-import { getFromaAsyncStorage } from '@/utils/storage';
-import { MenuButton, TimeBanner } from './TimeMenuParts';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  buttons: { alignItems: 'center', paddingVertical: 16 },
-});
+import { readStoredToken } from '@/utils/storage';
 
 // The offices whose users mark attendance.
 const ATTENDANCE_OFFICES = ['Hyderabad', 'Gurgaon'];
@@ -33,16 +28,6 @@ const ATTENDANCE_OFFICES = ['Hyderabad', 'Gurgaon'];
 export interface TimeHomeProps extends ScreenProps {
   /** The user's office, as Home read it; absent when a back handler reopens the hub. */
   location?: string;
-}
-
-function parseToken(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
 }
 
 /** The time feature's entry: time sheets, work from home, leave or PTO, attendance. */
@@ -54,8 +39,7 @@ export const TimeHome = observer(
     permissionsChecking = false;
     allowLeave = false;
 
-    private backSubscription: Subscription | undefined;
-    private mounted = false;
+    private scope = new ScreenScope();
 
     constructor(props: TimeHomeProps) {
       super(props);
@@ -69,8 +53,7 @@ export const TimeHome = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+      this.scope.start(this.onBack);
       locationService
         .checkPermission()
         .then((state) => this.setPermission(state === 'granted'))
@@ -79,22 +62,21 @@ export const TimeHome = observer(
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.backSubscription?.remove();
+      this.scope.end();
     }
 
     private setPermission(granted: boolean): void {
-      if (this.mounted) runInAction(() => (this.permissionsChecking = granted));
+      if (this.scope.mounted) runInAction(() => (this.permissionsChecking = granted));
     }
 
     private async loadLeaveAllowed(): Promise<void> {
-      const token = parseToken(await getFromaAsyncStorage('@token'));
-      if (!this.mounted) return;
+      const token = await readStoredToken();
+      if (!this.scope.mounted) return;
       runInAction(() => (this.token = token));
       const reply = await this.props.store.time.leaveAllow(token);
       // Loose on purpose: the server sends 1 or "1".
       const allowed = reply?.data?.allowLeave;
-      if (reply && statusIs(reply.status, 1) && allowed != null && allowed == 1 && this.mounted) {
+      if (reply && statusIs(reply.status, 1) && allowed != null && allowed == 1 && this.scope.mounted) {
         runInAction(() => (this.allowLeave = true));
       }
     }
@@ -105,9 +87,8 @@ export const TimeHome = observer(
       return true;
     };
 
-    private open(items: SideMenuItem[], screenId: string, extra?: Record<string, unknown>): void {
-      this.props.store.sideMenu.changeSideBarItems(items);
-      push(LOGGED_IN_STACK, screenId, { previousComponentId: this.props.componentId, ...extra });
+    private open(table: readonly SideMenuItem[], screenId: string, props?: Record<string, unknown>): void {
+      openWithMenu(this.props.componentId, table, screenId, props);
     }
 
     private getLocation = async (): Promise<void> => {
@@ -118,7 +99,7 @@ export const TimeHome = observer(
       try {
         await locationService.getCurrentPosition(FIX_OPTIONS);
       } catch (e) {
-        if (!this.mounted) return;
+        if (!this.scope.mounted) return;
         runInAction(() => (this.isLoading = false));
         const message = e instanceof Error ? e.message : String(e);
         if (message === LOCATION_ERRORS.NO_PROVIDER) showAlert('Please turn on your location.');
@@ -127,7 +108,7 @@ export const TimeHome = observer(
         return;
       }
       // A fix that arrives after the user left the hub opens nothing.
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       runInAction(() => (this.isLoading = false));
       this.open(YATTER_YATTER_MENUITEMS, MARK_ATTENDANCE, { myLocation: this.myLocation });
     };
@@ -141,7 +122,7 @@ export const TimeHome = observer(
       }
     }
 
-    private onHeaderRight = (): void => {
+    private onMenu = (): void => {
       if (!this.permissionsChecking) this.props.store.sideMenu.changeSideBarItems(TIME_MENUITEMS_WITHOUTMARKATTENDENCE);
       onPressHeaderRightImage(this.props.componentId);
     };
@@ -149,7 +130,7 @@ export const TimeHome = observer(
     private renderLeaveOrPto() {
       if (this.props.location === 'US') {
         return (
-          <MenuButton
+          <HubButton
             label="My PTO"
             icon={IMAGES.MYPTO}
             testID="timehome.my_pto"
@@ -159,7 +140,7 @@ export const TimeHome = observer(
       }
       if (!this.allowLeave) return null;
       return (
-        <MenuButton
+        <HubButton
           label="Leave "
           icon={IMAGES.LEAVEBALANCE}
           testID="timehome.leave"
@@ -171,24 +152,17 @@ export const TimeHome = observer(
     render() {
       const office = this.props.store.login.location;
       return (
-        <View style={styles.screen}>
-          <HeaderBar
-            testID="timehome"
-            title="Orvane"
-            headerLeftImage={IMAGES.quillmarLogo}
-            onPressHeaderLeftImage={() => push(this.props.componentId, HOME_SCREEN)}
-            headerRightImage={IMAGES.sidebarIcon}
-            onPressHeaderRightImage={this.onHeaderRight}
-          />
-          <TimeBanner heightRatio={1 / 5} testID="timehome.banner" />
-          <ScrollView contentContainerStyle={styles.buttons}>
-            <MenuButton
+        <ScreenFrame stem="timehome">
+          <ScreenHeader stem="timehome" componentId={this.props.componentId} keepMenu onMenu={this.onMenu} />
+          <HubBanner image={IMAGES.TIMEHOME} title=" Time " heightRatio={1 / 5} testID="timehome.banner" />
+          <ScrollView contentContainerStyle={hubStyles.buttons}>
+            <HubButton
               label=" Time "
               icon={IMAGES.MYTIME}
               testID="timehome.time"
               onPress={() => this.open(MY_TIME_MENUITEMS, TIME_SCREEN)}
             />
-            <MenuButton
+            <HubButton
               label=" WFH "
               icon={IMAGES.MYTIME}
               testID="timehome.wfh"
@@ -196,7 +170,7 @@ export const TimeHome = observer(
             />
             {this.renderLeaveOrPto()}
             {office !== undefined && ATTENDANCE_OFFICES.includes(office) ? (
-              <MenuButton
+              <HubButton
                 label="Mark Attendance"
                 icon={IMAGES.MYTIME}
                 testID="timehome.mark_attendance"
@@ -205,7 +179,7 @@ export const TimeHome = observer(
             ) : null}
           </ScrollView>
           {this.isLoading ? <LoadingOverlay testID="timehome.loading" /> : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },

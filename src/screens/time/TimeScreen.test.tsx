@@ -5,14 +5,15 @@ import { BackHandler } from '@/platform/backHandler';
 import { ADD_TIME, HOME_SCREEN, MY_TIME, TIME_HOME, TIME_SCREEN } from '@/app/screenIds';
 import { ADD_TIME_MENUITEMS, MY_TIME_MENUITEMS, TIME_MENUITEMS } from '@/components/sideMenu/tables';
 import { rootStore } from '@/stores';
-import { freshApp, renderScreen, topScreen } from '../../../test/screen';
-import { stackedLayout } from '../../../test/timeLayout';
+import { freshApp, openScreen, topScreen } from '../../../test/screen';
 import { TimeScreen } from './TimeScreen';
 
 function show() {
-  renderScreen(
-    <TimeScreen store={rootStore} componentId="LAUNCHER" previousComponentId="HUB" />,
-    stackedLayout(['HUB', TIME_HOME], ['LAUNCHER', TIME_SCREEN]),
+  openScreen(
+    TimeScreen,
+    TIME_SCREEN,
+    { previousComponentId: 'HUB' },
+    { beneath: [['HUB', TIME_HOME]], id: 'LAUNCHER' },
   );
 }
 

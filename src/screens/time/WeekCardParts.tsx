@@ -1,15 +1,25 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DropdownField } from '@/components';
 import { COLORS, IMAGES, TIME_STATUS_ICON } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import type { CardEntry } from '@/stores/timeRecords';
+import { isNewState } from './weekCardRules';
 
 const ICON = 22;
+const PLACEHOLDER_GREY = '#808080';
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
   project: { flex: 6, marginRight: 10 },
   type: { flex: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 35,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.THEME_BLUE,
+  },
+  fieldText: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '500' },
+  fieldIcon: { width: 20, height: 20, marginLeft: 4, resizeMode: 'contain' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -33,26 +43,51 @@ export interface CardHeaderProps {
   onTypePress: () => void;
 }
 
+interface PickerFieldProps {
+  testID: string;
+  placeholder: string;
+  value: string;
+  pressable: boolean;
+  onPress: () => void;
+}
+
+// The shared dropdown field keeps its text 90 wide; here the name takes the whole field, on one line.
+function PickerField({ testID, placeholder, value, pressable, onPress }: PickerFieldProps) {
+  const empty = value === '';
+  return (
+    <TouchableOpacity testID={testID} style={styles.field} onPress={onPress} disabled={!pressable}>
+      <Text
+        testID={`${testID}.text`}
+        numberOfLines={1}
+        style={[styles.fieldText, { color: empty ? PLACEHOLDER_GREY : COLORS.THEME_BLUE }]}
+      >
+        {empty ? placeholder : value}
+      </Text>
+      <Image source={IMAGES.DROPDOWN} style={styles.fieldIcon} />
+    </TouchableOpacity>
+  );
+}
+
 /** The project and time-type fields of a week card, pressable while the card may change. */
 export function CardHeader(props: CardHeaderProps) {
   const { testID, isEditable } = props;
   return (
     <View style={styles.header}>
       <View style={styles.project}>
-        <DropdownField
+        <PickerField
           testID={`${testID}.project`}
           placeholder="Project Name"
-          textValue={props.selectedProject}
-          disabled={isEditable}
+          value={props.selectedProject}
+          pressable={isEditable}
           onPress={props.onProjectPress}
         />
       </View>
       <View style={styles.type}>
-        <DropdownField
+        <PickerField
           testID={`${testID}.type`}
           placeholder="Time type"
-          textValue={props.selectedType}
-          disabled={isEditable}
+          value={props.selectedType}
+          pressable={isEditable}
           onPress={props.onTypePress}
         />
       </View>
@@ -73,16 +108,13 @@ export interface CardFooterProps {
   onDeletePress: () => void;
 }
 
-const isNewEntry = (item: CardEntry) =>
-  ('isNewCard' in item && item.isNewCard === true) || String(item.statusId) === '1';
-
 /** The status, attachments, comments, upload and delete controls and the total of a week card. */
 export function CardFooter(props: CardFooterProps) {
   const { testID, index, item, isEditable, attachmentCount, pendingCount } = props;
   const status = String(item.statusId ?? '1');
   const comments = 'comments' in item ? item.comments : undefined;
   const showComments = status === '7' && !('isNewCard' in item) && !!comments;
-  const showDelete = isEditable && !(index === 0 && isNewEntry(item));
+  const showDelete = isEditable && !(index === 0 && isNewState(item));
   return (
     <View style={styles.footer}>
       <Image testID={`${testID}.status.${status}`} source={TIME_STATUS_ICON.get(status)} style={styles.icon} />

@@ -289,6 +289,23 @@ describe('WeekTimeCard: deleting', () => {
     expect(screen.queryByTestId('addtime.card.0.attachments')).toBeNull();
   });
 
+  it.each([
+    ['a card with attachments', 'addtime.card.0.delete', 'Attachements of this time will also be deleted'],
+    ['the last attachment', 'timeattachments.row.0.delete', 'Are you sure you want to delete this last attachment'],
+  ])('the question before deleting %s is closed by a tap outside, and nothing is deleted', async (_, id, question) => {
+    const watch = watchPortal(portal);
+    await openAddTime(portal, { date: ymdWeeksAgo(1), ...FROM_HOME });
+    await waitForTotal('40.00');
+    if (id.startsWith('timeattachments')) press('addtime.card.0.attachments');
+    press(id);
+    expect(dialogs.current).toMatchObject({ title: 'Orvane', message: question, cancelable: true });
+    expect(dialogs.dismiss(dialogs.current!.key)).toBe(true);
+    await settle();
+    expect(watch.of(URLs.API_DELETE_WEEK_ATTACHEMENT)).toEqual([]);
+    expect(watch.of(URLs.API_DELETE_ATTACHEMENT)).toEqual([]);
+    expect(text('addtime.card.0.attachments_count')).toBe('1');
+  });
+
   const row = (docId: string, name: string) => ({
     docId,
     path: `/files/${name}`,

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react';
 import { ALERTS, COLORS, MANDATORY_DESC } from '@/constants';
 import { WheelPicker } from '@/components/WheelPicker';
 import { dialogs } from '@/platform/dialogs';
-import { Documents } from '@/platform/files/documents';
 import type { TimeStore } from '@/stores/TimeStore';
 import type {
   CardEntry,
@@ -17,12 +16,12 @@ import type {
   WeekCard,
   WeekCardData,
 } from '@/stores/timeRecords';
-import { attachmentKey, isEditableStatus, readHours, sumHours } from '@/stores/timeSheet';
-import { showAlert } from '@/utils/alert';
+import { isEditableStatus, readHours, sumHours } from '@/stores/timeSheet';
 import { DayEntryRow } from './DayRow';
 import { CardFooter, CardHeader } from './WeekCardParts';
 import { TimeAttachmentsModal } from './TimeAttachmentsModal';
-import { CARD_TEXTS, idsOf, isCardState, isNewEntry, shortName, sortPickedFiles } from './weekCardRules';
+import { idsOf, isCardState, isNewEntry } from './weekCardRules';
+import { chooseProject, chooseType, deleteAttachment, deleteCard, pickFiles, type CardHandle } from './weekCardActions';
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 6, borderWidth: 0.5, borderColor: COLORS.THEME_BLUE, borderRadius: 4 },
@@ -37,355 +36,252 @@ export interface WeekTimeCardProps {
 }
 
 /** One project and time type of the open week: seven day rows, files, status and total. */
-export class WeekTimeCard extends React.Component<WeekTimeCardProps> implements WeekCard {
-  selectedProject = '';
-  selectedType = '';
-  timeType: string[] = [];
-  timeDetails: DayEntry[] = [];
-  isEditable = true;
-  totalWeekTime = 0;
-  attachment: PendingFiles = { multipleFile: [] };
-  attachementArray: WeekAttachment[] = [];
-  attachementVisible = false;
-  /** Grows with every initialisation, so the day rows take their entries afresh. */
-  generation = 0;
+export const WeekTimeCard = observer(
+  class WeekTimeCard extends React.Component<WeekTimeCardProps> implements WeekCard, CardHandle {
+    selectedProject = '';
+    selectedType = '';
+    timeType: string[] = [];
+    timeDetails: DayEntry[] = [];
+    isEditable = true;
+    totalWeekTime = 0;
+    attachment: PendingFiles = { multipleFile: [] };
+    attachementArray: WeekAttachment[] = [];
+    attachementVisible = false;
+    /** Grows with every initialisation, so the day rows take their entries afresh. */
+    generation = 0;
 
-  checkProjectArray: CardState[] = [];
-  dayMap = new Map<string, DayEntryRow>();
+    checkProjectArray: CardState[] = [];
+    dayMap = new Map<string, DayEntryRow>();
 
-  private mounted = false;
-  private pickerOpen = false;
+    isMounted = false;
+    pickerOpen = false;
 
-  constructor(props: WeekTimeCardProps) {
-    super(props);
-    makeObservable(this, {
-      selectedProject: observable,
-      selectedType: observable,
-      timeType: observableRef,
-      timeDetails: observableRef,
-      isEditable: observable,
-      totalWeekTime: observable,
-      attachment: observableRef,
-      attachementArray: observable,
-      attachementVisible: observable,
-      generation: observable,
-      takeEntry: actionBound,
-      onHourChange: actionBound,
-      setAttachementVisible: actionBound,
-    });
-    // The rows are drawn from the entry at once; the store hears of the card once it is mounted.
-    this.takeEntry(props.item);
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.checkProjectArray = this.props.store.weekCardsData();
-    this.props.store.createWeekCard(this);
-    void this.loadEntry(false);
-  }
-
-  componentDidUpdate(prev: WeekTimeCardProps): void {
-    if (prev.item !== this.props.item && this.props.store.cardUpdate) {
-      this.takeEntry(this.props.item);
-      void this.loadEntry(true);
+    constructor(props: WeekTimeCardProps) {
+      super(props);
+      makeObservable(this, {
+        selectedProject: observable,
+        selectedType: observable,
+        timeType: observableRef,
+        timeDetails: observableRef,
+        isEditable: observable,
+        totalWeekTime: observable,
+        attachment: observableRef,
+        attachementArray: observable,
+        attachementVisible: observable,
+        generation: observable,
+        takeEntry: actionBound,
+        onHourChange: actionBound,
+        setAttachementVisible: actionBound,
+      });
+      // The rows are drawn from the entry at once; the store hears of the card once it is mounted.
+      this.takeEntry(props.item);
     }
-  }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.pickerOpen) WheelPicker.hide();
-  }
-
-  // ------------------------------------------------------------ initialisation
-
-  /** The entry's own values (steps that touch only this card). */
-  takeEntry(item: CardEntry): void {
-    this.totalWeekTime = 0;
-    this.generation += 1;
-    if (isNewEntry(item)) {
-      this.timeDetails = this.props.store.createNewWeekCard();
-      this.isEditable = true;
-      this.timeType = [];
-      this.selectedProject = '';
-      this.selectedType = '';
-      return;
+    componentDidMount(): void {
+      this.isMounted = true;
+      this.checkProjectArray = this.props.store.weekCardsData();
+      this.props.store.createWeekCard(this);
+      void this.loadEntry(false);
     }
-    const entry = item as Exclude<CardEntry, { isNewCard: true }>;
-    this.timeDetails = entry.timeDetails;
-    this.isEditable = isEditableStatus(entry.statusId);
-    this.selectedType = entry.timeTypeTitle;
-    this.selectedProject = entry.projName;
-    if (isCardState(entry)) {
-      this.attachment = entry.attachment ?? { multipleFile: [] };
-      this.attachementArray = entry.attachementArray;
-    } else {
-      this.attachementArray = this.props.store.attachmentsFor(entry.projId, entry.timeTypeId);
-    }
-  }
 
-  /** The steps that reach the store: the total, the project's time types. */
-  private async loadEntry(again: boolean): Promise<void> {
-    const { store, item, index } = this.props;
-    if (isNewEntry(item)) return;
-    runInAction(() => (this.totalWeekTime = sumHours(this.timeDetails.map((d) => d.hrs))));
-    store.updateTotalTime();
-    await this.loadTimeTypes(this.selectedProject);
-    if (again && store.isCardDeleted) store.updateCardStatus(false, index);
-  }
-
-  private async loadTimeTypes(project: string): Promise<void> {
-    const names = await this.props.store.getTimeTypes(project);
-    // A late reply for a project no longer chosen is dropped.
-    if (names && this.mounted && project === this.selectedProject) runInAction(() => (this.timeType = names));
-  }
-
-  registerRow = (row: DayEntryRow): void => {
-    this.dayMap.set(row.date.day, row);
-  };
-
-  private rows(): DayEntryRow[] {
-    return [...this.dayMap.values()];
-  }
-
-  // ------------------------------------------------------------ what the store reads
-
-  private ids(): { projId: Id | undefined; timeTypeId: Id | undefined } {
-    const { store, item } = this.props;
-    const known = idsOf(item);
-    const sameProject = 'projName' in item && item.projName === this.selectedProject;
-    const sameType = sameProject && 'timeTypeTitle' in item && item.timeTypeTitle === this.selectedType;
-    // Until the week's lists have arrived, a card loaded from the server keeps its own ids.
-    const projId = store.projectMap.get(this.selectedProject) ?? (sameProject ? known.projId : undefined);
-    const timeTypeId =
-      store.timeTypeIdFor(this.selectedProject, this.selectedType) ?? (sameType ? known.timeTypeId : undefined);
-    return { projId, timeTypeId };
-  }
-
-  getCurrentStateWeekData(): CardState {
-    const { projId, timeTypeId } = this.ids();
-    const rows = this.rows();
-    return {
-      projId,
-      projName: this.selectedProject,
-      timeTypeId,
-      timeTypeTitle: this.selectedType,
-      statusId: String(this.props.item.statusId ?? '1'),
-      timeDetails: rows.length > 0 ? rows.map((r) => r.getExistingEntry()) : this.timeDetails,
-      attachementArray: this.attachementArray,
-      attachment: this.attachment,
-    };
-  }
-
-  getWeekData(): WeekCardData {
-    const { projId, timeTypeId } = this.ids();
-    return {
-      projId,
-      projName: this.selectedProject,
-      timeTypeId,
-      timeTypeTitle: this.selectedType,
-      status: '1',
-      timeDetails: this.rows()
-        .filter((r) => r.hours !== '')
-        .map((r) => r.getEntry()),
-      comments: '',
-    };
-  }
-
-  validateEntries(data: WeekCardData): boolean {
-    const rows = this.rows();
-    this.props.store.hoursDict.push(rows.map((r) => readHours(r.hours)));
-    const mandatory = MANDATORY_DESC.includes(String(data.timeTypeId));
-    let passed = true;
-    for (const row of rows) {
-      if (readHours(row.hours) === 0) continue;
-      if (mandatory && row.description.trim() === '') {
-        dialogs.alert(ALERTS.DESCRIPTION_MANDATORY_ADDTIME + row.date.dateString);
-        passed = false;
+    componentDidUpdate(prev: WeekTimeCardProps): void {
+      if (prev.item !== this.props.item && this.props.store.cardUpdate) {
+        this.takeEntry(this.props.item);
+        void this.loadEntry(true);
       }
     }
-    return passed;
-  }
 
-  async onFileSelection(): Promise<boolean | undefined> {
-    if ((this.attachment?.multipleFile?.length ?? 0) === 0) return undefined;
-    const reply = await this.props.store.uploadWeekAttachements(
-      this.attachment,
-      this.selectedProject,
-      this.selectedType,
-    );
-    return reply ? true : undefined;
-  }
-
-  // ------------------------------------------------------------ handlers
-
-  onHourChange(): void {
-    this.totalWeekTime = sumHours(this.rows().map((r) => r.hours));
-    this.props.store.updateTotalTime();
-  }
-
-  setAttachementVisible(visible: boolean): void {
-    this.attachementVisible = visible;
-  }
-
-  private showPicker(names: string[], current: string, onConfirm: (name: string) => void): void {
-    const sorted = [...names].sort();
-    this.pickerOpen = true;
-    WheelPicker.show({
-      data: sorted.map(shortName),
-      selectedValue: shortName(current),
-      onConfirm: (_label, index) => {
-        this.pickerOpen = false;
-        onConfirm(sorted[index]);
-      },
-      onCancel: () => (this.pickerOpen = false),
-    });
-  }
-
-  onProjectPress = (): void => {
-    if (this.props.projectList.length === 0) {
-      dialogs.alert(ALERTS.NODATA);
-      return;
+    componentWillUnmount(): void {
+      this.isMounted = false;
+      if (this.pickerOpen) WheelPicker.hide();
     }
-    this.showPicker(this.props.projectList, this.selectedProject, (name) => {
-      runInAction(() => {
-        this.selectedType = '';
-        this.selectedProject = name;
-        // The types of the project chosen before must not be offered for this one.
+
+    // ------------------------------------------------------------ initialisation
+
+    /** The entry's own values (steps that touch only this card). */
+    takeEntry(item: CardEntry): void {
+      this.totalWeekTime = 0;
+      this.generation += 1;
+      if (isNewEntry(item)) {
+        this.timeDetails = this.props.store.createNewWeekCard();
+        this.isEditable = true;
         this.timeType = [];
-      });
-      if (name) void this.loadTimeTypes(name);
-      else dialogs.alert(ALERTS.SELECTPROJECT);
-    });
-  };
+        this.selectedProject = '';
+        this.selectedType = '';
+        return;
+      }
+      const entry = item as Exclude<CardEntry, { isNewCard: true }>;
+      this.timeDetails = entry.timeDetails;
+      this.isEditable = isEditableStatus(entry.statusId);
+      this.selectedType = entry.timeTypeTitle;
+      this.selectedProject = entry.projName;
+      if (isCardState(entry)) {
+        this.attachment = entry.attachment ?? { multipleFile: [] };
+        this.attachementArray = entry.attachementArray;
+      } else {
+        this.attachementArray = this.props.store.attachmentsFor(entry.projId, entry.timeTypeId);
+      }
+    }
 
-  onTypePress = (): void => {
-    if (this.props.projectList.length === 0) {
-      dialogs.alert(ALERTS.NODATA);
-      return;
+    /** The steps that reach the store: the total, the project's time types. */
+    private async loadEntry(again: boolean): Promise<void> {
+      const { store, item, index } = this.props;
+      if (isNewEntry(item)) return;
+      runInAction(() => (this.totalWeekTime = sumHours(this.timeDetails.map((d) => d.hrs))));
+      store.updateTotalTime();
+      await this.loadTimeTypes(this.selectedProject);
+      if (again && store.isCardDeleted) store.updateCardStatus(false, index);
     }
-    if (this.timeType.length === 0) {
-      dialogs.alert(ALERTS.SELECTPROJECT);
-      return;
+
+    async loadTimeTypes(project: string): Promise<void> {
+      const names = await this.props.store.getTimeTypes(project);
+      // A late reply for a project no longer chosen is dropped.
+      if (names && this.isMounted && project === this.selectedProject) runInAction(() => (this.timeType = names));
     }
-    this.showPicker(this.timeType, this.selectedType, (name) => {
-      runInAction(() => (this.selectedType = name));
-      for (const state of this.checkProjectArray) {
-        if (state.projName === this.selectedProject && state.timeTypeTitle === this.selectedType) {
-          dialogs.alert(`${CARD_TEXTS.DUPLICATE_PAIR}${state.projName} ${this.selectedType}`);
-          runInAction(() => (this.selectedType = ''));
+
+    registerRow = (row: DayEntryRow): void => {
+      this.dayMap.set(row.date.day, row);
+    };
+
+    private rows(): DayEntryRow[] {
+      return [...this.dayMap.values()];
+    }
+
+    // ------------------------------------------------------------ what the store reads
+
+    private ids(): { projId: Id | undefined; timeTypeId: Id | undefined } {
+      const { store, item } = this.props;
+      const known = idsOf(item);
+      const sameProject = 'projName' in item && item.projName === this.selectedProject;
+      const sameType = sameProject && 'timeTypeTitle' in item && item.timeTypeTitle === this.selectedType;
+      // Until the week's lists have arrived, a card loaded from the server keeps its own ids.
+      const projId = store.projectMap.get(this.selectedProject) ?? (sameProject ? known.projId : undefined);
+      const timeTypeId =
+        store.timeTypeIdFor(this.selectedProject, this.selectedType) ?? (sameType ? known.timeTypeId : undefined);
+      return { projId, timeTypeId };
+    }
+
+    getCurrentStateWeekData(): CardState {
+      const { projId, timeTypeId } = this.ids();
+      const rows = this.rows();
+      return {
+        projId,
+        projName: this.selectedProject,
+        timeTypeId,
+        timeTypeTitle: this.selectedType,
+        statusId: String(this.props.item.statusId ?? '1'),
+        timeDetails: rows.length > 0 ? rows.map((r) => r.getExistingEntry()) : this.timeDetails,
+        attachementArray: this.attachementArray,
+        attachment: this.attachment,
+      };
+    }
+
+    getWeekData(): WeekCardData {
+      const { projId, timeTypeId } = this.ids();
+      return {
+        projId,
+        projName: this.selectedProject,
+        timeTypeId,
+        timeTypeTitle: this.selectedType,
+        status: '1',
+        timeDetails: this.rows()
+          .filter((r) => r.hours !== '')
+          .map((r) => r.getEntry()),
+        comments: '',
+      };
+    }
+
+    validateEntries(data: WeekCardData): boolean {
+      const rows = this.rows();
+      this.props.store.hoursDict.push(rows.map((r) => readHours(r.hours)));
+      const mandatory = MANDATORY_DESC.includes(String(data.timeTypeId));
+      let passed = true;
+      for (const row of rows) {
+        if (readHours(row.hours) === 0) continue;
+        if (mandatory && row.description.trim() === '') {
+          dialogs.alert(ALERTS.DESCRIPTION_MANDATORY_ADDTIME + row.date.dateString);
+          passed = false;
         }
       }
-    });
-  };
-
-  onUploadPress = async (): Promise<void> => {
-    let files;
-    try {
-      files = await Documents.pickDocuments({ type: ['*/*'] });
-    } catch (e) {
-      if (!Documents.isCancel(e)) dialogs.alert(`${CARD_TEXTS.UNKNOWN_ERROR}${JSON.stringify(e)}`);
-      return;
+      return passed;
     }
-    const { accepted, refused } = sortPickedFiles(files);
-    for (let i = 0; i < refused; i++) dialogs.alert(CARD_TEXTS.FILE_TOO_BIG);
-    if (this.mounted) runInAction(() => (this.attachment = { multipleFile: accepted }));
-  };
 
-  onDeleteCardPress = (): void => {
-    const { item, store, onDeletePress } = this.props;
-    if (this.attachementArray.length === 0) {
-      onDeletePress();
-      return;
-    }
-    if (String(item.statusId) === '7') {
-      dialogs.alert(CARD_TEXTS.DELETE_REJECTED);
-      return;
-    }
-    const { projId, timeTypeId } = idsOf(item);
-    showAlert(
-      CARD_TEXTS.DELETE_WITH_ATTACHMENTS,
-      () => {
-        void store.deleteWeekAttachements(projId, timeTypeId).then(() => onDeletePress());
-      },
-      false,
-    );
-  };
-
-  onDeleteAttachment = (docId: Id, position: number, count: number): void => {
-    if (count === 1) {
-      showAlert(
-        CARD_TEXTS.DELETE_LAST_ATTACHMENT,
-        () => {
-          void this.deleteAttachment(docId, position).then(() => this.setAttachementVisible(false));
-        },
-        false,
+    async onFileSelection(): Promise<boolean | undefined> {
+      if ((this.attachment?.multipleFile?.length ?? 0) === 0) return undefined;
+      const reply = await this.props.store.uploadWeekAttachements(
+        this.attachment,
+        this.selectedProject,
+        this.selectedType,
       );
-      return;
+      return reply ? true : undefined;
     }
-    void this.deleteAttachment(docId, position);
-  };
 
-  private async deleteAttachment(docId: Id, position: number): Promise<void> {
-    const { projId, timeTypeId } = idsOf(this.props.item);
-    const deleted = await this.props.store.deleteAttachement(docId, position, attachmentKey(projId, timeTypeId));
-    if (deleted !== true) return;
-    runInAction(() => {
-      const list = this.attachementArray;
-      // The list may have moved while the request ran: remove the row by its id.
-      const at = list[position]?.docId === docId ? position : list.findIndex((row) => row.docId === docId);
-      if (at >= 0) list.splice(at, 1);
-    });
-  }
+    // ------------------------------------------------------------ handlers
 
-  // ------------------------------------------------------------ drawing
+    onHourChange(): void {
+      this.totalWeekTime = sumHours(this.rows().map((r) => r.hours));
+      this.props.store.updateTotalTime();
+    }
 
-  render() {
-    const { index, item, store } = this.props;
-    const id = `addtime.card.${index}`;
-    return (
-      <View style={styles.card} testID={id}>
-        <CardHeader
-          testID={id}
-          selectedProject={this.selectedProject}
-          selectedType={this.selectedType}
-          isEditable={this.isEditable}
-          onProjectPress={this.onProjectPress}
-          onTypePress={this.onTypePress}
-        />
-        {this.timeDetails.map((entry, i) => (
-          <DayEntryRow
-            key={i}
-            entry={entry}
+    setAttachementVisible(visible: boolean): void {
+      this.attachementVisible = visible;
+    }
+
+    onProjectPress = (): void => chooseProject(this);
+    onTypePress = (): void => chooseType(this);
+    onUploadPress = (): Promise<void> => pickFiles(this);
+    onDeleteCardPress = (): void => deleteCard(this);
+    onDeleteAttachment = (docId: Id, position: number, count: number): void =>
+      deleteAttachment(this, docId, position, count);
+
+    // ------------------------------------------------------------ drawing
+
+    render() {
+      const { index, item, store } = this.props;
+      const id = `addtime.card.${index}`;
+      return (
+        <View style={styles.card} testID={id}>
+          <CardHeader
+            testID={id}
+            selectedProject={this.selectedProject}
+            selectedType={this.selectedType}
             isEditable={this.isEditable}
-            store={store}
-            generation={this.generation}
-            onHourChange={this.onHourChange}
-            onRef={this.registerRow}
-            testID={`${id}.day.${String(entry.day).toLowerCase()}`}
+            onProjectPress={this.onProjectPress}
+            onTypePress={this.onTypePress}
           />
-        ))}
-        <CardFooter
-          testID={id}
-          index={index}
-          item={item}
-          isEditable={this.isEditable}
-          attachmentCount={this.attachementArray.length}
-          pendingCount={this.attachment?.multipleFile?.length ?? 0}
-          totalWeekTime={this.totalWeekTime}
-          onAttachmentsPress={() => this.setAttachementVisible(true)}
-          onUploadPress={() => void this.onUploadPress()}
-          onDeletePress={this.onDeleteCardPress}
-        />
-        <TimeAttachmentsModal
-          visible={this.attachementVisible}
-          data={this.attachementArray}
-          store={store}
-          onClosePress={() => this.setAttachementVisible(false)}
-          ondeleteAttachement={this.onDeleteAttachment}
-        />
-      </View>
-    );
-  }
-}
-
-observer(WeekTimeCard);
+          {this.timeDetails.map((entry, i) => (
+            <DayEntryRow
+              key={i}
+              entry={entry}
+              isEditable={this.isEditable}
+              store={store}
+              generation={this.generation}
+              onHourChange={this.onHourChange}
+              onRef={this.registerRow}
+              testID={`${id}.day.${String(entry.day).toLowerCase()}`}
+            />
+          ))}
+          <CardFooter
+            testID={id}
+            index={index}
+            item={item}
+            isEditable={this.isEditable}
+            attachmentCount={this.attachementArray.length}
+            pendingCount={this.attachment?.multipleFile?.length ?? 0}
+            totalWeekTime={this.totalWeekTime}
+            onAttachmentsPress={() => this.setAttachementVisible(true)}
+            onUploadPress={() => void this.onUploadPress()}
+            onDeletePress={this.onDeleteCardPress}
+          />
+          <TimeAttachmentsModal
+            visible={this.attachementVisible}
+            data={this.attachementArray}
+            store={store}
+            onClosePress={() => this.setAttachementVisible(false)}
+            ondeleteAttachement={this.onDeleteAttachment}
+          />
+        </View>
+      );
+    }
+  },
+);

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import dayjs from 'dayjs';
 import { MonthCalendar } from '@/components/MonthCalendar';
 import type { DateData, MonthCalendarDay } from '@/components/MonthCalendar';
 import { COLORS } from '@/constants';
+import { SheetBar, SlideUpSheet } from './SlideUpSheet';
 
-const { width, height } = Dimensions.get('window');
+const { width } = Dimensions.get('window');
 const CELL = Math.floor((width * 0.9) / 7);
 
 const MARK_COLOR = '#00adf5';
@@ -12,19 +14,6 @@ const DAY_COLOR = '#2d4150';
 const DISABLED_COLOR = '#d9e1e8';
 
 const styles = StyleSheet.create({
-  // Over the host screen but under the app's alerts, which the rule checks raise while it is open.
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
-  sheet: { backgroundColor: COLORS.WHITE, elevation: 10 },
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: COLORS.THEME_BLUE,
-  },
-  toolbarText: { color: COLORS.WHITE, fontSize: 20 },
   cell: { width: CELL, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
   marked: { backgroundColor: MARK_COLOR },
   dayText: { fontSize: 16, color: DAY_COLOR },
@@ -41,25 +30,13 @@ export interface WfhCalendarModalProps {
   testID: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function todayText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /**
  * The sliding date calendar with its Cancel / Done bar, over the host screen (place it last in
- * the host's root view). Not a modal: on the web a modal would cover the alerts it leads to.
- * The host's back handler takes the back press as Cancel.
+ * the host's root view). The host's back handler takes the back press as Cancel.
  */
 export function WfhCalendarModal(props: WfhCalendarModalProps) {
   const { selectedDate, testID } = props;
-  const today = todayText();
-  const slide = useRef(new Animated.Value(height * 0.6)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
-  }, [slide]);
+  const today = dayjs().format('YYYY-MM-DD');
 
   // A stable cell renderer keeps the calendar grid mounted between redraws.
   const renderDay = useCallback(
@@ -87,27 +64,23 @@ export function WfhCalendarModal(props: WfhCalendarModalProps) {
   );
 
   return (
-    <View style={styles.overlay}>
-      <View style={styles.backdrop} />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
-        <View style={styles.toolbar}>
-          <TouchableOpacity testID={`${testID}.cancel`} onPress={props.onCancel}>
-            <Text style={styles.toolbarText}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID={`${testID}.done`} onPress={props.onDone}>
-            <Text style={styles.toolbarText}>Done</Text>
-          </TouchableOpacity>
-        </View>
-        <MonthCalendar
-          testID={testID}
-          initialMonth={selectedDate || today}
-          minDate={props.minDate}
-          maxDate={props.maxDate}
-          markedDates={selectedDate ? { [selectedDate]: { selected: true, selectedColor: MARK_COLOR } } : undefined}
-          renderDay={renderDay}
-          onDayPress={props.onDayPress}
-        />
-      </Animated.View>
-    </View>
+    <SlideUpSheet>
+      <SheetBar
+        left={{ label: 'Cancel', testID: `${testID}.cancel`, onPress: props.onCancel }}
+        right={{ label: 'Done', testID: `${testID}.done`, onPress: props.onDone }}
+        barHeight={44}
+        fontSize={20}
+        paddingHorizontal={15}
+      />
+      <MonthCalendar
+        testID={testID}
+        initialMonth={selectedDate || today}
+        minDate={props.minDate}
+        maxDate={props.maxDate}
+        markedDates={selectedDate ? { [selectedDate]: { selected: true, selectedColor: MARK_COLOR } } : undefined}
+        renderDay={renderDay}
+        onDayPress={props.onDayPress}
+      />
+    </SlideUpSheet>
   );
 }

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_MENUITEMS, TIME_MENUITEMS, YATTER_YATTER_MENUITEMS } from '@/components/sideMenu/tables';
 import { BackHandler } from '@/platform/backHandler';
 import { dialogs } from '@/platform/dialogs';
-import type { Layout } from '@/platform/navigation/types';
+import { TIME_HOME, WORKFROMHOME } from '@/app/screenIds';
 import { rootStore } from '@/stores';
-import { alertTexts, freshApp, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { recordFetch } from '../../../test/fetchFake';
 import { WorkFromHome } from './WorkFromHome';
 
@@ -21,32 +21,15 @@ const rowText = (row: 'start_date' | 'end_date') => id(`${row}.text`).textConten
 const calendarShown = () => screen.queryByTestId('workfromhome.calendar.done') !== null;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-const stackOf = (...screens: [string, string][]): Layout => ({
-  sideMenu: {
-    center: {
-      stack: { id: 'LoggedIn_Stack', children: screens.map(([id, name]) => ({ component: { id, name } })) },
-    },
-  },
-});
-
 /** Opens the form over a time hub (or over the root Home when `from` is 'HOMESCREEN'). */
 async function open(from: 'hub' | 'HOMESCREEN' = 'hub') {
   const portal = await freshApp(() => TODAY.getTime());
   await signInAs(portal, '100101');
   rootStore.time.initializeTime();
   rootStore.sideMenu.changeSideBarItems(YATTER_YATTER_MENUITEMS);
-  const previous = from === 'hub' ? 'HUB' : 'HOMESCREEN';
-  const below: [string, string][] =
-    from === 'hub'
-      ? [
-          ['HOMESCREEN', 'Home'],
-          ['HUB', 'Time'],
-        ]
-      : [['HOMESCREEN', 'Home']];
-  renderScreen(
-    <WorkFromHome store={rootStore} componentId="WFH" previousComponentId={previous} />,
-    stackOf(...below, ['WFH', 'WorkFromHome']),
-  );
+  const previousComponentId = from === 'hub' ? 'HUB' : 'HOMESCREEN';
+  const beneath: [string, string][] = from === 'hub' ? [['HUB', TIME_HOME]] : [];
+  openScreen(WorkFromHome, WORKFROMHOME, { previousComponentId }, { beneath, id: 'WFH' });
   return portal;
 }
 

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import { EDITABLE } from '@/constants';
+import type { CardEntry } from '@/stores/timeRecords';
 import { getMonday } from '@/utils/date';
 
 /** What the week box shows while no week is chosen. */
@@ -17,3 +19,10 @@ export function projectsWithoutTimeMessage(projects: readonly string[]): string 
     'Timesheet once submitted cannot be updated. Are you sure you want to submit the time?'
   );
 }
+
+/** A rejected card: the week takes no new card, and the card cannot be deleted. */
+export const isRejected = (entry: CardEntry) => String(entry.statusId) === '7';
+
+/** The footer shows for a week without cards, or while one card may still change. */
+export const showsFooter = (entries: readonly CardEntry[]) =>
+  entries.length === 0 || entries.some((e) => EDITABLE.includes(String(e.statusId)));

@@ -4,10 +4,8 @@ import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import dayjs from 'dayjs';
 import { ADD_TIME } from '@/app/screenIds';
-import { WheelPickerHost } from '@/components/WheelPicker';
-import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
-import { renderScreen, signInAs, topScreen } from '../../../test/screen';
+import { openScreen, showPushed, signInAs } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { AddTime, type AddTimeProps } from './AddTime';
@@ -30,30 +28,11 @@ export async function openAddTime(
 ) {
   await signInAs(portal, empid);
   rootStore.time.initializeTime();
-  const view = renderScreen(<></>);
-  Navigation.push('HOMESCREEN', { component: { name: ADD_TIME, passProps: props } });
-  const id = topScreen()!.id;
-  view.rerender(
-    <>
-      <AddTime store={rootStore} componentId={id} {...props} />
-      <WheelPickerHost />
-    </>,
-  );
-  return { ...view, id };
+  return openScreen(AddTime, ADD_TIME, props);
 }
 
 /** Draws the "Add Time" that a screen pushed last, in place of what is drawn. */
-export function showPushedAddTime(view: { rerender: (ui: ReactElement) => void }) {
-  const top = topScreen()!;
-  const props = top.passProps as Pick<AddTimeProps, 'date' | 'previousComponentId'>;
-  view.rerender(
-    <>
-      <AddTime key={top.id} store={rootStore} componentId={top.id} {...props} />
-      <WheelPickerHost />
-    </>,
-  );
-  return top;
-}
+export const showPushedAddTime = (view: { rerender: (ui: ReactElement) => void }) => showPushed(view, AddTime);
 
 /** Waits for the week to be drawn: the busy overlay gone. */
 export async function weekShown(): Promise<void> {

@@ -21,6 +21,9 @@ export const shortName = (name: string) =>
 /** The entry of a card the user has just added. */
 export const isNewEntry = (item: CardEntry) => 'isNewCard' in item && item.isNewCard === true;
 
+/** Just added, or still in the new state "1": the first such card offers no delete. */
+export const isNewState = (item: CardEntry) => isNewEntry(item) || String(item.statusId) === '1';
+
 /** An entry a card reported of itself (after an added or deleted card), with its files. */
 export const isCardState = (item: CardEntry): item is CardState => 'attachementArray' in item;
 

@@ -1,5 +1,14 @@
 import dayjs from 'dayjs';
 
+/** The titled alerts of the form's checks. */
+export const WFH_TEXTS = {
+  TOO_LONG: "You can't apply more than 7 days.",
+  OUTSIDE_WEEK: 'End Date should be within the week',
+  NO_FROM: 'Please select From date.',
+  NO_TO: 'Please select To date.',
+  NO_REASON: 'Please enter reason for change.',
+} as const;
+
 /** A request spans at most this many days. */
 export const MAX_WFH_DAYS = 7;
 

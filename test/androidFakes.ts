@@ -1,0 +1,118 @@
+// Small fakes of the JavaScript interface of React Native's Android-only APIs and of the libraries
+// the Android halves (index.native.ts) use, for tests that import those halves directly:
+//   vi.mock('react-native', () => import('../../../test/androidFakes').then((f) => f.reactNative()));
+//   vi.mock('react-native-blob-util', () => import('../../../test/androidFakes').then((f) => ({ default: f.blobUtil })));
+import { vi } from 'vitest';
+
+// ---------------------------------------------------------------- react-native (Android parts)
+
+export const permissions = {
+  granted: new Set<string>(),
+  /** What the next request answers. */
+  answer: 'granted' as 'granted' | 'denied' | 'never_ask_again',
+};
+
+export const PermissionsAndroid = {
+  PERMISSIONS: {
+    ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+    RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+  },
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  check: vi.fn(async (permission: string) => permissions.granted.has(permission)),
+  request: vi.fn(async (permission: string, _rationale?: object) => {
+    if (permissions.answer === 'granted') permissions.granted.add(permission);
+    return permissions.answer;
+  }),
+};
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: { text?: string; onPress?: () => void }[];
+  options?: { cancelable?: boolean; onDismiss?: () => void };
+}
+
+/** The Android dialogs shown, in order; like Android, a new one replaces the one showing. */
+export const shownAlerts: ShownAlert[] = [];
+
+export const Alert = {
+  alert: vi.fn((title: string, message?: string, buttons?: ShownAlert['buttons'], options?: ShownAlert['options']) => {
+    shownAlerts.push({ title, message, buttons: buttons ?? [], options });
+  }),
+};
+
+export const ToastAndroid = { SHORT: 0, LONG: 1, CENTER: 17, BOTTOM: 80, show: vi.fn(), showWithGravity: vi.fn() };
+
+const backListeners: (() => boolean | null | undefined)[] = [];
+
+export const BackHandler = {
+  addEventListener: vi.fn((_event: string, listener: () => boolean | null | undefined) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  }),
+};
+
+/** A hardware back press as Android delivers it; false when the app let it through (Android leaves the app). */
+export function pressHardwareBack(): boolean {
+  return [...backListeners].reverse().some((l) => l() === true);
+}
+
+/** react-native as the tests see it: the web stand-in, with the Android parts above. */
+export async function reactNative(): Promise<Record<string, unknown>> {
+  const web = await import('@/platform/web/reactNative');
+  return { ...web, PermissionsAndroid, Alert, ToastAndroid, BackHandler };
+}
+
+// ---------------------------------------------------------------- react-native-blob-util
+
+const DOCUMENT_DIR = '/data/user/0/com.orvane/files';
+
+/** An in-memory file system; downloads read the address through the global fetch. */
+export const blobFiles = new Map<string, Uint8Array>();
+const blobDirs = new Set<string>([DOCUMENT_DIR]);
+export const viewed: [path: string, mime: string][] = [];
+
+export const blobUtil = {
+  fs: {
+    dirs: { DocumentDir: DOCUMENT_DIR, CacheDir: '/data/user/0/com.orvane/cache' },
+    exists: async (path: string) => blobFiles.has(path) || blobDirs.has(path),
+    isDir: async (path: string) => blobDirs.has(path),
+    mkdir: async (path: string) => void blobDirs.add(path),
+    unlink: async (path: string) => {
+      blobDirs.delete(path);
+      for (const name of [...blobFiles.keys()])
+        if (name === path || name.startsWith(`${path}/`)) blobFiles.delete(name);
+    },
+    mv: async (from: string, to: string) => {
+      const bytes = blobFiles.get(from);
+      if (!bytes) throw new Error(`no file ${from}`);
+      blobFiles.delete(from);
+      blobFiles.set(to, bytes);
+      return true;
+    },
+  },
+  config: ({ path }: { path: string }) => ({
+    fetch: async (_method: string, url: string) => {
+      const res = await fetch(url);
+      // blob-util writes whatever body came, error pages included.
+      blobFiles.set(path, new Uint8Array(await res.arrayBuffer()));
+      return { info: () => ({ status: res.status }) };
+    },
+  }),
+  android: {
+    actionViewIntent: async (path: string, mime: string) => {
+      viewed.push([path, mime]);
+      return true;
+    },
+  },
+};
+
+// ---------------------------------------------------------------- @react-native-documents/picker
+
+export const documentPicker = {
+  errorCodes: { OPERATION_CANCELED: 'OPERATION_CANCELED', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS' },
+  isErrorWithCode: (e: unknown) => typeof e === 'object' && e !== null && 'code' in e,
+  pick: vi.fn(async (_options?: { type?: string[]; allowMultiSelection?: boolean }): Promise<unknown[]> => {
+    throw Object.assign(new Error('user canceled the document picker'), { code: 'OPERATION_CANCELED' });
+  }),
+};
