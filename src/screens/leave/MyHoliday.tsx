@@ -133,7 +133,7 @@ export const MyHoliday = observer(
           </View>
           <HolidayTabs titles={this.titles} selected={this.selectedTab} onSelect={(i) => this.selectTab(i)} />
           <HolidayLegend />
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView contentContainerStyle={styles.list} testID="myholiday.list">
             <HolidayList rows={this.holidayList} />
           </ScrollView>
           {this.isLoading ? <LoadingOverlay testID="myholiday.loading" /> : null}
