@@ -4,11 +4,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import type { DateData } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS, LEAVE_MENUITEMS } from '@/components/sideMenu/tables';
+import { LEAVE_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS } from '@/constants';
-import { HOME_SCREEN, LEAVE, LEAVEBALANCE } from '@/app/screenIds';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
+import { LEAVE, LEAVEBALANCE } from '@/app/screenIds';
+import { push } from '@/app/navigation';
 import { LOGGED_IN_STACK } from '@/app/layouts';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -27,13 +27,15 @@ import {
   confirmStart,
   endProblem,
   formProblem,
-  sessionCode,
+  applyParts,
+  type ApplyMode,
 } from './applyRules';
 import { LeaveCalendarSheet } from './LeaveCalendarSheet';
 import { ApplyLeaveForm } from './ApplyLeaveForm';
 import { DayCount } from './dayCount';
 import { BalanceLine, PLACEHOLDER_COLOR, formStyles } from './LeaveFormParts';
 import { formBalanceText, isOne } from './leaveRules';
+import { homeFrom, menuFrom, putAway } from './leaveFrame';
 
 export interface ApplyLeaveProps extends ScreenProps {
   typeId: Id;
@@ -126,31 +128,15 @@ export const ApplyLeave = observer(
       return applyMode(this.props.isOptional, this.halfdaySwitch);
     }
 
-    private leaveForm(): void {
-      WheelPicker.hide();
-      Keyboard.dismiss();
-    }
-
     private onBack = (): boolean => {
       if (this.showModal) {
         this.closeCalendar();
         return true;
       }
-      this.leaveForm();
+      putAway();
       this.props.store.sideMenu.changeSideBarItems(LEAVE_MENUITEMS);
       push(this.props.componentId, LEAVE);
       return true;
-    };
-
-    private onHome = (): void => {
-      this.leaveForm();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
-    private onMenu = (): void => {
-      this.leaveForm();
-      onPressHeaderRightImage(this.props.componentId);
     };
 
     setTitle(text: string): void {
@@ -265,50 +251,26 @@ export const ApplyLeave = observer(
       }
     };
 
-    private async send(mode: ReturnType<typeof applyMode>, total: string): Promise<void> {
-      const { typeId, typeName } = this.props;
+    private async send(mode: ApplyMode, total: string): Promise<void> {
       const token = await readStoredToken();
       if (!this.scope.mounted) return;
       runInAction(() => {
         this.token = token;
         if (mode === 'optional') this.totalHours = '1';
       });
-      const reply =
-        mode === 'optional'
-          ? await this.props.store.time.applyLeave(
-              token,
-              this.startDate,
-              '',
-              this.title,
-              typeName,
-              typeId,
-              '0',
-              '0',
-              '1',
-            )
-          : mode === 'half'
-            ? await this.props.store.time.applyLeave(
-                token,
-                this.startDate,
-                '',
-                this.title,
-                typeName,
-                typeId,
-                '1',
-                sessionCode(this.project),
-                '0.5',
-              )
-            : await this.props.store.time.applyLeave(
-                token,
-                this.startDate,
-                this.endDate,
-                this.title,
-                typeName,
-                typeId,
-                '0',
-                '0',
-                total,
-              );
+      const { typeId, typeName } = this.props;
+      const [endDate, halfDay, session, totalHrs] = applyParts(mode, this, total);
+      const reply = await this.props.store.time.applyLeave(
+        token,
+        this.startDate,
+        endDate,
+        this.title,
+        typeName,
+        typeId,
+        halfDay,
+        session,
+        totalHrs,
+      );
       if (reply && statusIs(reply.status, 1) && this.scope.mounted) {
         push(LOGGED_IN_STACK, LEAVEBALANCE, { previousComponentId: this.props.componentId });
       }
@@ -341,7 +303,12 @@ export const ApplyLeave = observer(
       const { componentId, typeName, pending, isLwp } = this.props;
       return (
         <ScreenFrame stem="applyleave">
-          <ScreenHeader stem="applyleave" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader
+            stem="applyleave"
+            componentId={componentId}
+            onHome={homeFrom(componentId)}
+            onMenu={menuFrom(componentId)}
+          />
           <Text style={formStyles.title} testID="applyleave.title">{`Apply Leave : ${typeName}`}</Text>
           <BalanceLine
             testID="applyleave"

@@ -1,18 +1,17 @@
 import React from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { MonthCalendar, type DateData, type MonthCalendarDay } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
-import { HOME_SCREEN } from '@/app/screenIds';
-import { popTo, push } from '@/app/navigation';
+import { popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { ApiResponse } from '@/utils/api';
 import type { TeamLeaveDay } from '@/stores/timeRecords';
 import { LeaveDayCell, LeaveDayDialog } from './LeaveCalendarParts';
 import { fromTODate, loadLeave, mergeMarks, today, type LeavePeriodMark, type MarkedLeaveDays } from './teamLeave';
+import { homeFrom } from './leaveFrame';
 
 /** Leave on a month calendar: a band per person on each day, and a dialog per day. */
 export const LeaveCalendar = observer(
@@ -78,12 +77,6 @@ export const LeaveCalendar = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
     // Stable, so the calendar keeps its grid between redraws.
     private renderDay = (cell: MonthCalendarDay) => (
       <LeaveDayCell cell={cell} onPress={(day, periods) => this.openDay(day, periods)} />
@@ -93,7 +86,7 @@ export const LeaveCalendar = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="leavecalendar">
-          <ScreenHeader stem="leavecalendar" componentId={componentId} onHome={this.onHome} />
+          <ScreenHeader stem="leavecalendar" componentId={componentId} onHome={homeFrom(componentId)} />
           <ScrollView>
             <MonthCalendar
               testID="leavecalendar.calendar"

@@ -4,10 +4,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { DateData } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { EXPENSE_MENUITEMS, HOME_MENUITEMS } from '@/components/sideMenu/tables';
+import { EXPENSE_MENUITEMS } from '@/components/sideMenu/tables';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
-import { HOME_SCREEN, TEAMLEAVE } from '@/app/screenIds';
-import { onPressHeaderRightImage, pop, popTo, push } from '@/app/navigation';
+import { TEAMLEAVE } from '@/app/screenIds';
+import { pop, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
@@ -15,6 +15,7 @@ import { END_PLACEHOLDER, START_PLACEHOLDER } from './applyRules';
 import { dateWindowProblem } from './dateWindow';
 import { LeaveCalendarSheet } from './LeaveCalendarSheet';
 import { PLACEHOLDER_COLOR, PickRow, formStyles } from './LeaveFormParts';
+import { homeFrom, menuFrom } from './leaveFrame';
 
 const { height } = Dimensions.get('window');
 const MARK_COLOR = '#00adf5';
@@ -92,17 +93,6 @@ export const MonthlyLeave = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     openStart(): void {
       this.isStartDatePickerOpened = true;
       this.isEndDatePickerOpened = false;
@@ -159,7 +149,12 @@ export const MonthlyLeave = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="monthlyleave">
-          <ScreenHeader stem="monthlyleave" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader
+            stem="monthlyleave"
+            componentId={componentId}
+            onHome={homeFrom(componentId)}
+            onMenu={menuFrom(componentId)}
+          />
           <Text style={styles.heading}>Leaves Calendar</Text>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={formStyles.box}>

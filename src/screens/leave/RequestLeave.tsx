@@ -5,10 +5,10 @@ import { observer } from 'mobx-react';
 import { IconTextInput } from '@/components';
 import type { DateData } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS, LEAVE_MENUITEMS } from '@/components/sideMenu/tables';
+import { LEAVE_MENUITEMS } from '@/components/sideMenu/tables';
 import { COLORS, IMAGES } from '@/constants';
-import { HOME_SCREEN, LEAVE, LEAVEBALANCE } from '@/app/screenIds';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
+import { LEAVE, LEAVEBALANCE } from '@/app/screenIds';
+import { push } from '@/app/navigation';
 import { LOGGED_IN_STACK } from '@/app/layouts';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -20,6 +20,7 @@ import { APPLY_TEXTS, START_PLACEHOLDER } from './applyRules';
 import { LeaveCalendarSheet } from './LeaveCalendarSheet';
 import { BalanceLine, PLACEHOLDER_COLOR, PickRow, formStyles } from './LeaveFormParts';
 import { formBalanceText } from './leaveRules';
+import { homeFrom, menuFrom } from './leaveFrame';
 
 export interface RequestLeaveProps extends ScreenProps {
   typeId: Id;
@@ -76,17 +77,6 @@ export const RequestLeave = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     setTitle(text: string): void {
       this.title = text;
     }
@@ -133,7 +123,12 @@ export const RequestLeave = observer(
       const { componentId, typeName, pending } = this.props;
       return (
         <ScreenFrame stem="requestleave">
-          <ScreenHeader stem="requestleave" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader
+            stem="requestleave"
+            componentId={componentId}
+            onHome={homeFrom(componentId)}
+            onMenu={menuFrom(componentId)}
+          />
           <Text style={formStyles.title} testID="requestleave.title">{`Request Grant : ${typeName}`}</Text>
           <BalanceLine
             testID="requestleave"

@@ -1,13 +1,11 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import type { DateData } from 'react-native-calendars';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { COLORS } from '@/constants';
-import { HOME_SCREEN } from '@/app/screenIds';
-import { popTo, push } from '@/app/navigation';
+import { popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { ApiResponse } from '@/utils/api';
@@ -15,6 +13,7 @@ import type { TeamLeaveDay } from '@/stores/timeRecords';
 import { LeaveAgenda } from './LeaveAgenda';
 import { fromTODate, isDay, loadLeave, mergeAgenda, today, type LeaveAgendaEntry } from './teamLeave';
 import { EmptyLeaveDay, TeamLeaveRow, type AgendaDay } from './TeamLeaveRow';
+import { homeFrom } from './leaveFrame';
 
 const styles = StyleSheet.create({
   agenda: { flex: 1 },
@@ -85,12 +84,6 @@ export const TeamLeave = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
     private renderDay = (date?: AgendaDay, item?: LeaveAgendaEntry) => <TeamLeaveRow date={date} item={item} />;
 
     private renderEmptyDate = () => <EmptyLeaveDay />;
@@ -103,7 +96,7 @@ export const TeamLeave = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="teamleave">
-          <ScreenHeader stem="teamleave" componentId={componentId} onHome={this.onHome} />
+          <ScreenHeader stem="teamleave" componentId={componentId} onHome={homeFrom(componentId)} />
           <View style={styles.body} testID="teamleave.agenda">
             <LeaveAgenda
               style={styles.agenda}

@@ -4,14 +4,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { DateData } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { EXPENSE_MENUITEMS, HOME_MENUITEMS } from '@/components/sideMenu/tables';
+import { EXPENSE_MENUITEMS } from '@/components/sideMenu/tables';
 import { ALERTS, COLORS } from '@/constants';
-import { HOME_SCREEN, TEAMLEAVE } from '@/app/screenIds';
-import { onPressHeaderRightImage, pop, popTo, push } from '@/app/navigation';
+import { TEAMLEAVE } from '@/app/screenIds';
+import { pop, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { MondayWeekPicker } from '@/screens/time/MondayWeekPicker';
+import { homeFrom, menuFrom } from './leaveFrame';
 
 const { height } = Dimensions.get('window');
 
@@ -88,17 +89,6 @@ export const WeeklyLeave = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     /** The same tab again changes nothing; another one opens the agenda for tabs 1 and 2. */
     onTabSwitch(tab: number): void {
       this.selectedTabValue = tab;
@@ -160,7 +150,12 @@ export const WeeklyLeave = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="weeklyleave">
-          <ScreenHeader stem="weeklyleave" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader
+            stem="weeklyleave"
+            componentId={componentId}
+            onHome={homeFrom(componentId)}
+            onMenu={menuFrom(componentId)}
+          />
           <Text style={styles.heading}>Weekly Leaves Calendar</Text>
           {this.renderTabs()}
           {/* The picker sits under the tabs, so the header, the tabs and back stay usable beside it. */}

@@ -68,3 +68,13 @@ export const endProblem = (selected: string, startDate: string): string | undefi
 
 /** The session codes the server reads. */
 export const sessionCode = (session: string): string => (session === 'Second Half' ? '2' : '1');
+
+/**
+ * What an application of the mode sends as end date, half-day flag, session and total: an
+ * optional day and a half day go without an end date, whatever the form still holds.
+ */
+export function applyParts(mode: ApplyMode, v: FormValues, total: string): [string, string, string, string] {
+  if (mode === 'optional') return ['', '0', '0', '1'];
+  if (mode === 'half') return ['', '1', sessionCode(v.project), '0.5'];
+  return [v.endDate, '0', '0', total];
+}
