@@ -1,10 +1,20 @@
-// The library's agenda (imported by its own module, so the leave chunk leaves the rest of the
+// The library's agenda (imported by its own module when first drawn, so the leave chunk leaves the
 // calendar library out) with a day list of our own: the library's list sets its state on every
 // update under React 19, which gives class components with default props new props objects, and
 // never comes to rest.
-import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Agenda from 'react-native-calendars/src/agenda';
 import type { DateData } from 'react-native-calendars';
 import { dayText, type AgendaDay } from './TeamLeaveRow';
 import type { LeaveAgendaEntry } from './teamLeave';
@@ -36,6 +46,8 @@ interface Row {
   first: boolean;
   item?: LeaveAgendaEntry;
 }
+
+const NO_ITEMS: Record<string, LeaveAgendaEntry[]> = {};
 
 /** How many days the list shows from the selected day on, as the library's own list does. */
 const LISTED_DAYS = 31;
@@ -116,7 +128,13 @@ interface LibraryAgendaProps extends Omit<LeaveAgendaProps, 'renderDay' | 'rowHa
 interface LibraryAgendaHandle {
   toggleCalendarPosition: (open: boolean) => void;
 }
-const LibraryAgenda = Agenda as unknown as ComponentType<LibraryAgendaProps & { ref: Ref<LibraryAgendaHandle> }>;
+// Loaded when the agenda is first drawn, not with the rest of the leave screens.
+const LibraryAgenda = lazy(
+  () =>
+    import('react-native-calendars/src/agenda') as unknown as Promise<{
+      default: ComponentType<LibraryAgendaProps & { ref: Ref<LibraryAgendaHandle> }>;
+    }>,
+);
 
 export function LeaveAgenda(props: LeaveAgendaProps) {
   const { items, selected, renderDay, renderEmptyDate, rowHasChanged } = props;
@@ -134,22 +152,36 @@ export function LeaveAgenda(props: LeaveAgendaProps) {
   );
   const agenda = useRef<LibraryAgendaHandle>(null);
   const [open, setOpen] = useState(false);
+  // The library asks for the selected day's month when it first shows with no items. It is
+  // loaded after the screen, so it may first show after the first reply came in: it is shown
+  // none until it has asked.
+  const [asked, setAsked] = useState(false);
+  const { loadItemsForMonth } = props;
+  const load = useCallback(
+    (day: DateData) => {
+      setAsked(true);
+      loadItemsForMonth(day);
+    },
+    [loadItemsForMonth],
+  );
   // The library opens the month on a touch or a drag of its knob; a press (a mouse click) does it here.
   return (
     <View style={styles.frame}>
-      <LibraryAgenda
-        ref={agenda}
-        style={props.style}
-        theme={props.theme}
-        testID={props.testID}
-        items={items}
-        selected={selected}
-        renderEmptyDate={renderEmptyDate}
-        loadItemsForMonth={props.loadItemsForMonth}
-        renderList={renderList}
-        onCalendarToggled={setOpen}
-        showClosingKnob
-      />
+      <Suspense fallback={null}>
+        <LibraryAgenda
+          ref={agenda}
+          style={props.style}
+          theme={props.theme}
+          testID={props.testID}
+          items={asked ? items : NO_ITEMS}
+          selected={selected}
+          renderEmptyDate={renderEmptyDate}
+          loadItemsForMonth={load}
+          renderList={renderList}
+          onCalendarToggled={setOpen}
+          showClosingKnob
+        />
+      </Suspense>
       <Pressable
         testID="teamleave.knob"
         aria-expanded={open}

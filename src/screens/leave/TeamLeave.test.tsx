@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEAMLEAVE, WEEKLYLEAVE } from '@/app/screenIds';
 import { URLs } from '@/constants';
 import { BackHandler } from '@/platform/backHandler';
@@ -9,6 +9,8 @@ import { pickDay } from './agenda.testkit';
 import { TeamLeave, type TeamLeaveProps } from './TeamLeave';
 
 vi.mock('react-native-calendars/src/agenda', () => import('./agenda.testkit'));
+// The screen loads the agenda when it first draws it; have the stand-in ready.
+beforeAll(() => import('react-native-calendars/src/agenda'));
 
 // A Monday; the seed puts three of Asha Rao's team on leave from 29 June to 2 July.
 const TODAY = new Date(2024, 5, 10, 10, 0, 0);
@@ -20,9 +22,16 @@ afterEach(() => vi.useRealTimers());
 
 type Props = Omit<TeamLeaveProps, 'store' | 'componentId'>;
 
+/** The agenda is loaded when the screen first draws it; let that settle inside act. */
+async function agendaDrawn() {
+  for (let i = 0; i < 100 && !screen.queryByTestId('agenda'); i++)
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
 async function open(empid: string, props: Props = { previousComponentId: 'TABS' }) {
   const session = await signedIn(empid, () => TODAY.getTime());
   const view = openScreen(TeamLeave, TEAMLEAVE, props, { beneath: [['TABS', WEEKLYLEAVE]] });
+  await agendaDrawn();
   return { ...session, view };
 }
 
@@ -91,6 +100,7 @@ describe('TeamLeave: what it asks for', () => {
     const { watch } = await signedIn(DEMO.hydEmployee.empid, () => TODAY.getTime());
     watch.replyWith(URLs.API_CHECK_EMPLOYEE_ELIGIBILITY, { status: 1, message: '', data: { eligible: '1' } });
     openScreen(TeamLeave, TEAMLEAVE, { previousComponentId: 'TABS' }, { beneath: [['TABS', WEEKLYLEAVE]] });
+    await agendaDrawn();
     await waitFor(() => expect(queries(watch)).toHaveLength(2));
     expect(queries(watch).every((q) => q.team)).toBe(true);
   });
@@ -165,6 +175,7 @@ describe('TeamLeave: rows as the server sends them', () => {
       ],
     });
     openScreen(TeamLeave, TEAMLEAVE, { previousComponentId: 'TABS' }, { beneath: [['TABS', WEEKLYLEAVE]] });
+    await agendaDrawn();
     await waitFor(() => expect(entryTexts()).toEqual(['Ann [Ann]', 'Bob [Bob]', 'Cy [Cy]']));
     expect(screen.getAllByTestId(/^teamleave\.day\./).map((d) => d.getAttribute('data-testid'))).toEqual([
       'teamleave.day.2024-06-10',
@@ -223,6 +234,7 @@ describe('TeamLeave: rows as the server sends them', () => {
       ],
     });
     openScreen(TeamLeave, TEAMLEAVE, { previousComponentId: 'TABS' }, { beneath: [['TABS', WEEKLYLEAVE]] });
+    await agendaDrawn();
     await waitFor(() => expect(entryTexts()).toEqual(['Ann [Ann]', 'Bob [Bob]', 'Cy [Cy]']));
     expect(screen.getAllByTestId(/^teamleave\.day\./).map((d) => d.getAttribute('data-testid'))).toEqual([
       'teamleave.day.2024-06-10',
