@@ -6,9 +6,11 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
 import { idpArea } from './idp';
 import { leaveArea } from './leave';
 import { siteArea } from './site';
+import { socialArea } from './social';
 import { timeArea } from './time';
 import type { Area } from './types';
 
@@ -22,4 +24,6 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  helpdeskArea,
+  socialArea,
 ];
