@@ -1,5 +1,5 @@
 // Leave, holidays and PTO: balances, applying and grants, applied leave, leave by date range,
-// holiday lists with their pictures, the PTO overview, and who sees the team's leave.
+// holiday lists with their pictures and the PTO overview.
 import type { Area } from '../types';
 import { holidayPictureRoutes, holidayRoutes } from './holidays';
 import { leaveRoutes } from './leave';

@@ -1,4 +1,5 @@
-// Leave day by day over a range: the caller's team's, or the caller's own; and who sees the team's.
+// Leave day by day over a range: the caller's team's, or the caller's own. Whose the calendars
+// ask for is the help desk's eligibility (the people who process tickets see their team's).
 import { URLs } from '../../src/constants/urls';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
@@ -66,9 +67,6 @@ function leaveDays(db: Db, whose: 'team' | 'own', empid: string, from: string, t
   return days;
 }
 
-export const isTicketProcessor = (db: Db, empid: string) =>
-  db.prepare('SELECT 1 FROM ticket_processors WHERE empid = ?').get(empid) !== undefined;
-
 export const rangeRoutes: RouteTable = {
   [URLs.GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE]: {
     handle({ db, session, body, portal }) {
@@ -83,13 +81,6 @@ export const rangeRoutes: RouteTable = {
       const { empid } = leaveCaller(db, session.empid);
       const { from, to } = rangeOf(body, portal.now());
       return ok(leaveDays(db, 'own', empid, from, to));
-    },
-  },
-
-  [URLs.API_CHECK_EMPLOYEE_ELIGIBILITY]: {
-    handle({ db, session }) {
-      const { empid } = leaveCaller(db, session.empid);
-      return ok({ eligible: isTicketProcessor(db, empid) ? 1 : 0 });
     },
   },
 };

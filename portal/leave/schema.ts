@@ -76,8 +76,4 @@ CREATE TABLE IF NOT EXISTS pto_figures (
   hrs TEXT NOT NULL,
   PRIMARY KEY (empid, position)
 );
--- The people who process help-desk tickets; the leave calendars show them their team's leave.
-CREATE TABLE IF NOT EXISTS ticket_processors (
-  empid TEXT PRIMARY KEY REFERENCES employees(empid)
-);
 `;

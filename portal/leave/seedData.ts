@@ -20,9 +20,6 @@ import {
 import { leaveTypePng } from './pictures';
 import { workingDays } from './records';
 
-/** People who process help-desk tickets: the leave calendars show them their team. */
-const TICKET_PROCESSORS = [DEMO.head, DEMO.hydApprover, DEMO.gurgaonApprover, DEMO.puneApprover];
-
 /** US people without a PTO account. */
 const NO_PTO = new Set<string>([DEMO.usApprover.empid]);
 
@@ -268,7 +265,4 @@ export function seedLeave(db: Db, now = Date.now()): void {
   people
     .filter((p) => p.office === 'US' && !NO_PTO.has(p.empid))
     .forEach((p, i) => ptoFigures(i).forEach((hrs, k) => pto.run(p.empid, k + 1, PTO_TITLES[k], hrs)));
-
-  const processor = db.prepare('INSERT INTO ticket_processors (empid) VALUES (?)');
-  for (const a of TICKET_PROCESSORS) processor.run(a.empid);
 }
