@@ -7,8 +7,10 @@ import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
 import { helpdeskArea } from './helpdesk';
+import { hiringArea } from './hiring';
 import { idpArea } from './idp';
 import { leaveArea } from './leave';
+import { profileArea } from './profile';
 import { siteArea } from './site';
 import { socialArea } from './social';
 import { timeArea } from './time';
@@ -26,4 +28,6 @@ export const AREAS: readonly Area[] = [
   expenseArea,
   helpdeskArea,
   socialArea,
+  hiringArea,
+  profileArea,
 ];
