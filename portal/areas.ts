@@ -8,6 +8,7 @@ import { expenseArea } from './expense';
 import { geoArea } from './geo';
 import { idpArea } from './idp';
 import { siteArea } from './site';
+import { socialArea } from './social';
 import { timeArea } from './time';
 import type { Area } from './types';
 
@@ -20,4 +21,5 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  socialArea,
 ];
