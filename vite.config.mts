@@ -28,6 +28,7 @@ function jsxInJs(): Plugin {
 // for it beside the entry.
 const FIRST_SCREENS = path.join(root, 'src/screens/home/index.ts');
 const REACT_NATIVE_STAND_IN = path.join(root, 'src/platform/web/reactNative.ts');
+const RENDER_HTML_SOURCE = path.join(root, 'node_modules/react-native-render-html/src/index.ts');
 
 // Shared by the app build and the test runner.
 export function baseConfig(mode: string): UserConfig {
@@ -63,6 +64,16 @@ export default defineConfig(({ mode }) => {
         resolve: { extensions },
         moduleTypes: { '.js': 'jsx' },
       },
+    },
+    resolve: {
+      ...base.resolve,
+      alias: [
+        // The HTML renderer's own modules (the source its package names for React Native) rather
+        // than its CommonJS build: a CommonJS require of react-native makes every react-native-web
+        // module the entry shares with it carry a lazy wrapper (about 5 KiB more at start-up).
+        { find: /^react-native-render-html$/, replacement: RENDER_HTML_SOURCE },
+        ...(base.resolve?.alias as { find: RegExp; replacement: string }[]),
+      ],
     },
     build: {
       outDir: 'dist',

@@ -92,12 +92,17 @@ function splice(code: string, edits: { start: number; end: number; text: string 
   return out;
 }
 
+/** What a module that takes 'react-native' whole (a namespace, a default, a `require`) is given. */
+export const WHOLE_REACT_NATIVE = 'virtual:orvane-react-native';
+
 /**
  * Imports each name taken from 'react-native' from its own react-native-web module, in the build
  * only. Through the package's index, which the stand-in module (`standIn`) re-exports whole, every
  * component that any screen draws is reachable from the entry and is put into it; imported one by
  * one, a component goes with the chunks that draw it. The names the stand-in defines itself stay
- * with it; its whole re-export is dropped, so a name it cannot give fails the build.
+ * with it, and the stand-in loses its re-export of the index. A module that takes the package
+ * whole (a namespace, a default, `require`) gets the index with the stand-in's names over it, in
+ * its own chunk.
  */
 export function directReactNative(root: string, standIn: string): Plugin {
   const index = path.join(root, 'node_modules/react-native-web/dist/index.js');
@@ -108,10 +113,12 @@ export function directReactNative(root: string, standIn: string): Plugin {
     ),
   );
   const standInSource = fs.readFileSync(standIn, 'utf8');
-  const ownNames = new Set([...standInSource.matchAll(/^export (?:const|function|let) (\w+)/gm)].map((m) => m[1]));
+  const ownNames = [...standInSource.matchAll(/^export (?:const|function|let) (\w+)/gm)].map((m) => m[1]);
   if (!modules.size || !/^export \* from ['"]react-native-web['"];?$/m.test(standInSource)) {
     throw new Error('react-native-web or the react-native stand-in changed shape: review directReactNative()');
   }
+  const whole = `\0${WHOLE_REACT_NATIVE}`;
+  const quoted = JSON.stringify(WHOLE_REACT_NATIVE);
 
   // The stand-in without the package's index: its whole re-export goes, and what it imports from
   // the index comes from the names' own modules.
@@ -134,34 +141,41 @@ export function directReactNative(root: string, standIn: string): Plugin {
   return {
     name: 'orvane-direct-react-native',
     apply: 'build',
+    resolveId(source) {
+      return source === WHOLE_REACT_NATIVE ? whole : null;
+    },
+    load(id) {
+      if (id !== whole) return null;
+      return `export * from 'react-native-web';\nexport { ${ownNames.join(', ')} } from ${JSON.stringify(standIn)};\n`;
+    },
     transform(code, id) {
       if (id === standIn) return { code: standInWithoutIndex(this.parse(code) as unknown as Program, code), map: null };
       if (!/['"]react-native['"]/.test(code)) return null;
-      if (/(require|import)\(\s*['"]react-native['"]\s*\)/.test(code)) {
-        this.error(`${id} loads 'react-native' dynamically; the web build gives only named imports of it`);
-      }
       const program = this.parse(code) as unknown as Program;
       const edits: { start: number; end: number; text: string }[] = [];
+      const toWhole = (literal: Node) => edits.push({ start: literal.start, end: literal.end, text: quoted });
       for (const node of program.body) {
         if (sourceOf(node) !== 'react-native') continue;
-        if (node.type !== 'ImportDeclaration') {
-          this.error(`${id} re-exports from 'react-native'; the web build gives only named imports of it`);
+        const specifiers = (node.specifiers as Node[] | undefined) ?? [];
+        if (node.type !== 'ImportDeclaration' || specifiers.some((s) => s.type !== 'ImportSpecifier')) {
+          toWhole(node.source as Node);
+          continue;
         }
         const kept: string[] = [];
         const direct: string[] = [];
-        for (const s of node.specifiers as Node[]) {
-          if (s.type !== 'ImportSpecifier') {
-            this.error(`${id} imports 'react-native' whole; the web build gives only named imports of it`);
-          }
-          const imported =
-            (s.imported as { name?: string; value?: string }).name ?? (s.imported as { value: string }).value;
-          const local = (s.local as { name: string }).name;
+        for (const s of specifiers) {
+          const imported = nameOf(s.imported);
           const module = modules.get(imported);
-          if (module && !ownNames.has(imported)) direct.push(`import ${local} from '${module}';`);
+          if (module && !ownNames.includes(imported)) direct.push(`import ${nameOf(s.local)} from '${module}';`);
           else kept.push(code.slice(s.start, s.end));
         }
         if (kept.length) direct.push(`import { ${kept.join(', ')} } from 'react-native';`);
         edits.push({ start: node.start, end: node.end, text: direct.join(' ') });
+      }
+      // require('react-native') and import('react-native') anywhere in the module.
+      for (const m of code.matchAll(/\b(?:require|import)\(\s*(['"])react-native\1\s*\)/g)) {
+        const at = m.index + m[0].indexOf(m[1]);
+        edits.push({ start: at, end: at + 'react-native'.length + 2, text: quoted });
       }
       return edits.length ? { code: splice(code, edits), map: null } : null;
     },

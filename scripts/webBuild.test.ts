@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { directReactNative } from './webBuild.mts';
+import { directReactNative, WHOLE_REACT_NATIVE } from './webBuild.mts';
 
 const root = path.resolve(__dirname, '..');
 const standIn = path.join(root, 'src/platform/web/reactNative.ts');
@@ -42,12 +42,28 @@ describe('directReactNative', () => {
   });
 
   it.each([
-    ['whole', "import * as RN from 'react-native';"],
-    ['by default', "import RN from 'react-native';"],
-    ['again', "export { View } from 'react-native';"],
-    ['on demand', "const RN = require('react-native');"],
-  ])("stops the build where a module takes 'react-native' %s", (_label, code) => {
-    expect(() => transform(code)).toThrow(/web build gives only named imports/);
+    ['a namespace', "import * as RN from 'react-native';", 'import * as RN from "virtual:orvane-react-native";'],
+    [
+      'a default',
+      "import RN, { View } from 'react-native';",
+      'import RN, { View } from "virtual:orvane-react-native";',
+    ],
+    ['a re-export', "export { View } from 'react-native';", 'export { View } from "virtual:orvane-react-native";'],
+    ['require', "const RN = require('react-native');", 'const RN = require("virtual:orvane-react-native");'],
+  ])(
+    'gives a module that takes the package whole through %s the index under the stand-in',
+    (_label, code, expected) => {
+      expect(transform(code)).toBe(expected);
+    },
+  );
+
+  it('makes the whole package the index with the stand-in names over it', () => {
+    const load = plugin.load as (id: string) => string;
+    const resolve = plugin.resolveId as (source: string) => string;
+    expect(load(resolve(WHOLE_REACT_NATIVE))).toBe(
+      "export * from 'react-native-web';\n" +
+        `export { PHONE_COLUMN_WIDTH, Dimensions, useWindowDimensions, TurboModuleRegistry } from ${JSON.stringify(standIn)};\n`,
+    );
   });
 
   it("drops the stand-in's re-export of the whole package", () => {
