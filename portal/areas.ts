@@ -6,6 +6,7 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
 import { idpArea } from './idp';
 import { siteArea } from './site';
 import { socialArea } from './social';
@@ -21,5 +22,6 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  helpdeskArea,
   socialArea,
 ];
