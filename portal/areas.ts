@@ -1,6 +1,7 @@
 // Every area of the portal, once, in seed order: an area's demo data may join what the areas
 // before it seeded. Adding an area is one folder with an index that exports its record, and one
 // line here.
+import { chatArea } from './chat';
 import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { geoArea } from './geo';
@@ -8,4 +9,4 @@ import { idpArea } from './idp';
 import { timeArea } from './time';
 import type { Area } from './types';
 
-export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea];
+export const AREAS: readonly Area[] = [companyArea, employeeArea, idpArea, timeArea, geoArea, chatArea];
