@@ -388,3 +388,15 @@ describe('presence', () => {
     ).toEqual(['Active', 'Busy', 'Away', 'Invisible']);
   });
 });
+
+describe('demo sign-in page', () => {
+  it('lists a link into each chat of each demo account, carrying the notification payload', async () => {
+    const res = await portal.handle(new Request('http://portal.test/demo-idp/'));
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    const release = await channelId(ASHA, SEED_CHANNELS.release);
+    const link = `/?chat=${encodeURIComponent(JSON.stringify({ type: 'chat', action: 'message', msg: { type: 'message', groupId: release, original_msg: { msg: '' } } }))}`;
+    expect(html).toContain(`href="${link.replace(/&/g, '&#38;')}"`);
+    expect(html).toContain(DEMO.usEmployee.name);
+  });
+});

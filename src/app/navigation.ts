@@ -6,8 +6,9 @@ import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
 import { clearStorage, readStoredRecord } from '@/utils/storage';
+import { takeChatLink } from './chatLink';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
-import { HOME_SCREEN } from './screenIds';
+import { CHAT_HOME, HOME_SCREEN } from './screenIds';
 
 const closeSideMenu = { sideMenu: { right: { visible: false } } };
 
@@ -23,6 +24,8 @@ async function chooseRoot(): Promise<void> {
   if (canStartSignedIn(record)) {
     rootStore.login.restoreSignedIn?.(record);
     Navigation.setRoot(LoggedInLayout);
+    const notificationData = await takeChatLink();
+    if (notificationData) push(HOMESCREEN_ID, CHAT_HOME, { notificationData });
   } else {
     Navigation.setRoot(InitialStack);
   }
