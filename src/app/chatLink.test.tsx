@@ -11,6 +11,7 @@ import { startApp } from './startup';
 
 // The chat screens draw HTML that cannot load here; this test reads only the navigation.
 vi.mock('react-native-render-html', () => import('../screens/chat/testing/renderHtmlMock'));
+vi.mock('react-native-video', () => import('../screens/chat/testing/videoMock'));
 
 let portal: Awaited<ReturnType<typeof freshApp>>;
 beforeAll(() => startApp());

@@ -70,6 +70,7 @@ export function ChannelForm(p: ChannelFormProps) {
         <TextInput
           style={styles.name}
           placeholder="Channel Name here.."
+          placeholderTextColor="#9E9E9E"
           value={p.name}
           onChangeText={p.onName}
           testID="showpeople.form.name"
@@ -80,6 +81,7 @@ export function ChannelForm(p: ChannelFormProps) {
         <TextInput
           style={styles.description}
           placeholder="Channel description here.."
+          placeholderTextColor="#9E9E9E"
           value={p.description}
           onChangeText={p.onDescription}
           multiline

@@ -37,8 +37,13 @@ export function statusIcon(id: unknown) {
 /** The title the panel shows after a pick. */
 const PICKED_TITLES: Record<string, string> = { '1': 'Active', '2': 'Busy', '3': 'Away', '4': 'Invisible' };
 
-// The swipe that closes the drawer: leftwards, fast enough, and more than a tap.
-const SWIPE = { velocity: 0.3, directionalOffset: WINDOW_WIDTH, click: 20 };
+// The swipe that closes the drawer: leftwards, fast enough, and more than a tap; it may drift
+// up or down by up to the window's width.
+const SWIPE = { velocity: 0.3, directionalOffset: Math.max(WINDOW_WIDTH, 1), click: 20 };
+
+/** A gesture that ends as a left swipe (moved by dx, dy at the speed vx). */
+export const isLeftSwipe = (dx: number, dy: number, vx: number) =>
+  dx < -SWIPE.click && Math.abs(vx) >= SWIPE.velocity && Math.abs(dy) < SWIPE.directionalOffset;
 
 /** The drawer of the chat: the user, the current presence and the presences to pick from. */
 export const ChatDrawerPanel = observer(
@@ -56,9 +61,7 @@ export const ChatDrawerPanel = observer(
     private swipe = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SWIPE.click && Math.abs(g.dy) < SWIPE.directionalOffset,
       onPanResponderRelease: (_e, g) => {
-        if (g.dx < -SWIPE.click && Math.abs(g.vx) >= SWIPE.velocity && Math.abs(g.dy) < SWIPE.directionalOffset) {
-          this.props.store.chat.flipOpenDrawer();
-        }
+        if (isLeftSwipe(g.dx, g.dy, g.vx)) this.props.store.chat.flipOpenDrawer();
       },
     });
 

@@ -151,6 +151,7 @@ export const ChatForwardPicker = observer(
           <TextInput
             style={styles.search}
             placeholder={CHAT_TEXTS.SEARCH}
+            placeholderTextColor="#9E9E9E"
             value={this.searchValue}
             onChangeText={this.onSearchText}
             testID="chatforward.search_input"

@@ -245,6 +245,7 @@ export const ChatGroupDetails = observer(
               style={styles.descInput}
               value={s.descp}
               placeholder="Enter description here.."
+              placeholderTextColor="#9E9E9E"
               onChangeText={(t) => this.set({ descp: t })}
               testID="chatdetails.description_input"
             />

@@ -142,6 +142,7 @@ export const ChatInputRow = observer(function ChatInputRow(p: ChatInputRowProps)
               multiline
               style={[styles.input, { width: p.inputWidth as `${number}%` }]}
               placeholder={CHAT_TEXTS.TYPE_MESSAGE}
+              placeholderTextColor="#9E9E9E"
               returnKeyType="done"
               value={c.inputText}
               onChangeText={(t) => c.onChangeText(t, p.oneOnOne)}

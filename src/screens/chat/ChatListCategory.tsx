@@ -193,6 +193,7 @@ function categoryList({ category, stem, ownHeader }: CategoryOptions) {
               <TextInput
                 style={styles.search}
                 placeholder={CHAT_TEXTS.SEARCH}
+                placeholderTextColor="#9E9E9E"
                 value={this.searchText}
                 onChangeText={(t) => {
                   this.set({ searchText: t });

@@ -65,7 +65,7 @@ function SampleSegmentTab({ store }: { store: RootStore }) {
         animationEnabled: false,
         swipeEnabled: false,
         tabBarScrollEnabled: true,
-        tabBarItemStyle: { width: 'auto', minWidth: width * 0.22, paddingHorizontal: 8 },
+        tabBarItemStyle: { width: 'auto', paddingHorizontal: 10 },
         tabBarStyle: { backgroundColor: CHAT_COLORS.GREEN, elevation: 0, shadowOpacity: 0 },
         tabBarActiveTintColor: '#FFFFFF',
         tabBarInactiveTintColor: '#B2DFDB',
