@@ -12,7 +12,7 @@ import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { watchPortal } from '../../../test/portalWatch';
 import { ChatListMyGroups } from './ChatListMyGroups';
 import { deliverChatPush } from './chatPush';
-import { fakeNavigation, renderRoute, settle } from './testing/chatHarness';
+import { renderRoute, settle } from './testing/chatHarness';
 
 const ASHA = DEMO.hydApprover.empid;
 let portal: Portal;
