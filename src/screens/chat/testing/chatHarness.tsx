@@ -46,21 +46,22 @@ export function fakeNavigation(focused = true): FakeNavigation {
 }
 
 /** Draws a chat route in the signed-in layout, with the alert and picker hosts. */
-export function renderRoute(
+export function renderRoute<T = unknown>(
   Screen: ComponentType<ChatScreenProps>,
   params?: ChatRouteParams,
   nav: FakeNavigation = fakeNavigation(),
 ) {
+  const ref = React.createRef<T>();
   Navigation.setRoot(LoggedInLayout);
   const route = { key: 'route', name: 'route', params };
   const view = render(
     <>
-      <Screen store={rootStore} navigation={nav} route={route} />
+      <Screen ref={ref as never} store={rootStore} navigation={nav} route={route} />
       <WheelPickerHost />
       <DialogHost state={dialogs} />
     </>,
   );
-  return { ...view, nav };
+  return { ...view, nav, ref };
 }
 
 /** Lets pending replies and timers of zero length run. */
