@@ -36,8 +36,8 @@ const INITIAL = {
 type State = typeof INITIAL;
 
 /** A contact's picture is its picture name behind the profile-image address. */
-const pictureOf = (c: ChatContact) => (c.profImg ? `${PROFILE_IMAGE_BASE}${c.profImg}` : '');
-const chipPicture = (p: Chosen) => ('employeeImg' in p ? p.employeeImg : pictureOf(p as ChatContact));
+export const contactPicture = (c: ChatContact) => (c.profImg ? `${PROFILE_IMAGE_BASE}${c.profImg}` : '');
+const chipPicture = (p: Chosen) => ('employeeImg' in p ? p.employeeImg : contactPicture(p as ChatContact));
 
 /** Adds colleagues to a channel, one request each, then returns to the channel's details. */
 export const AddMorePeopleGroup = observer(
@@ -201,7 +201,7 @@ export const AddMorePeopleGroup = observer(
               <PersonRow
                 name={item.empNm}
                 corpId={item.empCorpId}
-                picture={pictureOf(item)}
+                picture={contactPicture(item)}
                 checked={this.chosen(item)}
                 onPress={() => this.onRow(item)}
                 testID={`addpeople.row.${index}`}
