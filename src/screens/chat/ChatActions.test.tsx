@@ -34,7 +34,7 @@ beforeEach(async () => {
 
 const group = (name: string) =>
   groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find((g) => g.groupNm === name)!;
-const open = async (name = SEED_CHANNELS.release) => {
+const open = async (name: string = SEED_CHANNELS.release) => {
   const view = renderRoute<Screen>(ChatWindow, { groupDetails: group(name), categoryId: 1 });
   await waitFor(() => expect(view.ref.current!.conversation.shown.length).toBeGreaterThan(0));
   return view;

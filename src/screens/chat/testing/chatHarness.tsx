@@ -47,7 +47,7 @@ export function fakeNavigation(focused = true): FakeNavigation {
 
 /** Draws a chat route in the signed-in layout, with the alert and picker hosts. */
 export function renderRoute<T = unknown>(
-  Screen: ComponentType<ChatScreenProps>,
+  Screen: ComponentType<ChatScreenProps & { ref?: React.Ref<T> }>,
   params?: ChatRouteParams,
   nav: FakeNavigation = fakeNavigation(),
 ) {
@@ -56,7 +56,7 @@ export function renderRoute<T = unknown>(
   const route = { key: 'route', name: 'route', params };
   const view = render(
     <>
-      <Screen ref={ref as never} store={rootStore} navigation={nav} route={route} />
+      <Screen ref={ref} store={rootStore} navigation={nav} route={route} />
       <WheelPickerHost />
       <DialogHost state={dialogs} />
     </>,
