@@ -28,3 +28,7 @@ afterEach(() => {
 
 // The calendar library cannot load under jsdom; every test sees a small stand-in.
 vi.mock('react-native-calendars', () => import('./calendarsMock'));
+
+// The HTML renderer and the video player cannot load under jsdom either.
+vi.mock('react-native-render-html', () => import('../src/screens/chat/testing/renderHtmlMock'));
+vi.mock('react-native-video', () => import('../src/screens/chat/testing/videoMock'));

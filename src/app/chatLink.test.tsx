@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@/platform/navigation';
 import { DEMO } from '../../portal/demoAccounts';
 import { chatLink } from '../../portal/chat/links';
@@ -8,10 +8,6 @@ import { App } from './App';
 import { HOMESCREEN_ID } from './layouts';
 import { CHAT_HOME, HOME_SCREEN, LOGIN } from './screenIds';
 import { startApp } from './startup';
-
-// The chat screens draw HTML that cannot load here; this test reads only the navigation.
-vi.mock('react-native-render-html', () => import('../screens/chat/testing/renderHtmlMock'));
-vi.mock('react-native-video', () => import('../screens/chat/testing/videoMock'));
 
 let portal: Awaited<ReturnType<typeof freshApp>>;
 beforeAll(() => startApp());

@@ -13,7 +13,6 @@ import { copyText } from './chatClipboard';
 import { ChatWindow } from './ChatWindow';
 import { renderRoute } from './testing/chatHarness';
 
-vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
 vi.mock('./chatClipboard', () => ({ copyText: vi.fn(async () => undefined) }));
 
 const DELETE = 'chat/ZdMsgPosts/MblDeleteMessageFromGroup';

@@ -15,7 +15,6 @@ import { ChatWindow } from './ChatWindow';
 import { deleteLast } from './EmojiBoard';
 import { renderRoute } from './testing/chatHarness';
 
-vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
 vi.mock('rn-emoji-keyboard', () => import('./testing/emojiMock'));
 
 const SEND = 'chat/ZdMsgPosts/MblAddNewMessage';

@@ -11,8 +11,6 @@ import { freshApp, signInAs } from '../../../test/screen';
 import { ChatWindow } from './ChatWindow';
 import { renderRoute, settle } from './testing/chatHarness';
 
-vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
-
 const PAGE = 'chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffset';
 const SAVE = 'chat/ZdMsgPosts/MblSaveLastReadPostId';
 const MEMBERS = 'chat/ZdMsgGroupMembers/MblGetGroupsMembersForGroup';

@@ -6,8 +6,6 @@ import type { ChatGroupMember, ChatMessage } from '@/stores/chatRecords';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { followLink } from './messageActions';
 
-vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
-
 const base: ChatMessage = {
   messageId: 7,
   messageText: 'hello',

@@ -1,7 +1,6 @@
 /**
  * Stand-in for react-native-render-html, which does not load under jsdom:
  *
- *   vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
  *
  * It draws the markup's words, and each link as a pressable text (test id `html.link`, its
  * address in `accessibilityHint`) that calls the `a` renderer's `onPress` as the library does.

@@ -1,7 +1,6 @@
 /**
  * Stand-in for react-native-video, which does not load under jsdom:
  *
- *   vi.mock('react-native-video', () => import('./testing/videoMock'));
  *
  * It draws a view with the player's test id and the address it plays as `accessibilityLabel`.
  */
