@@ -76,7 +76,7 @@ const GROUP_SELECT = `
 SELECT g.id, g.description, g.type_id, g.category_id, ce.name AS creator, me.is_admin,
   CASE WHEN g.type_id = 3 THEN COALESCE(oe.name, g.name) ELSE g.name END AS shown_name,
   CASE WHEN g.type_id = 3 THEN COALESCE(oe.profile_img, '') ELSE g.image END AS shown_image,
-  lp.text AS last_text, lp.file AS last_file, COALESCE(lp.created_at, g.created_at) AS last_at,
+  lp.text AS last_text, COALESCE(up.original_name, lp.file) AS last_file, COALESCE(lp.created_at, g.created_at) AS last_at,
   (SELECT COUNT(*) FROM chat_posts u
      WHERE u.group_id = g.id AND u.deleted = 0 AND u.id > me.last_read_post_id AND u.member_id <> me.id) AS unread
 FROM chat_members me
@@ -85,6 +85,7 @@ JOIN employees ce ON ce.empid = g.created_by
 LEFT JOIN chat_members om ON g.type_id = 3 AND om.group_id = g.id AND om.empid <> me.empid
 LEFT JOIN employees oe ON oe.empid = om.empid
 LEFT JOIN chat_posts lp ON lp.id = (SELECT MAX(x.id) FROM chat_posts x WHERE x.group_id = g.id AND x.deleted = 0)
+LEFT JOIN uploads up ON lp.file <> '' AND up.stored_name = substr(lp.file, 8)
 WHERE me.empid = @empid AND me.active = 1`;
 
 const ORDER = 'ORDER BY last_at DESC, g.id DESC';

@@ -71,7 +71,7 @@ describe('AddMorePeopleGroup', () => {
     await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(sent()).toEqual([contacts()[0].empId]);
     hold();
-    await waitFor(() => expect(nav.navigated).toEqual([['ChatGroupDetails', undefined]]));
+    await waitFor(() => expect(nav.navigated).toEqual([['ChatGroupDetails', undefined, { merge: true }]]));
     expect(sent()).toEqual([contacts()[0].empId, contacts()[1].empId]);
   });
 
@@ -85,7 +85,7 @@ describe('AddMorePeopleGroup', () => {
     expect(screen.queryByTestId('addpeople.row.0.avatar.checked')).toBeNull();
     await add();
     expect(sent()).toEqual([]);
-    expect(nav.navigated).toEqual([['ChatGroupDetails', undefined]]);
+    expect(nav.navigated).toEqual([['ChatGroupDetails', undefined, { merge: true }]]);
   });
 
   it('sends the next colleague when the first is refused', async () => {
@@ -103,7 +103,7 @@ describe('AddMorePeopleGroup', () => {
     let consumed = false;
     act(() => void (consumed = BackHandler.press()));
     expect(consumed).toBe(true);
-    expect(nav.navigated).toEqual([['ChatGroupDetails', undefined]]);
+    expect(nav.navigated).toEqual([['ChatGroupDetails', undefined, { merge: true }]]);
     await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(sent()).toEqual([]);
   });

@@ -93,7 +93,7 @@ export const AddMorePeopleGroup = observer(
 
     back = (): boolean => {
       this.set({ groupObjects: [] });
-      this.props.navigation.navigate(ROUTES.DETAILS);
+      this.props.navigation.navigate(ROUTES.DETAILS, undefined, { merge: true });
       return true;
     };
 
@@ -157,7 +157,7 @@ export const AddMorePeopleGroup = observer(
         if (!this.scope.mounted) return;
       }
       this.set({ groupObjects: [], isLoading: false });
-      this.props.navigation.navigate(ROUTES.DETAILS);
+      this.props.navigation.navigate(ROUTES.DETAILS, undefined, { merge: true });
     }
 
     render() {

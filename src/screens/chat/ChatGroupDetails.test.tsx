@@ -168,6 +168,6 @@ describe('ChatGroupDetails: administration', () => {
     let consumed = false;
     act(() => void (consumed = BackHandler.press()));
     expect(consumed).toBe(true);
-    expect(nav.navigated[1]).toEqual(['ChatWindow', undefined]);
+    expect(nav.navigated[1]).toEqual(['ChatWindow', undefined, { merge: true }]);
   });
 });

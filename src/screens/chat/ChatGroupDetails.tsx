@@ -134,7 +134,7 @@ export const ChatGroupDetails = observer(
     };
 
     back = (): boolean => {
-      this.props.navigation.navigate(ROUTES.WINDOW);
+      this.props.navigation.navigate(ROUTES.WINDOW, undefined, { merge: true });
       return true;
     };
 

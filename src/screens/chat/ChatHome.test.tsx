@@ -49,6 +49,16 @@ describe('ChatHome: a notification', () => {
     expect(screen.queryByTestId('chathome.header')).toBeNull();
   });
 
+  it('comes back from the channel’s details to the same conversation', async () => {
+    const release = groupNamed(SEED_CHANNELS.release);
+    open(payload(release.groupId));
+    await waitFor(() => expect(byId('chatwindow.group_name').textContent).toBe(SEED_CHANNELS.release));
+    fireEvent.click(byId('chatwindow.title'));
+    await waitFor(() => expect(screen.getAllByTestId(/^chatdetails\.member\.\d+$/).length).toBeGreaterThan(1));
+    fireEvent.click(byId('chatdetails.back'));
+    await waitFor(() => expect(byId('chatwindow.group_name').textContent).toBe(SEED_CHANNELS.release));
+  });
+
   it('without a payload shows the channel list and looks nothing up', async () => {
     open();
     await listLoaded();

@@ -27,7 +27,8 @@ export interface ChatRouteParams {
 
 /** What a chat screen uses of its navigator. */
 export interface ChatNavigation {
-  navigate(name: string, params?: ChatRouteParams): void;
+  /** With `merge`, the route keeps the parameters it had (a return to a screen already open). */
+  navigate(name: string, params?: ChatRouteParams, options?: { merge?: boolean }): void;
   goBack(): void;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
   dispatch(action: object): void;

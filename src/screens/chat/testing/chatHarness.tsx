@@ -11,7 +11,7 @@ import type { ChatNavigation, ChatRouteParams, ChatScreenProps } from '../chatNa
 
 export interface FakeNavigation extends ChatNavigation {
   focused: boolean;
-  navigated: [string, ChatRouteParams | undefined][];
+  navigated: ([string, ChatRouteParams | undefined] | [string, ChatRouteParams | undefined, { merge?: boolean }])[];
   dispatched: { type: string }[];
   backs: number;
   focus(): Promise<void>;
@@ -25,7 +25,7 @@ export function fakeNavigation(focused = true): FakeNavigation {
     navigated: [],
     dispatched: [],
     backs: 0,
-    navigate: (name, params) => void nav.navigated.push([name, params]),
+    navigate: (name, params, options) => void nav.navigated.push(options ? [name, params, options] : [name, params]),
     goBack: () => void nav.backs++,
     addListener(event, callback) {
       listeners[event].add(callback);
