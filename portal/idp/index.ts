@@ -131,7 +131,8 @@ function signInPage(_request: Request, env: PortalEnv): Response {
     return `<section><h2>${esc(a.name)}</h2><p>${esc(a.email)}</p><ul>${links}</ul></section>`;
   });
   const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<link rel="icon" href="data:,"><title>Orvane demo sign-in</title></head><body>
+<link rel="icon" href="data:,"><title>Orvane demo sign-in</title>
+<style>body{font-family:sans-serif;margin:16px;max-width:640px;color:#212121}small{color:#757575}li{margin:4px 0}</style></head><body>
 <h1>Orvane demo sign-in</h1><p>Sign in to the app as an account, then open one of its chats as a notification would.</p>
 ${accounts.join('\n')}</body></html>`;
   return new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });

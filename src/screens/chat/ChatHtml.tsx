@@ -22,7 +22,14 @@ export interface ChatHtmlProps {
 export const ChatHtml = React.memo(function ChatHtml({ html, onLink, baseStyle, widthRatio = 0.7 }: ChatHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: renderableHtml(html) }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => onLink(href) } }), [onLink]);
+  // The renderer hands over an address it resolved (on the web against "about:"); the link's own
+  // attribute is what the allow-list checked.
+  const renderersProps = useMemo(
+    () => ({
+      a: { onPress: (_e: unknown, href: string, attribs?: Record<string, string>) => onLink(attribs?.href ?? href) },
+    }),
+    [onLink],
+  );
   return (
     <RenderHTML
       source={source}

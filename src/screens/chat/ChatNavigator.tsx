@@ -64,13 +64,12 @@ function SampleSegmentTab({ store }: { store: RootStore }) {
       screenOptions={{
         animationEnabled: false,
         swipeEnabled: false,
-        tabBarScrollEnabled: true,
-        tabBarItemStyle: { width: 'auto', paddingHorizontal: 10 },
+        tabBarItemStyle: { paddingHorizontal: 2 },
         tabBarStyle: { backgroundColor: CHAT_COLORS.GREEN, elevation: 0, shadowOpacity: 0 },
         tabBarActiveTintColor: '#FFFFFF',
         tabBarInactiveTintColor: '#B2DFDB',
         tabBarIndicatorStyle: { backgroundColor: '#FFFFFF' },
-        tabBarLabelStyle: { fontWeight: '600', textTransform: 'none', fontSize: 14 },
+        tabBarLabelStyle: { fontWeight: '600', textTransform: 'none', fontSize: 13 },
       }}
     >
       <Tabs.Screen name={ROUTES.MY_GROUPS} component={s.myGroups} options={{ tabBarLabel: 'My Channels' }} />

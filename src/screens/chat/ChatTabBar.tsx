@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: CHAT_COLORS.GREEN },
   me: { width: WINDOW_WIDTH * 0.1, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, borderWidth: 2 },
-  tabs: { width: WINDOW_WIDTH * 0.9 },
+  tabs: { width: WINDOW_WIDTH * 0.9, overflow: 'hidden' },
 });
 
 type Props = MaterialTopTabBarProps & { store: RootStore };

@@ -3,7 +3,8 @@
  *
  *
  * It draws the markup's words, and each link as a pressable text (test id `html.link`, its
- * address in `accessibilityHint`) that calls the `a` renderer's `onPress` as the library does.
+ * address in `accessibilityHint`) that calls the `a` renderer's `onPress` as the library does on
+ * the web: with a resolved address ("about:///…") and the link's own attributes.
  * The markup it was given is the wrapper's `accessibilityLabel` (test id `html.source`).
  */
 import React from 'react';
@@ -12,7 +13,7 @@ import type { ReactNode } from 'react';
 
 interface Props {
   source: { html: string };
-  renderersProps?: { a?: { onPress?: (event: unknown, href: string) => void } };
+  renderersProps?: { a?: { onPress?: (event: unknown, href: string, attribs: Record<string, string>) => void } };
 }
 
 function decode(t: string): string {
@@ -25,7 +26,10 @@ function decode(t: string): string {
     .replace(/&amp;/g, '&');
 }
 
-function draw(html: string, onPress?: (event: unknown, href: string) => void): ReactNode[] {
+function draw(
+  html: string,
+  onPress?: (event: unknown, href: string, attribs: Record<string, string>) => void,
+): ReactNode[] {
   const parts: ReactNode[] = [];
   const link = /<a([^>]*)>([\s\S]*?)<\/a>/g;
   let last = 0;
@@ -34,7 +38,12 @@ function draw(html: string, onPress?: (event: unknown, href: string) => void): R
     parts.push(decode(html.slice(last, m.index).replace(/<[^>]*>/g, '')));
     const href = /href="([^"]*)"/.exec(m[1])?.[1] ?? '';
     parts.push(
-      <Text key={key++} testID="html.link" accessibilityHint={decode(href)} onPress={() => onPress?.({}, decode(href))}>
+      <Text
+        key={key++}
+        testID="html.link"
+        accessibilityHint={decode(href)}
+        onPress={() => onPress?.({}, `about:///${encodeURIComponent(decode(href))}`, { href: decode(href) })}
+      >
         {decode(m[2].replace(/<[^>]*>/g, ''))}
       </Text>,
     );
