@@ -1,6 +1,95 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { launchedAddresses, recordAppLaunches, seedStorage, shown, signInWithGoogle } from './helpers';
+import { launchedAddresses, openApp, recordAppLaunches, seedStorage, shown, signInWithGoogle } from './helpers';
+
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((v) => Number(v) / 255);
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * For every text drawn on the ID card, the lowest contrast between its colour and the card picture's
+ * pixels under it: the picture is read back from its own source and placed as the screen draws it.
+ */
+function textContrastOnCard(page: Page) {
+  return page.evaluate(async () => {
+    const card = [...document.querySelectorAll<HTMLElement>('[data-testid="idcard.card"]')].find(
+      (e) => e.offsetParent !== null,
+    )!;
+    const img = card.querySelector('img')!;
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.drawImage(picture, 0, 0);
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    // Scaled to fit and centred in the picture's box.
+    const box = card.getBoundingClientRect();
+    const scale = Math.min(box.width / canvas.width, box.height / canvas.height);
+    const left = box.left + (box.width - canvas.width * scale) / 2;
+    const top = box.top + (box.height - canvas.height * scale) / 2;
+    const luminance = (r: number, g: number, b: number) => {
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    // The test id names the picture; the texts stand beside it, on the card that holds it.
+    const texts = [...card.parentElement!.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+      (e) => e.textContent!.trim() !== '' && !e.querySelector('[dir="auto"]'),
+    );
+    return texts.map((el) => {
+      const [r, g, b] = getComputedStyle(el).color.match(/\d+/g)!.map(Number);
+      const ink = luminance(r, g, b);
+      const rect = el.getBoundingClientRect();
+      let lowest = Infinity;
+      for (let y = rect.top; y < rect.bottom; y += 2) {
+        for (let x = rect.left; x < rect.right; x += 2) {
+          const px = Math.floor((x - left) / scale);
+          const py = Math.floor((y - top) / scale);
+          if (px < 0 || py < 0 || px >= canvas.width || py >= canvas.height) continue;
+          const at = (py * canvas.width + px) * 4;
+          const ground = luminance(pixels[at], pixels[at + 1], pixels[at + 2]);
+          const ratio = (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05);
+          lowest = Math.min(lowest, ratio);
+        }
+      }
+      return { text: el.textContent!.trim(), contrast: Math.round(lowest * 100) / 100 };
+    });
+  });
+}
+
+/** The share of a control's pixels that stand out (contrast 3 or more) from the colour around it. */
+async function inkShare(page: Page, control: Locator, ground: string): Promise<number> {
+  const png = (await control.screenshot()).toString('base64');
+  const colours = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const d = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const out: string[] = [];
+    for (let i = 0; i < d.length; i += 4) out.push(`rgb(${d[i]}, ${d[i + 1]}, ${d[i + 2]})`);
+    return out;
+  }, png);
+  return colours.filter((c) => contrast(c, ground) >= 3).length / colours.length;
+}
 
 test('the Google road: account chooser, then Home with the user', async ({ page }) => {
   await signInWithGoogle(page, DEMO.hydApprover.email);
@@ -75,6 +164,7 @@ test('side menu rows open their screens and headings show their sub-rows', async
   await menu.getByTestId('sidemenu.subrow.approved').click();
   await expect(menu).toBeHidden();
   await expect(shown(page, 'pending.title')).toHaveText('Approved Leave');
+  await expect(shown(page, 'pending.header_title')).toHaveText('Orvane');
 });
 
 test('the ID card, and its alert when no emergency number is on record', async ({ page }) => {
@@ -100,13 +190,11 @@ test('the directory: search, details, and the contact addresses it opens', async
   const card = page.getByTestId('findcolleague.card.0');
   await expect(card).toContainText('Priya Sharma');
   await card.getByTestId('findcolleague.card.0.email').click();
-  await expect
-    .poll(() => launchedAddresses(page))
-    .toContainEqual(expect.stringMatching(/^mailto:priya\.sharma%40orvane\.example/));
+  await expect.poll(() => launchedAddresses(page)).toContainEqual('mailto:priya.sharma@orvane.example?subject=&body=');
   await card.click();
   await expect(page.getByTestId('colleaguedetails.name')).toHaveText('Priya Sharma');
   await page.getByTestId('colleaguedetails.skype').click();
-  await expect.poll(() => launchedAddresses(page)).toContainEqual('skype:live%3Apriya.sharma?chat');
+  await expect.poll(() => launchedAddresses(page)).toContainEqual('skype:live:priya.sharma?chat');
   await page.getByTestId('colleaguedetails.call').click();
   await expect.poll(() => launchedAddresses(page)).toContainEqual(expect.stringMatching(/^tel:\d+$/));
 });
@@ -136,4 +224,87 @@ test('a stored record whose pwdFlag is the text "0" starts on Home', async ({ pa
   await seedStorage(page, { '@empData': JSON.stringify({ ...JSON.parse(record), pwdFlag: '0' }) });
   await page.reload();
   await expect(page.getByTestId('home.emp_name')).toHaveText(DEMO.hydEmployee.name);
+});
+
+for (const who of [DEMO.hydEmployee, DEMO.head, DEMO.firstSignIn]) {
+  test(`every text of ${who.name}'s ID card reads against the card picture`, async ({ page }) => {
+    await signInWithGoogle(page, who.email);
+    await page.getByTestId('home.tile.id_card').click();
+    await expect(shown(page, 'idcard.name')).toHaveText(who.name);
+    const texts = await textContrastOnCard(page);
+    expect(texts.map((t) => t.text)).toEqual(
+      expect.arrayContaining([who.name, 'EMP', 'Designation', 'Blood Group', 'Emergency No', `: ${who.corpid}`]),
+    );
+    expect(texts.filter((t) => t.contrast < 4.5)).toEqual([]);
+  });
+}
+
+test('the seeded profile pictures hold enough pixels to stay sharp on a 2x screen', async ({ page }) => {
+  await signInWithGoogle(page, DEMO.hydApprover.email);
+  const sharp = async (picture: Locator) => {
+    const img = picture.locator('img');
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0);
+    const width = (await picture.boundingBox())!.width;
+    expect(await img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThanOrEqual(2 * width);
+  };
+  await sharp(page.getByTestId('home.profile_pic'));
+  await page.getByTestId('home.header_right').click();
+  await sharp(page.getByTestId('nav.sidemenu.right').getByTestId('sidemenu.picture'));
+  await page.getByTestId('sidemenu.row.id_card').click();
+  await sharp(shown(page, 'idcard.photo'));
+});
+
+async function openDirectory(page: Page): Promise<Locator> {
+  await signInWithGoogle(page, DEMO.hydEmployee.email);
+  await page.getByTestId('home.tile.find_a_colleague').click();
+  const input = shown(page, 'findcolleague.search_input');
+  await expect(input).toBeVisible();
+  return input;
+}
+
+test('the directory’s search button stands out from the white search bar', async ({ page }) => {
+  await openDirectory(page);
+  const button = shown(page, 'findcolleague.search_button');
+  expect(await inkShare(page, button, 'rgb(255, 255, 255)')).toBeGreaterThan(0.05);
+});
+
+test('a field shows its placeholder in grey and its focus as a bar, not as the browser’s rectangle', async ({
+  page,
+}) => {
+  const input = await openDirectory(page);
+  const { text, placeholder } = await input.evaluate((e) => ({
+    text: getComputedStyle(e).color,
+    placeholder: getComputedStyle(e, '::placeholder').color,
+  }));
+  // Lighter than typed text, and still readable on the white bar.
+  expect(contrast(placeholder, 'rgb(255, 255, 255)')).toBeLessThan(contrast(text, 'rgb(255, 255, 255)'));
+  expect(contrast(placeholder, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5);
+
+  await input.click();
+  const style = await input.evaluate((e) => ({
+    outline: getComputedStyle(e).outlineStyle,
+    bar: getComputedStyle(e).boxShadow,
+  }));
+  expect(style.outline).toBe('none');
+  expect(style.bar).toContain('inset');
+});
+
+test('a search without results says so in a toast in the middle of the screen', async ({ page }) => {
+  const input = await openDirectory(page);
+  await input.fill('zzzq');
+  const toast = page.getByTestId('toast').filter({ hasText: 'No data found..' });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  expect(Math.abs(box.y + box.height / 2 - 860 / 2)).toBeLessThan(860 * 0.1);
+});
+
+test('a control reached with the keyboard still shows where the focus is', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('login.google_button')).toBeVisible();
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => {
+    const e = document.activeElement as HTMLElement;
+    return { id: e.getAttribute('data-testid'), outline: getComputedStyle(e).outlineStyle };
+  });
+  expect(focused).toEqual({ id: 'login.google_button', outline: expect.not.stringMatching(/^none$/) });
 });

@@ -29,11 +29,20 @@ export function encodePng(
   height: number,
   pixel: (x: number, y: number) => readonly [number, number, number],
 ): Buffer {
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rgb.set(pixel(x, y), (y * width + x) * 3);
+  }
+  return encodeRgbPng(width, height, rgb);
+}
+
+/** An RGB PNG of packed pixels, three bytes each, row after row. */
+export function encodeRgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(height * stride);
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0; // no filter
-    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * stride + 1 + x * 3);
+    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * stride + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

@@ -41,7 +41,7 @@ export const Alert = {
   }),
 };
 
-export const ToastAndroid = { SHORT: 0, LONG: 1, show: vi.fn() };
+export const ToastAndroid = { SHORT: 0, LONG: 1, CENTER: 17, BOTTOM: 80, show: vi.fn(), showWithGravity: vi.fn() };
 
 const backListeners: (() => boolean | null | undefined)[] = [];
 

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -22,6 +22,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   })) as unknown as typeof window.matchMedia;
 }
 
+// A feature's first screen loads its chunk on first show; a loaded machine takes seconds for that.
+configure({ asyncUtilTimeout: 5000 });
+
 afterEach(() => {
   cleanup();
 });
@@ -29,6 +32,5 @@ afterEach(() => {
 // The calendar library cannot load under jsdom; every test sees a small stand-in.
 vi.mock('react-native-calendars', () => import('./calendarsMock'));
 
-// The HTML renderer and the video player cannot load under jsdom either.
-vi.mock('react-native-render-html', () => import('../src/screens/chat/testing/renderHtmlMock'));
-vi.mock('react-native-video', () => import('../src/screens/chat/testing/videoMock'));
+// The HTML renderer cannot load under jsdom either; tests see the allowed HTML's text.
+vi.mock('react-native-render-html', () => import('./renderHtmlMock'));

@@ -2,19 +2,30 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHomePress, onPressHeaderRightImage } from '@/app/navigation';
 import { RootStore } from '@/stores/RootStore';
-import { isPendingScreen, makePendingScreen } from './PendingScreen';
+import { PENDING_TEXT, isPendingScreen, makePendingScreen, readableName } from './PendingScreen';
 
 vi.mock('@/app/navigation', () => ({ onHomePress: vi.fn(), onPressHeaderRightImage: vi.fn() }));
 
 describe('PendingScreen', () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it('shows the id, blanks included, and says the screen is not built', () => {
+  it('is titled Orvane and names the coming screen as a reader would, not by its raw id', () => {
     const Pending = makePendingScreen('Tickets to Process ');
     render(<Pending componentId="c7" store={new RootStore()} />);
     expect(screen.getByTestId('pending.screen')).toBeTruthy();
-    expect(screen.getByTestId('pending.title').textContent).toBe('Tickets to Process ');
-    expect(screen.getByText('Not built yet')).toBeTruthy();
+    expect(screen.getByTestId('pending.header_title').textContent).toBe('Orvane');
+    expect(screen.getByTestId('pending.title').textContent).toBe('Tickets to Process');
+    expect(screen.getByText(PENDING_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['Claim_Expense', 'Claim Expense'],
+    ['CalendarViewWithPeriodMarking', 'Calendar View With Period Marking'],
+    ['HelpDesk Click ', 'Help Desk Click'],
+    ['Approve WFH/OD', 'Approve WFH/OD'],
+    ['Add_Social_Tabs', 'Add Social Tabs'],
+  ])('names %j "%s"', (id, name) => {
+    expect(readableName(id)).toBe(name);
   });
 
   it('goes home and opens the side menu of its own component', () => {

@@ -1,58 +1,61 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { onHomePress, onPressHeaderRightImage } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
-import { COLORS } from '@/constants';
+import { HeaderBar } from '@/components/HeaderBar';
+import { ScreenFrame } from '@/components/screen';
+import { COLORS, IMAGES } from '@/constants';
 import type { ScreenComponent } from '@/platform/navigation/types';
 
+export const PENDING_TEXT = 'This part of Orvane is coming soon.';
+
+const { height } = Dimensions.get('window');
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.THEME_BLUE,
-  },
-  barButton: { paddingVertical: 8, paddingHorizontal: 4, minWidth: 56 },
-  barButtonText: { color: COLORS.WHITE, fontSize: 15 },
-  menuText: { textAlign: 'right' },
-  title: { flex: 1, color: COLORS.WHITE, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bodyText: { fontSize: 16, color: '#444444' },
+  picture: { height: height * 0.3, width: height * 0.3, resizeMode: 'contain' },
+  name: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: COLORS.THEME_BLUE, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 16, color: '#424242', textAlign: 'center' },
 });
+
+/** A screen id as a reader would write it: "Claim_Expense" and "ClaimExpense" read "Claim Expense". */
+export function readableName(screenId: string): string {
+  return screenId
+    .replace(/_/g, ' ')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
 
 // One component per id, so every show of the same pending id mounts the same component type.
 const made = new Map<string, ScreenComponent<ScreenProps>>();
 const madeSet = new WeakSet<object>();
 
-/** The stand-in for a screen that is not built yet: its id, a way home and the side menu. */
+/** The stand-in for a screen that is not built yet: what it will be, a way home and the side menu. */
 export function makePendingScreen(screenId: string): ScreenComponent<ScreenProps> {
   const known = made.get(screenId);
   if (known) return known;
 
   function PendingScreen(props: ScreenProps) {
     return (
-      <View style={styles.screen} testID="pending.screen">
-        <View style={styles.bar}>
-          <TouchableOpacity style={styles.barButton} testID="pending.home" onPress={() => onHomePress()}>
-            <Text style={styles.barButtonText}>Home</Text>
-          </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1} testID="pending.title">
-            {screenId}
-          </Text>
-          <TouchableOpacity
-            style={styles.barButton}
-            testID="pending.menu"
-            onPress={() => onPressHeaderRightImage(props.componentId)}
-          >
-            <Text style={[styles.barButtonText, styles.menuText]}>Menu</Text>
-          </TouchableOpacity>
-        </View>
+      <ScreenFrame stem="pending">
+        <HeaderBar
+          testID="pending"
+          title="Orvane"
+          headerLeftImage={IMAGES.quillmarLogo}
+          leftTestID="pending.home"
+          onPressHeaderLeftImage={() => onHomePress()}
+          headerRightImage={IMAGES.sidebarIcon}
+          rightTestID="pending.menu"
+          onPressHeaderRightImage={() => onPressHeaderRightImage(props.componentId)}
+        />
         <View style={styles.body}>
-          <Text style={styles.bodyText}>Not built yet</Text>
+          <Image source={IMAGES.COMINGSOON} style={styles.picture} />
+          <Text style={styles.name} testID="pending.title" role="heading">
+            {readableName(screenId)}
+          </Text>
+          <Text style={styles.text}>{PENDING_TEXT}</Text>
         </View>
-      </View>
+      </ScreenFrame>
     );
   }
   PendingScreen.displayName = `PendingScreen(${screenId})`;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
+import { PLACEHOLDER_COLOR, clip } from './fields';
 
 const ERROR_BORDER = '#FD2D00';
 const NORMAL_BORDER = '#1394E3';
@@ -9,11 +10,6 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: 40, justifyContent: 'center', borderRadius: 5, borderWidth: 1 },
   input: { flex: 1, paddingHorizontal: 8 },
 });
-
-/** Holds a text to the field's limit, also for input that bypasses the platform's own check. */
-function clip(text: string, maxLength: number | undefined): string {
-  return maxLength !== undefined && maxLength >= 0 && text.length > maxLength ? text.slice(0, maxLength) : text;
-}
 
 export interface BorderedTextInputProps {
   placeholder?: string;
@@ -47,6 +43,7 @@ export function BorderedTextInput(props: BorderedTextInputProps) {
         testID={testID}
         style={styles.input}
         placeholder={props.placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         value={props.value}
         onChangeText={(text) => onChangeText?.(clip(text, maxLength))}
         onFocus={props.onFocus}

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
-
-const PLACEHOLDER_GREY = '#808080';
+import { PLACEHOLDER_COLOR } from './fields';
 
 const styles = StyleSheet.create({
   row: {
@@ -32,7 +31,7 @@ export function DropdownField({ placeholder, textValue, onPress, disabled, testI
       <Text
         testID={testID ? `${testID}.text` : undefined}
         numberOfLines={2}
-        style={[styles.text, { color: showPlaceholder ? PLACEHOLDER_GREY : COLORS.THEME_BLUE }]}
+        style={[styles.text, { color: showPlaceholder ? PLACEHOLDER_COLOR : COLORS.THEME_BLUE }]}
       >
         {showPlaceholder ? placeholder : textValue}
       </Text>

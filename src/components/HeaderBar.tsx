@@ -28,6 +28,9 @@ export interface HeaderBarProps {
   onPressHeaderRightImage?: () => void;
   /** Prefix of the test ids: `<prefix>.header_left`, `.header_title`, `.header_right`. */
   testID?: string;
+  /** Test ids of the two images where a screen names them otherwise. */
+  leftTestID?: string;
+  rightTestID?: string;
 }
 
 export function HeaderBar(props: HeaderBarProps) {
@@ -41,7 +44,7 @@ export function HeaderBar(props: HeaderBarProps) {
   return (
     <View style={styles.bar}>
       {props.headerLeftImage ? (
-        <TouchableOpacity testID={`${prefix}.header_left`} onPress={props.onPressHeaderLeftImage}>
+        <TouchableOpacity testID={props.leftTestID ?? `${prefix}.header_left`} onPress={props.onPressHeaderLeftImage}>
           <Image source={props.headerLeftImage} style={styles.image} />
         </TouchableOpacity>
       ) : (
@@ -53,7 +56,10 @@ export function HeaderBar(props: HeaderBarProps) {
       </Text>
       {renderIf(
         props.headerRightImage,
-        <TouchableOpacity testID={`${prefix}.header_right`} onPress={props.onPressHeaderRightImage}>
+        <TouchableOpacity
+          testID={props.rightTestID ?? `${prefix}.header_right`}
+          onPress={props.onPressHeaderRightImage}
+        >
           <Image source={props.headerRightImage} style={styles.image} />
         </TouchableOpacity>,
       )}

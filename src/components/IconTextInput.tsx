@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { COLORS } from '@/constants';
+import { PLACEHOLDER_COLOR, clip } from './fields';
 
 const styles = StyleSheet.create({
   row: {
@@ -15,11 +16,6 @@ const styles = StyleSheet.create({
   fieldArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   input: { color: COLORS.THEME_BLUE, fontSize: 16 },
 });
-
-/** Holds a text to the field's limit, also for input that bypasses the platform's own check. */
-function clip(text: string, maxLength: number | undefined): string {
-  return maxLength !== undefined && maxLength >= 0 && text.length > maxLength ? text.slice(0, maxLength) : text;
-}
 
 export interface IconTextInputProps {
   image?: ImageSourcePropType;
@@ -57,6 +53,7 @@ export function IconTextInput(props: IconTextInputProps) {
           testID={testID}
           style={styles.input}
           placeholder={props.placeholder ?? ''}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           value={props.value}
           onChangeText={(text) => onChangeText?.(clip(text, maxLength))}
           onFocus={props.onFocus}

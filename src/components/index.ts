@@ -1,3 +1,4 @@
+export { PLACEHOLDER_COLOR } from './fields';
 export { HeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { LoadingOverlay } from './LoadingOverlay';

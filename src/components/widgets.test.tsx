@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { COLORS } from '@/constants';
-import { BorderedTextInput, DropdownField, HeaderBar, IconTextInput, ThemeButton } from '.';
+import { BorderedTextInput, DropdownField, HeaderBar, IconTextInput, PLACEHOLDER_COLOR, ThemeButton } from '.';
 
 const LEFT = { uri: 'left.png' };
 const RIGHT = { uri: 'right.png' };
@@ -67,7 +67,7 @@ describe('DropdownField', () => {
   });
 
   it.each([
-    ['the empty value shows the placeholder in grey', '', 'Select', rgb('#808080')],
+    ['the empty value shows the placeholder in grey', '', 'Select', rgb(PLACEHOLDER_COLOR)],
     ['a value shows in the theme blue', 'Design', 'Design', rgb(COLORS.THEME_BLUE)],
     ['no value shows nothing', undefined, '', rgb(COLORS.THEME_BLUE)],
   ])('%s', (_, textValue, shown, colour) => {
@@ -100,6 +100,19 @@ describe('BorderedTextInput', () => {
     fireEvent.click(screen.getByTestId('group_name.box'));
     expect(document.activeElement).toBe(screen.getByTestId('group_name'));
     expect(onFocus).toHaveBeenCalled();
+  });
+});
+
+describe('text fields', () => {
+  it.each([
+    ['IconTextInput', () => <IconTextInput testID="field" placeholder="Employee Id" />],
+    ['BorderedTextInput', () => <BorderedTextInput testID="field" placeholder="Group name" />],
+  ])('%s draws its placeholder in grey, not in the colour of typed text', (_name, field) => {
+    render(field());
+    const input = screen.getByTestId('field');
+    const placeholder = input.style.getPropertyValue('--placeholderTextColor');
+    expect(placeholder.toUpperCase()).toBe(PLACEHOLDER_COLOR);
+    expect(rgb(PLACEHOLDER_COLOR)).not.toBe(colorOf(input));
   });
 });
 

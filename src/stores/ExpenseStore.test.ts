@@ -238,4 +238,32 @@ describe('reportId', () => {
     s.reset();
     expect(s.reportId).toBe('');
   });
+
+  it('keeps the report a list opens, as received, until another one or logout', () => {
+    const row = {
+      reportId: '41',
+      reportTitle: 'Trip',
+      stDt: '2024-03-01',
+      endDt: '2024-03-31',
+      projId: 7,
+      projNm: 'Fleet',
+      currId: '2',
+      curr: 'INR',
+      amount: '10.5',
+      statusTitle: 'New',
+    };
+    s.saveData(row);
+    expect([s.reportId, s.stDt, s.endDt, s.currId, s.projId, s.expenseData]).toEqual([
+      '41',
+      '2024-03-01',
+      '2024-03-31',
+      '2',
+      7,
+      row,
+    ]);
+    s.saveData({ ...row, reportId: 42 });
+    expect(s.reportId).toBe(42);
+    s.reset();
+    expect([s.reportId, s.stDt, s.endDt, s.currId, s.projId, s.expenseData]).toEqual(['', '', '', '', '', []]);
+  });
 });

@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { post, statusIs, upload, type FilePart, type Reply } from '@/utils/api';
 import type {
   ExpenseClaim,
@@ -6,6 +6,7 @@ import type {
   ExpenseProject,
   ExpenseReceipt,
   ExpenseReport,
+  ExpenseReportDetail,
   ExpenseType,
   ExpenseTypeRule,
   Flag,
@@ -19,19 +20,41 @@ export * from './expenseRecords';
 
 /** Expense reports, their claimed items and receipts, and the lookups of the expense forms. */
 export class ExpenseStore {
-  /** The report opened last from "My Expenses"; the claim, edit and receipt screens use it. */
+  /** The report opened last from a list; the claim, edit and receipt screens use it. */
   reportId: Id = '';
+  stDt = '';
+  endDt = '';
+  currId: Id = '';
+  projId: Id = '';
+  /** That report's whole row, as the list received it. */
+  expenseData: ExpenseReport | readonly never[] = [];
 
   constructor() {
     makeObservable(this, {
       reportId: observable,
+      stDt: observable,
+      endDt: observable,
+      currId: observable,
+      projId: observable,
+      expenseData: observableRef,
       setReportId: actionBound,
+      saveData: actionBound,
       reset: actionBound,
     });
   }
 
   setReportId(reportId: Id): void {
     this.reportId = reportId;
+  }
+
+  /** Remembers the report a list opens, its fields copied as received. */
+  saveData(row: ExpenseReport): void {
+    this.reportId = row.reportId;
+    this.stDt = row.stDt;
+    this.endDt = row.endDt;
+    this.currId = row.currId;
+    this.projId = row.projId;
+    this.expenseData = row;
   }
 
   /**
@@ -74,7 +97,7 @@ export class ExpenseStore {
     return post('API_FETCHEXPENSECURRENCY', { token });
   }
 
-  getExpenseDetails(token: string, reportId: Id): Reply<ExpenseReport> {
+  getExpenseDetails(token: string, reportId: Id): Reply<ExpenseReportDetail> {
     return post('API_FETCHEXPENSEDETAILS', { token, reportId });
   }
 
@@ -204,5 +227,10 @@ export class ExpenseStore {
   /** Back to the initial values, so the next user sees nothing of the previous one. */
   reset(): void {
     this.reportId = '';
+    this.stDt = '';
+    this.endDt = '';
+    this.currId = '';
+    this.projId = '';
+    this.expenseData = [];
   }
 }

@@ -23,6 +23,18 @@ export interface ExpenseReport {
   comments?: string;
 }
 
+/** The header of one report (`getExpenseDetails`). */
+export interface ExpenseReportDetail extends ExpenseReport {
+  comments: string;
+  /** "0000-00-00" while unpaid. */
+  payDate: string;
+  /** The approver's name. */
+  manager: string;
+  /** The reimbursable and the non-reimbursable parts of `amount`. */
+  reimAmt: string | number;
+  nnreimAmt: string | number;
+}
+
 /** Report states in which no claim may be added and nothing submitted. */
 export const LOCKED_REPORT_STATES: readonly string[] = ['Submitted', 'Approved', 'Audit Approved', 'Paid'];
 

@@ -2,6 +2,9 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogState } from './state';
+import type { ToastPosition } from './types';
+
+const POSITIONS: ToastPosition[] = ['center', 'bottom'];
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -21,7 +24,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { color: '#0369A2', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
-  toasts: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', zIndex: 1001 },
+  toasts: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
+  // The centre group fills the screen and centres its toasts; the bottom one sits above the edge.
+  center: { top: 0, bottom: 0, justifyContent: 'center' },
+  bottom: { bottom: 48 },
   toast: {
     backgroundColor: 'rgba(33,33,33,0.9)',
     borderRadius: 18,
@@ -83,15 +89,23 @@ export const DialogHost = observer(function DialogHost({ state }: { state: Dialo
           </Pressable>
         </Modal>
       )}
-      {state.toasts.length > 0 && (
-        <View style={styles.toasts} pointerEvents="none">
-          {state.toasts.map((t) => (
-            <View key={t.key} style={styles.toast} role="status" testID="toast">
-              <Text style={styles.toastText}>{t.message}</Text>
-            </View>
-          ))}
-        </View>
-      )}
+      {POSITIONS.map((position) => {
+        const toasts = state.toasts.filter((t) => t.position === position);
+        return toasts.length > 0 ? (
+          <View
+            key={position}
+            style={[styles.toasts, styles[position]]}
+            pointerEvents="none"
+            testID={`toasts.${position}`}
+          >
+            {toasts.map((t) => (
+              <View key={t.key} style={styles.toast} role="status" testID="toast">
+                <Text style={styles.toastText}>{t.message}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null;
+      })}
     </>
   );
 });

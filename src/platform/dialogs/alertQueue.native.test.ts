@@ -47,10 +47,11 @@ describe('alerts (android)', () => {
   });
 
   it.each([
-    ['short', ToastAndroid.SHORT],
-    ['long', ToastAndroid.LONG],
-  ] as const)('a %s toast is an Android toast of that length', (duration, length) => {
-    dialogs.toast('Saved', duration);
-    expect(ToastAndroid.show).toHaveBeenLastCalledWith('Saved', length);
+    ['short', undefined, ToastAndroid.SHORT, ToastAndroid.CENTER],
+    ['long', 'center', ToastAndroid.LONG, ToastAndroid.CENTER],
+    ['short', 'bottom', ToastAndroid.SHORT, ToastAndroid.BOTTOM],
+  ] as const)('a %s toast (%s) is an Android toast of that length and place', (duration, position, length, gravity) => {
+    dialogs.toast('Saved', duration, position);
+    expect(ToastAndroid.showWithGravity).toHaveBeenLastCalledWith('Saved', length, gravity);
   });
 });

@@ -4,9 +4,9 @@
  * kept here: each alert waits until the one before it is answered or dismissed.
  */
 import { Alert, ToastAndroid } from 'react-native';
-import type { AlertButton, AlertOptions, Dialogs, ToastDuration } from './types';
+import type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition } from './types';
 
-export type { AlertButton, AlertOptions, Dialogs, ToastDuration } from './types';
+export type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition } from './types';
 
 // Android draws the dialogs and toasts itself.
 export const DialogHost = (): null => null;
@@ -51,7 +51,11 @@ export const dialogs: Dialogs = {
     });
     if (!showing) showNext();
   },
-  toast(message: string, duration: ToastDuration = 'short') {
-    ToastAndroid.show(message, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+  toast(message: string, duration: ToastDuration = 'short', position: ToastPosition = 'center') {
+    ToastAndroid.showWithGravity(
+      message,
+      duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT,
+      position === 'bottom' ? ToastAndroid.BOTTOM : ToastAndroid.CENTER,
+    );
   },
 };

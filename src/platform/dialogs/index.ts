@@ -1,6 +1,6 @@
 import { DialogState } from './state';
 
-export type { AlertButton, AlertOptions, Dialogs, ToastDuration } from './types';
+export type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition } from './types';
 export { DialogHost, buttonTestId } from './DialogHost';
 export { DialogState } from './state';
 

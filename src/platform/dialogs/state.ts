@@ -1,5 +1,5 @@
 import { action, actionBound, computed, makeObservable, observableShallow } from 'mobx';
-import type { AlertButton, AlertOptions, Dialogs, ToastDuration } from './types';
+import type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition } from './types';
 
 export interface QueuedAlert {
   key: number;
@@ -13,6 +13,7 @@ export interface QueuedToast {
   key: number;
   message: string;
   duration: ToastDuration;
+  position: ToastPosition;
 }
 
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
@@ -48,8 +49,8 @@ export class DialogState implements Dialogs {
     });
   }
 
-  toast(message: string, duration: ToastDuration = 'short'): void {
-    const entry = { key: this.nextKey++, message, duration };
+  toast(message: string, duration: ToastDuration = 'short', position: ToastPosition = 'center'): void {
+    const entry = { key: this.nextKey++, message, duration, position };
     this.toasts.push(entry);
     setTimeout(() => this.removeToast(entry.key), TOAST_MS[duration]);
   }

@@ -11,8 +11,11 @@ export interface AlertOptions {
 
 export type ToastDuration = 'short' | 'long';
 
+/** Where a toast stands: the middle of the screen (most messages) or near its bottom edge. */
+export type ToastPosition = 'center' | 'bottom';
+
 export interface Dialogs {
   /** Shows an alert; alerts raised while one is showing wait their turn, in order. */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  toast(message: string, duration?: ToastDuration): void;
+  toast(message: string, duration?: ToastDuration, position?: ToastPosition): void;
 }

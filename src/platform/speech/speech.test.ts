@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { permissions } from '../../../test/androidFakes';
 import { SpeechUnavailableError, createWebSpeech, type WebRecognition } from './index';
+import { createWebTts, type WebUtterance } from './tts';
 import { speech as androidSpeech } from './index.native';
 
 type Handler = (e: Record<string, unknown>) => void;
@@ -92,6 +93,31 @@ describe('web speech', () => {
     expect(first).not.toHaveBeenCalled();
     releaseSecond();
     expect(r.aborted).toBe(true);
+  });
+});
+
+describe('web text-to-speech', () => {
+  class Utterance implements WebUtterance {
+    lang = '';
+    rate = 1;
+    pitch = 1;
+    constructor(public text: string) {}
+  }
+
+  it('speaks with the voice set before, and is silent where the browser has no voice', () => {
+    const spoken: WebUtterance[] = [];
+    const t = createWebTts(() => ({ synthesis: { speak: (u) => void spoken.push(u) }, Utterance }));
+    t.setDefaults({ ducking: true, language: 'en-US', rate: 0.45, pitch: 1 });
+    t.speak('Date should be in the format of one october 2019');
+    expect(spoken).toEqual([
+      expect.objectContaining({
+        text: 'Date should be in the format of one october 2019',
+        lang: 'en-US',
+        rate: 0.45,
+        pitch: 1,
+      }),
+    ]);
+    expect(() => createWebTts(() => ({})).speak('hello')).not.toThrow();
   });
 });
 

@@ -51,3 +51,18 @@ export class ListenerSlot {
     };
   }
 }
+
+/** How the device speaks: language, speed (1 is normal), pitch, and lowering other audio meanwhile. */
+export interface SpeechVoiceDefaults {
+  language: string;
+  rate: number;
+  pitch: number;
+  ducking: boolean;
+}
+
+export interface TextToSpeechService {
+  /** Sets the voice for every later `speak`. */
+  setDefaults(defaults: Partial<SpeechVoiceDefaults>): void;
+  /** Speaks the text, after whatever is still being spoken; does nothing where the device has no voice. */
+  speak(text: string): void;
+}

@@ -1,6 +1,6 @@
 // The screens of travel and accommodation booking, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   ACCOMMODATION,
   APPROVED_TRAVEL,
@@ -15,13 +15,13 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [BOOK_TRAVEL, PENDING],
-  [ACCOMMODATION, PENDING],
-  [BOOKING_HISTORY, PENDING],
-  [BOOKING_VIEW, PENDING],
-  [BOOKINGHOME, PENDING],
-  [BOOK_TRAVEL_FOR_EMPLOYEE, PENDING],
-  [MY_TRAVEL_BOOKING_HISTORY, PENDING],
-  [APPROVED_TRAVEL, PENDING],
-  [LISTOFPENDINGAPPROVALS, PENDING],
+  [BOOK_TRAVEL, 'BookTravel'],
+  [ACCOMMODATION, 'Accommodation'],
+  [BOOKING_HISTORY, 'BookingHistory'],
+  [BOOKING_VIEW, 'BookingView'],
+  [BOOKINGHOME, 'BookingHome'],
+  [BOOK_TRAVEL_FOR_EMPLOYEE, 'BookTravelForEmployee'],
+  [MY_TRAVEL_BOOKING_HISTORY, 'MyTravelBookingHistory'],
+  [APPROVED_TRAVEL, 'ApprovedTravel'],
+  [LISTOFPENDINGAPPROVALS, 'ListOfPendingApprovals'],
 ];

@@ -9,11 +9,12 @@ import { groupsOf, messagesOf } from '../../../portal/chat/records';
 import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
-import { copyText } from './chatClipboard';
+import { clipboard } from '@/platform/clipboard';
 import { ChatWindow } from './ChatWindow';
 import { renderRoute } from './testing/chatHarness';
 
-vi.mock('./chatClipboard', () => ({ copyText: vi.fn(async () => undefined) }));
+// Links of the drawn HTML, as the renderer hands them over on the web.
+vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
 
 const DELETE = 'chat/ZdMsgPosts/MblDeleteMessageFromGroup';
 const REACT = 'chat/ZdMsgPosts/MblAddPostOptionsForAMessage';
@@ -23,7 +24,7 @@ let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
 type Screen = InstanceType<typeof ChatWindow>;
 
-afterEach(() => vi.clearAllMocks());
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
@@ -99,11 +100,12 @@ describe('ChatWindow: the message menu', () => {
   });
 
   it('copies the words of a tagged message without markup', async () => {
+    const copied = vi.spyOn(clipboard, 'setString').mockResolvedValue(true);
     const [tagged] = officeHighlights();
     await open(SEED_CHANNELS.hyderabad);
     menu(tagged as unknown as ChatMessage);
     choose('Copy');
-    await waitFor(() => expect(copyText).toHaveBeenCalledWith(`${DEMO.hydEmployee.name} please share the agenda`));
+    await waitFor(() => expect(copied).toHaveBeenCalledWith(`${DEMO.hydEmployee.name} please share the agenda`));
     expect(dialogs.toasts.map((t) => t.message)).toContain('Text copied');
   });
 

@@ -15,6 +15,9 @@ import { ChatWindow } from './ChatWindow';
 import { deleteLast } from './EmojiBoard';
 import { renderRoute } from './testing/chatHarness';
 
+// Links of the drawn HTML, as the renderer hands them over on the web.
+vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
+
 vi.mock('rn-emoji-keyboard', () => import('./testing/emojiMock'));
 
 const SEND = 'chat/ZdMsgPosts/MblAddNewMessage';

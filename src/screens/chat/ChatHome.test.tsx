@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOMESCREEN_ID } from '@/app/layouts';
 import { CHAT_HOME } from '@/app/screenIds';
 import { TIME_MENUITEMS } from '@/components/sideMenu/tables';
@@ -13,6 +13,9 @@ import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { freshApp, openScreen, signInAs } from '../../../test/screen';
 import { ChatHome } from './ChatHome';
+
+// Links of the drawn HTML, as the renderer hands them over on the web.
+vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
 
 const DETAILS = 'chat/ZdMsgGroupMaster/MblGetGroupsDetailsByGroupId';
 const ASHA = DEMO.hydApprover.empid;

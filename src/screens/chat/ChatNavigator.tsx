@@ -5,6 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { CHAT_COLORS } from '@/constants/chat';
 import type { RootStore } from '@/stores/RootStore';
+import { VideoScreen } from '@/screens/socialFeeds/VideoScreen';
 import { AddGroup, EditGroupDetails } from './AddGroup';
 import { AddMorePeopleGroup } from './AddMorePeopleGroup';
 import { ChatDrawerPanel } from './ChatDrawerPanel';
@@ -12,7 +13,6 @@ import { ChatGroupDetails } from './ChatGroupDetails';
 import { ChatListCheers, ChatListCorporate, ChatListEvents } from './ChatListCategory';
 import { ChatListMyGroups } from './ChatListMyGroups';
 import { ChatTabBar } from './ChatTabBar';
-import { ChatVideo } from './ChatVideo';
 import { ChatWindow } from './ChatWindow';
 import { ROUTES, type ChatScreenProps } from './chatNavigation';
 import { ShowPeople } from './ShowPeople';
@@ -46,7 +46,8 @@ function screensOf(store: RootStore) {
       people: withStore(ShowPeople, store),
       addGroup: withStore(AddGroup, store),
       editGroup: withStore(EditGroupDetails, store),
-      video: withStore(ChatVideo, store),
+      // The full-screen player is the social area's, shared by both navigators.
+      video: withStore(VideoScreen as unknown as ScreenClass, store),
       segment: () => <SampleSegmentTab store={store} />,
     };
     made.set(store, s);

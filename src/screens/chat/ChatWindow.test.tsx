@@ -11,6 +11,9 @@ import { freshApp, signInAs } from '../../../test/screen';
 import { ChatWindow } from './ChatWindow';
 import { renderRoute, settle } from './testing/chatHarness';
 
+// Links of the drawn HTML, as the renderer hands them over on the web.
+vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
+
 const PAGE = 'chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffset';
 const SAVE = 'chat/ZdMsgPosts/MblSaveLastReadPostId';
 const MEMBERS = 'chat/ZdMsgGroupMembers/MblGetGroupsMembersForGroup';

@@ -6,6 +6,9 @@ import type { ChatGroupMember, ChatMessage } from '@/stores/chatRecords';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { followLink } from './messageActions';
 
+// Links of the drawn HTML, as the renderer hands them over on the web.
+vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
+
 const base: ChatMessage = {
   messageId: 7,
   messageText: 'hello',

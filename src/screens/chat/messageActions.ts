@@ -1,10 +1,10 @@
 // What a message's menu, links, chips and files do in the conversation.
 import { CHAT_TEXTS } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';
+import { clipboard } from '@/platform/clipboard';
 import { Documents, safeDocumentName } from '@/platform/files/documents';
 import { linking } from '@/platform/linking';
 import type { ChatGroupMember, ChatMessage, MessageOptionId } from '@/stores/chatRecords';
-import { copyText } from './chatClipboard';
 import { linkTarget, plainText } from './chatMarkup';
 import { fileKind, fileNameOf, isSet, sameId } from './chatRules';
 import { shownOf } from './MessageBubble';
@@ -25,12 +25,7 @@ export function replyTargetOf(message: ChatMessage): ChatMessage {
 
 /** Copies a message's words, without markup. */
 export async function copyMessage(message: ChatMessage): Promise<void> {
-  try {
-    await copyText(plainText(shownOf(message).messageText));
-    dialogs.toast(CHAT_TEXTS.TEXT_COPIED);
-  } catch (e) {
-    dialogs.alert(String(e instanceof Error ? e.message : e));
-  }
+  if (await clipboard.setString(plainText(shownOf(message).messageText))) dialogs.toast(CHAT_TEXTS.TEXT_COPIED);
 }
 
 export type LinkOutcome = { kind: 'member'; member: ChatGroupMember } | undefined;

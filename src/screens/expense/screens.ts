@@ -1,6 +1,6 @@
 // The screens of expenses, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   ADD_EXPENSE,
   CLAIM_EXPENSE,
@@ -16,14 +16,14 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [CLAIM_EXPENSE, PENDING],
-  [ADD_EXPENSE, PENDING],
-  [EXPENSE_DETAILS, PENDING],
-  [EDIT_EXPENSE, PENDING],
-  [MY_EXPENSE_REPORT, PENDING],
-  [EDIT_CLAIMEXPENSE, PENDING],
-  [EXPENSE_RECEIPTS, PENDING],
-  [EXPENSE_HOME, PENDING],
-  [EXPENSE_COMPLETE_DETAILS, PENDING],
-  [EXPENSE_CARD_DETAILS, PENDING],
+  [CLAIM_EXPENSE, 'ClaimExpense'],
+  [ADD_EXPENSE, 'AddExpenses'],
+  [EXPENSE_DETAILS, 'ExpenseDetails'],
+  [EDIT_EXPENSE, 'EditExpense'],
+  [MY_EXPENSE_REPORT, 'MyExpenses'],
+  [EDIT_CLAIMEXPENSE, 'EditClaimExpense'],
+  [EXPENSE_RECEIPTS, 'ExpenseReceipts'],
+  [EXPENSE_HOME, 'ExpenseHome'],
+  [EXPENSE_COMPLETE_DETAILS, 'ExpenseCompleteDetails'],
+  [EXPENSE_CARD_DETAILS, 'ExpenseCardDetails'],
 ];

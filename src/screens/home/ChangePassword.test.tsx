@@ -13,6 +13,7 @@ import { getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
 import { issueToken } from '../../../portal/auth';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
+import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, pressAlertButton, renderScreen, signInAs, topScreen } from '../../../test/screen';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
@@ -22,10 +23,12 @@ const GOOD = 'Brand#New2024';
 
 let portal: Portal;
 let log: string[];
+let watch: ReturnType<typeof watchPortal>;
 
 beforeEach(async () => {
   log = [];
   portal = await freshApp(undefined, (line) => log.push(line));
+  watch = watchPortal(portal);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -37,12 +40,7 @@ const stackWith = (id: string, name: string): Layout => ({
   stack: { children: [{ component: { id: 'LOGIN', name: LOGIN } }, { component: { id, name } }] },
 });
 
-function posted(route: string): Record<string, unknown>[] {
-  return vi
-    .mocked(fetch)
-    .mock.calls.filter(([url]) => String(url).endsWith(`r=${route}`))
-    .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
-}
+const posted = (route: string) => watch.of(route).map((c) => c.body ?? {});
 
 const pwdFlagOf = (empid: string) =>
   (portal.env.db.prepare('SELECT pwd_flag FROM employees WHERE empid = ?').get(empid) as { pwd_flag: number }).pwd_flag;

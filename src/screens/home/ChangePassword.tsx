@@ -2,25 +2,24 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { LogOut, popTo, push } from '@/app/navigation';
-import { HOME_SCREEN } from '@/app/screenIds';
+import { LogOut, goHome, popTo } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
 import { HeaderBar, IconTextInput, LoadingOverlay, ThemeButton } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
 import { dialogs } from '@/platform/dialogs';
 import type { EmpData } from '@/stores/LoginStore';
 import { statusIs } from '@/utils/api';
 import { renderIf } from '@/utils/alert';
-import { getFromaAsyncStorage } from '@/utils/storage';
+import { readStoredRecord, readStoredToken } from '@/utils/storage';
 import { validateNewPassword, validatePassword } from './passwordRules';
 
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   box: {
     marginTop: height * 0.08,
     marginHorizontal: width * 0.06,
@@ -41,14 +40,6 @@ interface ChangePasswordState {
   token: string;
 }
 
-function parse(text: string | undefined): unknown {
-  try {
-    return text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** pwdFlag 1: the initial password is still in use, so the current one is not asked for. */
 const usesInitialPassword = (record: Partial<EmpData>) => record.pwdFlag === 1 || record.pwdFlag === '1';
 
@@ -62,7 +53,7 @@ export const ChangePassword = observer(
 
     private loaded: Promise<string> | undefined;
     private busy = false;
-    private backSub: Subscription | undefined;
+    private scope = new ScreenScope();
 
     constructor(props: ScreenProps) {
       super(props);
@@ -74,24 +65,21 @@ export const ChangePassword = observer(
     }
 
     componentDidMount(): void {
+      // Its one opener passes nothing, so back is then left to the framework.
+      this.scope.start(this.props.previousComponentId ? this.onBack : undefined);
       this.loaded = this.readStored();
-      if (this.props.previousComponentId) {
-        this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-      }
     }
 
     componentWillUnmount(): void {
-      this.backSub?.remove();
-      this.backSub = undefined;
+      this.scope.end();
     }
 
     /** The stored record and token; resolves to the token. */
     private async readStored(): Promise<string> {
-      const record = parse(await getFromaAsyncStorage('@empData'));
-      if (record && typeof record === 'object') runInAction(() => (this.userData = record as EmpData));
-      const stored = parse(await getFromaAsyncStorage('@token'));
-      const token = typeof stored === 'string' ? stored : '';
-      this.setState({ token });
+      const record = await readStoredRecord<EmpData>('@empData');
+      runInAction(() => (this.userData = record));
+      const token = await readStoredToken();
+      if (this.scope.mounted) this.setState({ token });
       return token;
     }
 
@@ -103,11 +91,6 @@ export const ChangePassword = observer(
       this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
       popTo(this.props.previousComponentId!);
       return true;
-    };
-
-    onHeaderLeft = (): void => {
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
     };
 
     changePasswordClicked = async (): Promise<void> => {
@@ -161,12 +144,13 @@ export const ChangePassword = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="changepassword.screen">
+        <ScreenFrame stem="changepassword">
+          {/* Not the standard header: a back image that goes Home, and a plain picture on the right. */}
           <HeaderBar
             testID="changepassword"
             title="Orvane"
             headerLeftImage={IMAGES.backIcon}
-            onPressHeaderLeftImage={this.onHeaderLeft}
+            onPressHeaderLeftImage={() => goHome(this.props.componentId)}
             headerRightImage={IMAGES.THEME_BLUE}
           />
           {renderIf(this.isLoading, <LoadingOverlay testID="changepassword.loading" />)}
@@ -186,7 +170,7 @@ export const ChangePassword = observer(
               />
             </View>
           </View>
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -1,8 +1,7 @@
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
-import { COLORS, IMAGES, SOCIAL_PLATFORM } from '@/constants';
+import { COLORS, IMAGES } from '@/constants';
 import type { ColleagueCard as ColleagueCardData } from '@/stores/FindColleagueStore';
-import { OpenSocial, makeCall, pictureLabel, sendMail, sendText, verifyProfileImage } from './contact';
+import { CONTACT_ACTIONS, pictureLabel, verifyProfileImage } from './contact';
 
 const { width, height } = Dimensions.get('window');
 
@@ -30,19 +29,6 @@ const styles = StyleSheet.create({
   actionIcon: { width: 26, height: 26, resizeMode: 'contain' },
   chevron: { width: width * 0.05, height: width * 0.05, resizeMode: 'contain' },
 });
-
-interface Action {
-  key: string;
-  image: ImageSourcePropType;
-  run: (card: ColleagueCardData) => Promise<void>;
-}
-
-const ACTIONS: Action[] = [
-  { key: 'call', image: IMAGES.CALL_ICON, run: (c) => makeCall(c.mobNo) },
-  { key: 'chat', image: IMAGES.CHAT_ICON, run: (c) => sendText(c.mobNo) },
-  { key: 'email', image: IMAGES.EMAIL_ICON, run: (c) => sendMail(c.emailId) },
-  { key: 'skype', image: IMAGES.SKYPE_ICON, run: (c) => OpenSocial(SOCIAL_PLATFORM.SKYPE, c.skype) },
-];
 
 export interface ColleagueCardProps {
   card: ColleagueCardData;
@@ -72,7 +58,7 @@ export function ColleagueCard({ card, testID, onOpen }: ColleagueCardProps) {
         <Text style={styles.line}>{card.desig}</Text>
         <Text style={styles.line}>{card.emailId}</Text>
         <View style={styles.actions}>
-          {ACTIONS.map((a) => (
+          {CONTACT_ACTIONS.map((a) => (
             <TouchableOpacity
               key={a.key}
               testID={`${testID}.${a.key}`}

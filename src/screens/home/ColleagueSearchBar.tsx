@@ -1,4 +1,5 @@
 import { Dimensions, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { PLACEHOLDER_COLOR } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 
 const { width, height } = Dimensions.get('window');
@@ -17,6 +18,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, color: '#000000' },
   icon: { width: width * 0.07, height: width * 0.07, resizeMode: 'contain', marginLeft: width * 0.03 },
+  // The magnifier is drawn white: on the white bar it takes the theme blue.
+  magnifier: { tintColor: COLORS.THEME_BLUE },
 });
 
 export interface ColleagueSearchBarProps {
@@ -40,6 +43,7 @@ export function ColleagueSearchBar(props: ColleagueSearchBarProps) {
         testID={`${testID}.search_input`}
         style={styles.input}
         placeholder={props.placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         accessibilityHint={props.hint}
         value={props.value}
         autoCorrect={false}
@@ -53,8 +57,13 @@ export function ColleagueSearchBar(props: ColleagueSearchBarProps) {
           style={styles.icon}
         />
       </TouchableOpacity>
-      <TouchableOpacity testID={`${testID}.search_button`} onPress={props.onSearchPress}>
-        <Image source={IMAGES.searchIcon} style={styles.icon} />
+      <TouchableOpacity
+        testID={`${testID}.search_button`}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={props.onSearchPress}
+      >
+        <Image source={IMAGES.searchIcon} style={[styles.icon, styles.magnifier]} />
       </TouchableOpacity>
     </View>
   );

@@ -1,18 +1,15 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
-import { HOME_SCREEN } from '@/app/screenIds';
+import { goHome } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { HeaderBar } from '@/components';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
-import { COLORS, IMAGES } from '@/constants';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { ScreenFrame, ScreenHeader } from '@/components/screen';
+import { IMAGES } from '@/constants';
 
 const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: height * 0.35, width: height * 0.3, resizeMode: 'contain' },
 });
@@ -20,45 +17,31 @@ const styles = StyleSheet.create({
 /** A placeholder page for features not offered at the user's office. */
 export const ComingSoon = observer(
   class ComingSoon extends React.Component<ScreenProps> {
-    private backSub: Subscription | undefined;
+    private scope = new ScreenScope();
 
     componentDidMount(): void {
       // Opened from nowhere in particular, back is left to the screens beneath.
-      if (this.props.previousComponentId) {
-        this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-      }
+      this.scope.start(this.props.previousComponentId ? this.onBack : undefined);
     }
 
     componentWillUnmount(): void {
-      this.backSub?.remove();
-      this.backSub = undefined;
+      this.scope.end();
     }
 
+    // The new Home chooses its own table.
     onBack = (): boolean => {
-      push(this.props.componentId, HOME_SCREEN);
+      goHome(this.props.componentId, { keepMenu: true });
       return true;
-    };
-
-    onHomeLogo = (): void => {
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
     };
 
     render() {
       return (
-        <View style={styles.screen} testID="comingsoon.screen">
-          <HeaderBar
-            testID="comingsoon"
-            title="Orvane"
-            headerLeftImage={IMAGES.quillmarLogo}
-            onPressHeaderLeftImage={this.onHomeLogo}
-            headerRightImage={IMAGES.sidebarIcon}
-            onPressHeaderRightImage={() => onPressHeaderRightImage(this.props.componentId)}
-          />
+        <ScreenFrame stem="comingsoon">
+          <ScreenHeader stem="comingsoon" componentId={this.props.componentId} />
           <View style={styles.body}>
             <Image testID="comingsoon.picture" source={IMAGES.COMINGSOON} style={styles.picture} />
           </View>
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -178,12 +178,11 @@ describe('FindColleague: cards', () => {
     await screen.findByTestId('findcolleague.card.0.call');
     for (const action of ['call', 'chat', 'email', 'skype']) fireEvent.click(byId(`card.0.${action}`));
     await waitFor(() => expect(opened).toHaveLength(4));
-    const enc = encodeURIComponent;
     expect(opened).toEqual([
-      `tel:${enc(row.mobile)}`,
-      `sms:${enc(row.mobile)}`,
-      `mailto:${enc(row.email)}?subject=&body=`,
-      `skype:${enc(row.skype)}?chat`,
+      `tel:${row.mobile}`,
+      `sms:${row.mobile}`,
+      `mailto:${row.email}?subject=&body=`,
+      `skype:${row.skype}?chat`,
     ]);
     expect(topScreen()!.id).toBe(id);
     fireEvent.click(byId('card.0.name'));

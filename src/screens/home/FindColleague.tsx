@@ -1,20 +1,20 @@
 import React from 'react';
-import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
-import { FIND_COLLEAGUE_DETAILS, HOME_SCREEN } from '@/app/screenIds';
+import { goHome, onPressHeaderRightImage, push } from '@/app/navigation';
+import { FIND_COLLEAGUE_DETAILS } from '@/app/screenIds';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { HeaderBar, LoadingOverlay } from '@/components';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
-import { ALERTS, COLORS, IMAGES } from '@/constants';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { LoadingOverlay } from '@/components';
+import { ScreenFrame, ScreenHeader } from '@/components/screen';
+import { ALERTS, COLORS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import { SPEECH_LOCALE, VOICE_INPUT_UNAVAILABLE, speech } from '@/platform/speech';
 import type { ColleagueCard as ColleagueCardData } from '@/stores/FindColleagueStore';
-import type { ApiResponse } from '@/utils/api';
+import { rowsOf, type ApiResponse } from '@/utils/api';
 import { renderIf } from '@/utils/alert';
-import { getFromaAsyncStorage } from '@/utils/storage';
+import { readStoredToken } from '@/utils/storage';
 import { ColleagueCard } from './ColleagueCard';
 import { ColleagueSearchBar } from './ColleagueSearchBar';
 
@@ -30,7 +30,7 @@ type SearchReply = ApiResponse<ColleagueCardData[] | ''> | undefined;
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { backgroundColor: '#F2F2F2' },
   nameList: { height: height * 0.8 },
   nameRow: {
     paddingVertical: height * 0.015,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   cards: { flex: 1 },
 });
 
-const rowsOf = (reply: SearchReply): ColleagueCardData[] => (Array.isArray(reply?.data) ? reply.data : []);
+const cardsOf = (reply: SearchReply) => rowsOf<ColleagueCardData>(reply?.data);
 
 /** The colleague directory: names while typing, contact cards after a search. */
 export const FindColleague = observer(
@@ -57,10 +57,8 @@ export const FindColleague = observer(
     token = '';
     isListening = false;
 
-    private backSub: Subscription | undefined;
-    private releaseSpeech: (() => void) | undefined;
+    private scope = new ScreenScope();
     private tokenRead: Promise<void> = Promise.resolve();
-    private mounted = false;
 
     constructor(props: ScreenProps) {
       super(props);
@@ -76,41 +74,30 @@ export const FindColleague = observer(
         showCards: actionBound,
         setListening: actionBound,
       });
-      this.releaseSpeech = speech.setListeners({
-        onResults: (texts) => {
-          this.setListening(false);
-          if (texts.length > 0) void this.onChangeText(texts[0]);
-        },
-        onEnd: () => this.setListening(false),
-      });
+      // The screen made last takes the recogniser's events; it lets them go when it is left.
+      this.scope.onEnd(
+        speech.setListeners({
+          onResults: (texts) => {
+            this.setListening(false);
+            if (texts.length > 0) void this.onChangeText(texts[0]);
+          },
+          onEnd: () => this.setListening(false),
+        }),
+      );
     }
 
     componentDidMount(): void {
-      this.mounted = true;
       Keyboard.dismiss();
+      this.scope.start(this.props.previousComponentId ? this.onBack : undefined);
       this.tokenRead = this.readToken();
-      if (this.props.previousComponentId) {
-        this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-      }
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.backSub?.remove();
-      this.backSub = undefined;
-      this.releaseSpeech?.();
-      this.releaseSpeech = undefined;
+      this.scope.end();
     }
 
     async readToken(): Promise<void> {
-      const text = await getFromaAsyncStorage('@token');
-      let token = '';
-      try {
-        const parsed: unknown = text === undefined ? '' : JSON.parse(text);
-        token = typeof parsed === 'string' ? parsed : '';
-      } catch {
-        token = '';
-      }
+      const token = await readStoredToken();
       runInAction(() => {
         this.token = token;
       });
@@ -150,11 +137,11 @@ export const FindColleague = observer(
       try {
         const { reply, latest } = await this.search(text);
         // Only the reply to the text now in the field counts; an overtaken one is dropped.
-        if (reply && latest && this.searchedText !== '' && this.mounted) {
+        if (reply && latest && this.searchedText !== '' && this.scope.mounted) {
           runInAction(() => {
             this.searchedTextResponse = reply;
           });
-          if (rowsOf(reply).length === 0) dialogs.toast(FAC_TEXTS.NO_DATA, 'short');
+          if (cardsOf(reply).length === 0) dialogs.toast(FAC_TEXTS.NO_DATA, 'short');
         }
       } finally {
         runInAction(() => {
@@ -171,7 +158,7 @@ export const FindColleague = observer(
       });
       try {
         const { reply, latest } = await this.search(text);
-        if (!latest || !this.mounted) return;
+        if (!latest || !this.scope.mounted) return;
         if (!reply) {
           dialogs.alert(ALERTS.FAC.UNKNOWN_ERROR);
           return;
@@ -206,7 +193,7 @@ export const FindColleague = observer(
       } catch {
         granted = false;
       }
-      if (!granted || !this.mounted) return;
+      if (!granted || !this.scope.mounted) return;
       this.setListening(true);
       try {
         await speech.start(SPEECH_LOCALE);
@@ -224,19 +211,14 @@ export const FindColleague = observer(
       });
     };
 
-    onHeaderLeft = (): void => {
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
     onHeaderRight = (): void => {
       Keyboard.dismiss();
       onPressHeaderRightImage(this.props.componentId);
     };
 
-    // Leaves the press to the handlers beneath (the root Home takes it).
+    // A new Home, which chooses its own table; the press goes on beneath, where the root Home takes it.
     onBack = (): boolean => {
-      push(this.props.componentId, HOME_SCREEN);
+      goHome(this.props.componentId, { keepMenu: true });
       return false;
     };
 
@@ -245,7 +227,7 @@ export const FindColleague = observer(
         <FlatList
           style={styles.nameList}
           keyboardShouldPersistTaps="handled"
-          data={rowsOf(this.searchedTextResponse)}
+          data={cardsOf(this.searchedTextResponse)}
           keyExtractor={(item, i) => `${String(item.empId)}-${i}`}
           initialNumToRender={15}
           renderItem={({ item, index }) => (
@@ -266,7 +248,7 @@ export const FindColleague = observer(
         <FlatList
           style={styles.cards}
           keyboardShouldPersistTaps="handled"
-          data={rowsOf(this.searchedDetailsResponse)}
+          data={cardsOf(this.searchedDetailsResponse)}
           keyExtractor={(item, i) => `${String(item.empId)}-${i}`}
           initialNumToRender={8}
           renderItem={({ item, index }) => (
@@ -278,14 +260,12 @@ export const FindColleague = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="findcolleague.screen">
-          <HeaderBar
-            testID="findcolleague"
+        <ScreenFrame stem="findcolleague" style={styles.screen}>
+          <ScreenHeader
+            stem="findcolleague"
+            componentId={this.props.componentId}
             title={FAC_TEXTS.TITLE}
-            headerLeftImage={IMAGES.quillmarLogo}
-            onPressHeaderLeftImage={this.onHeaderLeft}
-            headerRightImage={IMAGES.sidebarIcon}
-            onPressHeaderRightImage={this.onHeaderRight}
+            onMenu={this.onHeaderRight}
           />
           <ColleagueSearchBar
             testID="findcolleague"
@@ -300,7 +280,7 @@ export const FindColleague = observer(
           {renderIf(this.showUserList, this.renderNameList())}
           {renderIf(this.showUserCards, this.renderCards())}
           {renderIf(this.isLoading, <LoadingOverlay testID="findcolleague.loading" />)}
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -8,7 +8,7 @@ import { LinkingError, NOT_TAKEN, linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
-import { alertTexts, freshApp, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { colleagueDetails, findByEmpid } from '../../../portal/employee/records';
 import type { Portal } from '../../../portal/portal';
@@ -27,16 +27,13 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** Opens the details over a Find a Colleague screen that lies over the root Home. */
-function open(empId: string) {
-  const view = renderScreen(<></>);
-  Navigation.push('HOMESCREEN', { component: { id: 'FAC', name: FIND_COLLEAGUE } });
-  Navigation.push('FAC', {
-    component: { name: FIND_COLLEAGUE_DETAILS, passProps: { empId, previousComponentId: 'FAC' } },
-  });
-  const id = topScreen()!.id;
-  view.rerender(<FindColleagueDetails store={rootStore} componentId={id} empId={empId} previousComponentId="FAC" />);
-  return { ...view, id };
-}
+const open = (empId: string) =>
+  openScreen(
+    FindColleagueDetails,
+    FIND_COLLEAGUE_DETAILS,
+    { empId, previousComponentId: 'FAC' },
+    { beneath: [['FAC', FIND_COLLEAGUE]] },
+  );
 
 const byId = (s: string) => screen.getByTestId(`colleaguedetails.${s}`);
 const field = (name: string) => byId(`field.${name.toLowerCase()}`).textContent;
@@ -82,12 +79,12 @@ describe('FindColleagueDetails', () => {
     await loaded(DEMO.hydApprover.name);
     for (const b of ['call', 'chat', 'email', 'skype']) fireEvent.click(byId(b));
     await waitFor(() => expect(opened).toHaveLength(4));
-    const enc = encodeURIComponent;
+    // Numbers, mail addresses and Skype names go out as they are.
     expect(opened).toEqual([
-      `tel:${enc(row.mobile)}`,
-      `sms:${enc(row.mobile)}`,
-      `mailto:${enc(row.email)}?subject=&body=`,
-      `skype:${enc(row.skype)}?chat`,
+      `tel:${row.mobile}`,
+      `sms:${row.mobile}`,
+      `mailto:${row.email}?subject=&body=`,
+      `skype:${row.skype}?chat`,
     ]);
   });
 

@@ -1,21 +1,20 @@
 import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
-import { HOME_SCREEN } from '@/app/screenIds';
+import { popTo } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { HeaderBar } from '@/components';
-import { FAC_MENUITEMS, HOME_MENUITEMS } from '@/components/sideMenu/tables';
-import { COLORS, IMAGES, SOCIAL_PLATFORM } from '@/constants';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { ScreenFrame, ScreenHeader } from '@/components/screen';
+import { FAC_MENUITEMS } from '@/components/sideMenu/tables';
+import { COLORS, IMAGES } from '@/constants';
 import type { ColleagueDetails } from '@/stores/FindColleagueStore';
-import { getFromaAsyncStorage } from '@/utils/storage';
-import { OpenSocial, makeCall, pictureLabel, sendMail, sendText, verifyProfileImage } from './contact';
+import type { Id } from '@/utils/api';
+import { readStoredToken } from '@/utils/storage';
+import { CONTACT_ACTIONS, pictureLabel, verifyProfileImage } from './contact';
 
 export interface FindColleagueDetailsProps extends ScreenProps {
-  empId?: string | number;
+  empId?: Id;
 }
 
 type Field = keyof ColleagueDetails & string;
@@ -46,27 +45,9 @@ export const DETAIL_GROUPS: { heading: string; rows: [label: string, field: Fiel
   },
 ];
 
-const ACTIONS: {
-  key: string;
-  label: string;
-  image: ImageSourcePropType;
-  run: (d: Partial<ColleagueDetails>) => void;
-}[] = [
-  { key: 'call', label: 'Call', image: IMAGES.CALL_ICON, run: (d) => void makeCall(d.mobNo) },
-  { key: 'chat', label: 'Chat', image: IMAGES.CHAT_ICON, run: (d) => void sendText(d.mobNo) },
-  { key: 'email', label: 'Email', image: IMAGES.EMAIL_ICON, run: (d) => void sendMail(d.emailId) },
-  {
-    key: 'skype',
-    label: 'Skype',
-    image: IMAGES.SKYPE_ICON,
-    run: (d) => void OpenSocial(SOCIAL_PLATFORM.SKYPE, d.skype),
-  },
-];
-
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,8 +94,7 @@ export const FindColleagueDetails = observer(
     token = '';
     userDetails: Partial<ColleagueDetails> = {};
 
-    private backSub: Subscription | undefined;
-    private mounted = false;
+    private scope = new ScreenScope();
 
     constructor(props: FindColleagueDetailsProps) {
       super(props);
@@ -122,34 +102,22 @@ export const FindColleagueDetails = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
-      if (this.props.previousComponentId) {
-        this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
-      }
+      this.scope.start(this.props.previousComponentId ? this.onBack : undefined);
       void this.load();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.backSub?.remove();
-      this.backSub = undefined;
+      this.scope.end();
     }
 
     async load(): Promise<void> {
-      const stored = await getFromaAsyncStorage('@token');
-      let token = '';
-      try {
-        const parsed: unknown = stored === undefined ? '' : JSON.parse(stored);
-        token = typeof parsed === 'string' ? parsed : '';
-      } catch {
-        token = '';
-      }
+      const token = await readStoredToken();
       runInAction(() => {
         this.token = token;
       });
       const reply = await this.props.store.fac.getSearchResultForEmployee(this.props.empId ?? '', token);
       const data: unknown = reply?.data;
-      if (!this.mounted || !data || typeof data !== 'object' || Object.keys(data).length === 0) return;
+      if (!this.scope.mounted || !data || typeof data !== 'object' || Object.keys(data).length === 0) return;
       runInAction(() => {
         this.userDetails = data as ColleagueDetails;
       });
@@ -163,11 +131,6 @@ export const FindColleagueDetails = observer(
 
     onArrowPress = (): void => {
       if (this.props.previousComponentId) popTo(this.props.previousComponentId);
-    };
-
-    onHeaderLeft = (): void => {
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
     };
 
     renderProfile() {
@@ -217,12 +180,12 @@ export const FindColleagueDetails = observer(
     renderActions() {
       return (
         <View style={styles.actionBar}>
-          {ACTIONS.map((a) => (
+          {CONTACT_ACTIONS.map((a) => (
             <TouchableOpacity
               key={a.key}
               testID={`colleaguedetails.${a.key}`}
               style={styles.action}
-              onPress={() => a.run(this.userDetails)}
+              onPress={() => void a.run(this.userDetails)}
             >
               <Image source={a.image} style={styles.actionIcon} />
               <Text style={styles.actionLabel}>{a.label}</Text>
@@ -234,15 +197,8 @@ export const FindColleagueDetails = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="colleaguedetails.screen">
-          <HeaderBar
-            testID="colleaguedetails"
-            title="Orvane"
-            headerLeftImage={IMAGES.quillmarLogo}
-            onPressHeaderLeftImage={this.onHeaderLeft}
-            headerRightImage={IMAGES.sidebarIcon}
-            onPressHeaderRightImage={() => onPressHeaderRightImage(this.props.componentId)}
-          />
+        <ScreenFrame stem="colleaguedetails">
+          <ScreenHeader stem="colleaguedetails" componentId={this.props.componentId} />
           <View style={styles.titleBar}>
             <TouchableOpacity testID="colleaguedetails.back" onPress={this.onArrowPress}>
               <Image source={IMAGES.BLUE_BACK_ICON} style={styles.backIcon} />
@@ -253,7 +209,7 @@ export const FindColleagueDetails = observer(
           {this.renderProfile()}
           {this.renderDetails()}
           {this.renderActions()}
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -1,26 +1,24 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { pop } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { COLORS, IMAGES, TEXTS } from '@/constants';
 import { IconTextInput, LoadingOverlay, ThemeButton } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { renderIf, showAlert } from '@/utils/alert';
+import { Brand } from './Brand';
 import { keepDigits } from './digitsOnly';
 
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
     paddingHorizontal: width * 0.08,
   },
-  logo: { width: 240, height: 140, resizeMode: 'contain' },
-  slogan: { fontSize: 15, color: '#555555', marginTop: height * 0.01 },
   title: { fontSize: 22, color: COLORS.THEME_BLUE, marginVertical: height * 0.04 },
   field: { width: '100%', marginBottom: height * 0.03 },
   button: { width: '100%' },
@@ -77,9 +75,8 @@ export const ForgotPassword = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="forgotpassword.screen">
-          <Image source={IMAGES.quillmarLogo} style={styles.logo} />
-          <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
+        <ScreenFrame stem="forgotpassword" style={styles.screen}>
+          <Brand />
           <Text style={styles.title}>{TEXTS.RESET_PASS}</Text>
           <View style={styles.field}>
             <IconTextInput
@@ -106,7 +103,7 @@ export const ForgotPassword = observer(
             <Text style={styles.backText}>Back to Login</Text>
           </TouchableOpacity>
           {renderIf(this.isLoading, <LoadingOverlay testID="forgotpassword.loading" />)}
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -25,7 +25,15 @@ import { openURL } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
-import { alertTexts, freshApp, pressAlertButton, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import {
+  alertTexts,
+  freshApp,
+  openScreen,
+  pressAlertButton,
+  renderScreen,
+  signInAs,
+  topScreen,
+} from '../../../test/screen';
 import { DEMO, type DemoAccount } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { routeFetchToPortal } from '../../../portal/testing/fetchAdapter';
@@ -67,10 +75,17 @@ function mountHome(componentId = 'HOMESCREEN') {
   return renderScreen(<Home store={rootStore} componentId={componentId} />);
 }
 
+/**
+ * Lets the drawing that followed a reply finish: the touchables take their new handlers in an
+ * effect after the text is on screen, so a press right away could still reach the old ones.
+ */
+const settled = () => act(async () => {});
+
 async function homeOf(account: DemoAccount) {
   await signInAs(portal, account.empid);
   const view = mountHome();
   await screen.findByText(account.name);
+  await settled();
   return view;
 }
 
@@ -129,6 +144,7 @@ describe('Home: details and tables', () => {
     recordFetch(() => ({ status: 0, message: 'Your session has expired. Please login again.', data: '' }));
     mountHome();
     await waitFor(() => expect(table()).toBe(T.HOME_WITHOUTAPPROVALMENUITEMS));
+    await settled();
     expect(alertTexts()).toEqual(['Your session has expired. Please login again.']);
     expect(screen.getByTestId('home.emp_name').textContent).toBe('');
     expect(rootStore.login.profileURI).toEqual({ uri: undefined });
@@ -229,6 +245,7 @@ describe('Home: tiles', () => {
     recordFetch(() => ({ status: 1, message: '', data: { empname: 'N', profileImg: '', corpid: '1', ...data } }));
     mountHome();
     await screen.findByText('N');
+    await settled();
     expect(tileIds().includes('approval')).toBe(approver);
     expect(tileIds().includes('resource_management')).toBe(approver);
     expect(tileIds(3).includes('profile')).toBe(!approver);
@@ -384,13 +401,7 @@ describe('Home: back button and connectivity', () => {
 });
 
 describe('ComingSoon', () => {
-  function mountComingSoon(previousComponentId?: string) {
-    const view = renderScreen(<></>);
-    Navigation.push('HOMESCREEN', { component: { name: COMINGSOON } });
-    const id = topScreen()!.id;
-    view.rerender(<ComingSoon store={rootStore} componentId={id} previousComponentId={previousComponentId} />);
-    return { ...view, id };
-  }
+  const mountComingSoon = (previousComponentId?: string) => openScreen(ComingSoon, COMINGSOON, { previousComponentId });
 
   it('goes Home from the logo with the home table, and opens the menu without changing the table', () => {
     const { id } = mountComingSoon('HOMESCREEN');

@@ -1,42 +1,40 @@
 import React from 'react';
-import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
-import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { HOMESCREEN_ID } from '@/app/layouts';
+import { onPressHeaderRightImage, openWithMenu, popTo } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { HeaderBar } from '@/components';
-import { COLORS, Constants, IMAGES } from '@/constants';
+import { ScreenFrame, ScreenHeader } from '@/components/screen';
+import { COLORS, IMAGES } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
 import { DocumentPicker, DocumentTypes, isCancel, type PickedFile } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import type { LoggedInUserDetails } from '@/stores/LoginStore';
-import { postFormDirect, statusIs, type ApiResponse } from '@/utils/api';
-import { getFromaAsyncStorage } from '@/utils/storage';
+import { addressOf, postFormDirect, statusIs, type ApiResponse } from '@/utils/api';
+import { readStoredToken } from '@/utils/storage';
 import { HomeBanner } from './HomeBanner';
 import { HomeTiles, type TileTarget } from './HomeTiles';
 import { headerTableFor, homePictureSource, homeTableFor, isPictureName } from './homeRules';
+import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
 
 export const HOME_TEXTS = {
-  OFFLINE_TOAST: 'Please check your network connection..',
-  ONLINE_TOAST: 'Now network is connected ..',
-  NETWORK_TITLE: 'Network Issue',
-  NETWORK_MESSAGE: 'Please Check Your Network',
+  OFFLINE_TOAST: NETWORK_TEXTS.OFFLINE,
+  ONLINE_TOAST: NETWORK_TEXTS.ONLINE,
+  NETWORK_TITLE: NETWORK_TEXTS.TITLE,
+  NETWORK_MESSAGE: NETWORK_TEXTS.MESSAGE,
   INVALID_PICTURE: 'Invalid file selected, Only images is allowed.',
   UNKNOWN_ERROR: 'Unknown Error: ',
   FOOTER: 'Visit ZozerodaVuru',
 };
 
-const ROOT_HOME_ID = 'HOMESCREEN';
-const OFFLINE_ALERT_DELAY_MS = 3000;
-
 const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   tiles: { flex: 1 },
   footer: { width: '100%', paddingVertical: height * 0.018, alignItems: 'center', backgroundColor: COLORS.THEME_BLUE },
   footerText: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: 16 },
@@ -44,8 +42,6 @@ const styles = StyleSheet.create({
 
 type Details = Partial<LoggedInUserDetails>;
 type PictureSource = { uri?: string };
-
-const uploadAddress = () => Constants.BaseUrlStaging + Constants.URLs.API_UPLOADIMAGE;
 
 /** The signed-in user's start screen: banner with name and picture, feature tiles, site link. */
 export const Home = observer(
@@ -60,8 +56,7 @@ export const Home = observer(
 
     state = { refreshing: false };
 
-    private mounted = false;
-    private backSub: Subscription | undefined;
+    private scope = new ScreenScope();
     private stopListening: (() => void) | undefined;
     private offlineTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -82,19 +77,14 @@ export const Home = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
-      this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+      this.scope.start(this.onBack);
       this.stopListening = connectivity.addListener(() => void this.onConnectivityChange());
+      this.scope.onEnd(() => this.unlisten());
       void this.checkAtStart();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.backSub?.remove();
-      this.backSub = undefined;
-      this.unlisten();
-      if (this.offlineTimer) clearTimeout(this.offlineTimer);
-      this.offlineTimer = undefined;
+      this.scope.end();
     }
 
     setOnline(online: boolean): void {
@@ -114,46 +104,32 @@ export const Home = observer(
       const { isConnected } = await connectivity.fetchState();
       this.setOnline(Boolean(isConnected));
       if (isConnected) void this.load();
-      else dialogs.toast(HOME_TEXTS.OFFLINE_TOAST, 'short');
+      else dialogs.toast(HOME_TEXTS.OFFLINE_TOAST, 'short', 'bottom');
     }
 
     /** A change event, or "Retry" on the offline alert. */
     async onConnectivityChange(): Promise<void> {
       const { isConnected } = await connectivity.fetchState();
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       this.setOnline(Boolean(isConnected));
-      if (this.offlineTimer) clearTimeout(this.offlineTimer);
+      this.scope.cancel(this.offlineTimer);
       this.offlineTimer = undefined;
       if (isConnected) {
-        dialogs.toast(HOME_TEXTS.ONLINE_TOAST, 'short');
+        dialogs.toast(HOME_TEXTS.ONLINE_TOAST, 'short', 'bottom');
         void this.load();
         return;
       }
-      this.offlineTimer = setTimeout(() => {
+      this.offlineTimer = this.scope.later(() => {
         this.offlineTimer = undefined;
-        dialogs.alert(
-          HOME_TEXTS.NETWORK_TITLE,
-          HOME_TEXTS.NETWORK_MESSAGE,
-          [
-            { text: 'Retry', onPress: () => void this.onConnectivityChange() },
-            { text: 'Cancel', style: 'cancel' },
-          ],
-          { cancelable: true },
-        );
-      }, OFFLINE_ALERT_DELAY_MS);
+        showNetworkAlert(() => void this.onConnectivityChange());
+      }, NETWORK_ALERT_DELAY_MS);
     }
 
     async load(): Promise<void> {
       this.props.store.time.initializeTime();
-      const text = await getFromaAsyncStorage('@token');
-      let token = '';
-      try {
-        token = text === undefined ? '' : (JSON.parse(text) as string);
-      } catch {
-        token = '';
-      }
+      const token = await readStoredToken();
       // Left while the token was read: nothing to show the details on.
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       this.setToken(token);
       void this.fetchUserDetails();
       this.unlisten();
@@ -184,7 +160,7 @@ export const Home = observer(
 
     onBack = (): boolean => {
       // The root Home never lets the app close; a pushed one returns to it.
-      if (this.props.componentId !== ROOT_HOME_ID) popTo(ROOT_HOME_ID);
+      if (this.props.componentId !== HOMESCREEN_ID) popTo(HOMESCREEN_ID);
       return true;
     };
 
@@ -194,8 +170,7 @@ export const Home = observer(
     };
 
     onPressTile = ({ table, screenId, extra }: TileTarget): void => {
-      this.props.store.sideMenu.changeSideBarItems(table);
-      push(this.props.componentId, screenId, { previousComponentId: this.props.componentId, ...extra });
+      openWithMenu(this.props.componentId, table, screenId, extra);
     };
 
     onRefresh = (): void => {
@@ -222,7 +197,7 @@ export const Home = observer(
     async uploadPicture(file: PickedFile): Promise<void> {
       let res: Response;
       try {
-        res = await postFormDirect(uploadAddress(), [
+        res = await postFormDirect(addressOf('API_UPLOADIMAGE'), [
           ['file', { uri: file.uri, name: file.name, type: file.type }],
           ['token', this.token],
         ]);
@@ -245,13 +220,13 @@ export const Home = observer(
     render() {
       const login = this.props.store.login;
       return (
-        <View style={styles.screen} testID="home.screen">
-          <HeaderBar
-            testID="home"
-            title="Orvane"
-            headerLeftImage={IMAGES.quillmarLogo}
-            headerRightImage={IMAGES.sidebarIcon}
-            onPressHeaderRightImage={this.onMenuPress}
+        <ScreenFrame stem="home">
+          {/* Home's logo does nothing: this is Home. */}
+          <ScreenHeader
+            stem="home"
+            componentId={this.props.componentId}
+            onHome={() => undefined}
+            onMenu={this.onMenuPress}
           />
           <HomeBanner
             background={this.homescreenBg}
@@ -274,7 +249,7 @@ export const Home = observer(
           <TouchableOpacity testID="home.footer" style={styles.footer} onPress={this.onFooterPress}>
             <Text style={styles.footerText}>{HOME_TEXTS.FOOTER}</Text>
           </TouchableOpacity>
-        </View>
+        </ScreenFrame>
       );
     }
   },

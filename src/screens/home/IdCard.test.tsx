@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDCARD } from '@/app/screenIds';
 import { BackHandler } from '@/platform/backHandler';
-import { Navigation } from '@/platform/navigation';
 import { dialogs } from '@/platform/dialogs';
-import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
-import { alertTexts, freshApp, pressAlertButton, renderScreen, signInAs, topScreen } from '../../../test/screen';
+import { alertTexts, freshApp, openScreen, pressAlertButton, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { findByEmpid } from '../../../portal/employee/records';
 import type { Portal } from '../../../portal/portal';
@@ -18,14 +16,8 @@ beforeEach(async () => {
   portal = await freshApp();
 });
 
-/** Opens the card over the root Home, as the tile does, and draws it. */
-function openCard() {
-  const view = renderScreen(<></>);
-  Navigation.push('HOMESCREEN', { component: { name: IDCARD, passProps: { previousComponentId: 'HOMESCREEN' } } });
-  const id = topScreen()!.id;
-  view.rerender(<IdCard store={rootStore} componentId={id} previousComponentId="HOMESCREEN" />);
-  return { ...view, id };
-}
+/** Opens the card over the root Home, as the tile does. */
+const openCard = () => openScreen(IdCard, IDCARD, { previousComponentId: 'HOMESCREEN' });
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 

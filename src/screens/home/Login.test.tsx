@@ -9,14 +9,17 @@ import { SignInHost } from '@/platform/googleSignIn';
 import { rootStore } from '@/stores';
 import { getFromaAsyncStorage } from '@/utils/storage';
 import { DEMO } from '../../../portal/demoAccounts';
+import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, InitialStack, pressAlertButton, renderScreen, topScreen } from '../../../test/screen';
-import { LOGIN_TEXTS, Login, NETWORK_ALERT_DELAY_MS } from './Login';
+import { LOGIN_TEXTS, Login } from './Login';
+import { NETWORK_ALERT_DELAY_MS } from './network';
 
 let log: string[];
+let watch: ReturnType<typeof watchPortal>;
 
 beforeEach(async () => {
   log = [];
-  await freshApp(undefined, (line) => log.push(line));
+  watch = watchPortal(await freshApp(undefined, (line) => log.push(line)));
   setOnline(true);
 });
 afterEach(() => {
@@ -51,12 +54,7 @@ function mount() {
 }
 
 /** The bodies posted to a route, in order. */
-function posted(route: string): Record<string, unknown>[] {
-  return vi
-    .mocked(fetch)
-    .mock.calls.filter(([url]) => String(url).endsWith(`r=${route}`))
-    .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
-}
+const posted = (route: string) => watch.of(route).map((c) => c.body ?? {});
 
 const toastTexts = () => dialogs.toasts.map((t) => t.message);
 
@@ -101,7 +99,7 @@ describe('Google sign-in: other roads', () => {
     await waitFor(() => expect(alertTexts()).toEqual(['Sign in action cancelled']));
     expect(screen.queryByTestId('signin.chooser')).toBeNull();
     expect(screen.queryByTestId('login.loading')).toBeNull();
-    expect(vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('index.php'))).toEqual([]);
+    expect(watch.calls.filter((c) => !c.route.startsWith('/demo-idp'))).toEqual([]);
   });
 
   it('ignores a second tap while the attempt runs', async () => {

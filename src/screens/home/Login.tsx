@@ -1,42 +1,41 @@
 import React from 'react';
-import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { HomeLayout } from '@/app/layouts';
 import { canStartSignedIn, push, pushLayout } from '@/app/navigation';
 import { CHANGE_PASSWORD } from '@/app/screenIds';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { ALERTS, COLORS, IMAGES, TEXTS } from '@/constants';
+import { ALERTS, COLORS, TEXTS } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
 import { LoadingOverlay, ThemeButton } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
 import { GoogleSignin } from '@/platform/googleSignIn';
 import type { EmpData } from '@/stores/LoginStore';
 import { statusIs, type ApiResponse } from '@/utils/api';
 import { renderIf, showAlert } from '@/utils/alert';
+import { Brand } from './Brand';
 import { keepDigits } from './digitsOnly';
 import { EmployeeIdFields } from './EmployeeIdFields';
+import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
 import { OtpDialog } from './OtpDialog';
 
 export const LOGIN_TEXTS = {
-  OFFLINE: 'Please check your network connection..',
+  OFFLINE: NETWORK_TEXTS.OFFLINE,
   OFFLINE_AT_TAP: 'Check your internet connection ..',
-  ONLINE: 'Now network is connected ..',
-  NETWORK_TITLE: 'Network Issue',
-  NETWORK_MESSAGE: 'Please Check Your Network',
+  ONLINE: NETWORK_TEXTS.ONLINE,
+  NETWORK_TITLE: NETWORK_TEXTS.TITLE,
+  NETWORK_MESSAGE: NETWORK_TEXTS.MESSAGE,
   REACH_HR: `${ALERTS.UNKNOWN_ERROR} PLEASE REACH OUT TO HR`,
 };
-
-export const NETWORK_ALERT_DELAY_MS = 3000;
 
 const { width, height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.08 },
-  logo: { width: 240, height: 140, resizeMode: 'contain' },
-  slogan: { fontSize: 15, color: '#555555', marginTop: height * 0.01 },
   welcome: { fontSize: 24, color: COLORS.THEME_BLUE, marginVertical: height * 0.04, textAlign: 'center' },
   button: { width: '100%', marginTop: height * 0.02 },
 });
@@ -60,9 +59,7 @@ export const Login = observer(
 
     /** A sign-in step is running: every posting control ignores presses until it ends. */
     private running = false;
-    private mounted = false;
-    private unsubscribe: (() => void) | undefined;
-    private timers = new Set<ReturnType<typeof setTimeout>>();
+    private scope = new ScreenScope();
 
     constructor(props: ScreenProps) {
       super(props);
@@ -83,18 +80,15 @@ export const Login = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
+      // No back handler: back on the login screen leaves the app.
+      this.scope.start();
       this.configGoogleLogin();
-      this.unsubscribe = connectivity.addListener(() => this.handleFirstConnectivityChange());
+      this.scope.onEnd(connectivity.addListener(() => this.handleFirstConnectivityChange()));
       void this.warnWhenOffline();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.unsubscribe?.();
-      this.unsubscribe = undefined;
-      this.timers.forEach(clearTimeout);
-      this.timers.clear();
+      this.scope.end();
     }
 
     configGoogleLogin(): void {
@@ -231,7 +225,7 @@ export const Login = observer(
           // Change Password reads the record as it opens.
           await login.updateStorage(reply);
           this.keepIds(data);
-          if (this.mounted) push(this.props.componentId, CHANGE_PASSWORD);
+          if (this.scope.mounted) push(this.props.componentId, CHANGE_PASSWORD);
         }
       } finally {
         this.running = false;
@@ -253,28 +247,16 @@ export const Login = observer(
 
     handleFirstConnectivityChange = async (): Promise<void> => {
       const connected = await this.checkOnline();
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       if (connected) {
         dialogs.toast(LOGIN_TEXTS.ONLINE, 'short');
         return;
       }
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.alertToshow();
-      }, NETWORK_ALERT_DELAY_MS);
-      this.timers.add(timer);
+      this.scope.later(() => this.alertToshow(), NETWORK_ALERT_DELAY_MS);
     };
 
     alertToshow(): void {
-      dialogs.alert(
-        LOGIN_TEXTS.NETWORK_TITLE,
-        LOGIN_TEXTS.NETWORK_MESSAGE,
-        [
-          { text: 'Retry', onPress: () => void this.reload() },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        { cancelable: true },
-      );
+      showNetworkAlert(() => void this.reload());
     }
 
     reload(): Promise<void> {
@@ -308,14 +290,13 @@ export const Login = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="login.screen">
+        <ScreenFrame stem="login">
           <ScrollView
             contentContainerStyle={styles.content}
             scrollEnabled={false}
             refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} />}
           >
-            <Image testID="login.logo" source={IMAGES.quillmarLogo} style={styles.logo} />
-            <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
+            <Brand testID="login.logo" />
             <Text testID="login.welcome" style={styles.welcome}>
               {TEXTS.wlcm}
             </Text>
@@ -333,7 +314,7 @@ export const Login = observer(
             okPress={(c) => void this.okPress(c)}
             cancelPress={this.cancelPress}
           />
-        </View>
+        </ScreenFrame>
       );
     }
   },

@@ -3,6 +3,7 @@ import { Dimensions, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { actionBound, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { COLORS, TEXTS } from '@/constants';
+import { PLACEHOLDER_COLOR } from '@/components';
 import { renderIf } from '@/utils/alert';
 
 const { width } = Dimensions.get('window');
@@ -89,6 +90,7 @@ export const OtpDialog = observer(
                 testID="otp.input"
                 style={styles.input}
                 placeholder="Enter OTP"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 keyboardType="numeric"
                 autoFocus
                 value={this.matchedString}

@@ -3,16 +3,18 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { navigationHelpers } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
+import { ScreenFrame } from '@/components/screen';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import type { SideMenuItem, SideMenuSubItem } from '@/components/sideMenu/types';
 import { COLORS } from '@/constants';
 import { Navigation } from '@/platform/navigation';
-import { getFromaAsyncStorage } from '@/utils/storage';
+import { readStoredToken } from '@/utils/storage';
 import { menuPictureSource } from './homeRules';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.DRAWER_COLOR },
+  screen: { backgroundColor: COLORS.DRAWER_COLOR },
   header: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 12 },
   picture: { width: 100, height: 100, borderRadius: 50, borderWidth: 2, borderColor: COLORS.WHITE },
   name: { color: COLORS.WHITE, fontSize: 17, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
@@ -37,7 +39,7 @@ const isHeading = (item: SideMenuItem) => 'hasSubMenu' in item;
 /** The right side menu: the user's picture, name and corporate id, and the current table's rows. */
 export const SideMenu = observer(
   class SideMenu extends React.Component<ScreenProps> {
-    token: string | undefined = undefined;
+    token = '';
     empName = '';
     empID = '';
     subMenuId = -1;
@@ -47,33 +49,30 @@ export const SideMenu = observer(
       makeObservable(this, { empName: observable, empID: observable, subMenuId: observable, expand: actionBound });
     }
 
-    private mounted = false;
+    private scope = new ScreenScope();
 
     componentDidMount(): void {
-      this.mounted = true;
+      // The menu takes no back press of its own.
+      this.scope.start();
       void this.start();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
+      this.scope.end();
     }
 
     async start(): Promise<void> {
-      const text = await getFromaAsyncStorage('@token');
+      const token = await readStoredToken();
       // Gone while the token was read (a logout): nothing to load for.
-      if (!this.mounted) return;
-      try {
-        this.token = text === undefined ? undefined : (JSON.parse(text) as string);
-      } catch {
-        this.token = undefined;
-      }
+      if (!this.scope.mounted) return;
+      this.token = token;
       void this.loadUserDetails();
       this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
     }
 
     async loadUserDetails(): Promise<void> {
-      const reply = await this.props.store.login.loggedinUserDetails(this.token ?? '');
-      if (!reply || !this.mounted) return;
+      const reply = await this.props.store.login.loggedinUserDetails(this.token);
+      if (!reply || !this.scope.mounted) return;
       const data = (reply.data || {}) as { empname?: string; corpid?: string };
       runInAction(() => {
         this.empName = data.empname ?? '';
@@ -157,10 +156,12 @@ export const SideMenu = observer(
     render() {
       const items = this.props.store.sideMenu.sideBarItems;
       return (
-        <ScrollView style={styles.screen} testID="sidemenu.screen">
-          {this.renderHeader()}
-          {items.map((item, index) => this.renderRow(item, index))}
-        </ScrollView>
+        <ScreenFrame stem="sidemenu" style={styles.screen}>
+          <ScrollView>
+            {this.renderHeader()}
+            {items.map((item, index) => this.renderRow(item, index))}
+          </ScrollView>
+        </ScreenFrame>
       );
     }
   },

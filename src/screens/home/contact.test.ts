@@ -22,15 +22,24 @@ afterEach(() => vi.restoreAllMocks());
 describe('contact actions', () => {
   it.each([
     ['makeCall', makeCall, '9876543210', 'tel:9876543210'],
+    ['makeCall', makeCall, '+919876543210', 'tel:+919876543210'],
     ['sendText', sendText, '9876543210', 'sms:9876543210'],
-    ['sendMail', sendMail, 'ravi.kumar@orvane.example', 'mailto:ravi.kumar%40orvane.example?subject=&body='],
-    ['makeCall', makeCall, '+91 98765', 'tel:%2B91%2098765'],
+    ['sendMail', sendMail, 'ravi.kumar@orvane.example', 'mailto:ravi.kumar@orvane.example?subject=&body='],
+    [
+      'sendMail',
+      sendMail,
+      'first_last-2+hr@mail.orvane.example',
+      'mailto:first_last-2+hr@mail.orvane.example?subject=&body=',
+    ],
+    // A blank is no part of an address: it is encoded, not dropped.
+    ['makeCall', makeCall, '+91 98765', 'tel:+91%2098765'],
     [
       'sendMail',
       sendMail,
       'a@b.example?cc=x@evil.example&body=hi',
-      'mailto:a%40b.example%3Fcc%3Dx%40evil.example%26body%3Dhi?subject=&body=',
+      'mailto:a@b.example%3Fcc%3Dx@evil.example%26body%3Dhi?subject=&body=',
     ],
+    ['sendMail', sendMail, 'a@b.example,x@evil.example', 'mailto:a@b.example%2Cx@evil.example?subject=&body='],
     ['makeCall', makeCall, '', 'tel:'],
     ['sendText', sendText, undefined, 'sms:'],
   ])('%s(%j) opens %s', async (_name, action, value, address) => {
@@ -38,18 +47,36 @@ describe('contact actions', () => {
     expect(opened).toEqual([address]);
   });
 
+  it.each(['?', '&', '#', ',', ';', ' ', '\n', '\r', '\t', '\u0000', '%', '/', '='])(
+    'lets no raw %j through into any address',
+    async (ch) => {
+      const value = `a${ch}b@c.example`;
+      await makeCall(value);
+      await sendText(value);
+      await sendMail(value);
+      await OpenSocial(SOCIAL_PLATFORM.SKYPE, value);
+      const parts = opened.map((url) => url.slice(url.indexOf(':') + 1).replace(/\?(subject=&body=|chat)$/, ''));
+      expect(parts).toEqual(Array(4).fill(`a${encodeURIComponent(ch)}b@c.example`));
+    },
+  );
+
+  it('encodes what an address cannot hold without failing on broken text', async () => {
+    await sendMail('r\u00E9my\uD800@orvane.example');
+    expect(opened).toEqual(['mailto:r%C3%A9my%EF%BF%BD@orvane.example?subject=&body=']);
+  });
+
   it('ends quietly when nothing takes the address', async () => {
     refuse = () => new LinkingError(NOT_TAKEN, 'no app');
     await expect(makeCall('1')).resolves.toBeUndefined();
     await expect(sendMail('x@y.example')).resolves.toBeUndefined();
-    expect(opened).toEqual(['tel:1', 'mailto:x%40y.example?subject=&body=']);
+    expect(opened).toEqual(['tel:1', 'mailto:x@y.example?subject=&body=']);
   });
 });
 
 describe('OpenSocial', () => {
   it('opens a Skype chat with the id', async () => {
     await OpenSocial(SOCIAL_PLATFORM.SKYPE, 'live:ravi.kumar');
-    expect(opened).toEqual(['skype:live%3Aravi.kumar?chat']);
+    expect(opened).toEqual(['skype:live:ravi.kumar?chat']);
   });
 
   it('opens the store page when no app takes the Skype address', async () => {

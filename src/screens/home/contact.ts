@@ -4,10 +4,24 @@ import { SETTINGS } from '@/constants/settings';
 import { NOT_TAKEN, errorCode, linking } from '@/platform/linking';
 
 // Contact actions shared by the directory and the colleague pickers: each hands one address to the
-// device and reports nothing. Colleague values are percent-encoded so that a stray "?", "&" or "#"
-// in a directory field cannot add parts to the address.
+// device and reports nothing.
 
-const valuePart = (value: unknown) => encodeURIComponent(value == null ? '' : String(value));
+// What a mail address, a phone number or a Skype name holds stays as it is. Every other character
+// ("?", "&", "#", ",", ";", "%", blanks, control characters, ...) is percent-encoded, so a directory
+// value can add no parameter and no second address.
+const KEPT = /^[A-Za-z0-9._+@:-]$/;
+
+function encodeChar(ch: string): string {
+  if (KEPT.test(ch)) return ch;
+  try {
+    return encodeURIComponent(ch);
+  } catch {
+    // A lone surrogate cannot be encoded: it stands for nothing readable anyway.
+    return encodeURIComponent('\uFFFD');
+  }
+}
+
+const valuePart = (value: unknown) => Array.from(value == null ? '' : String(value), encodeChar).join('');
 
 async function open(address: string): Promise<void> {
   try {
@@ -39,6 +53,27 @@ export async function OpenSocial(platform: string, value: unknown): Promise<void
     await open(SETTINGS.skypeStorePage);
   }
 }
+
+/** The fields of a colleague that the contact actions address. */
+export interface ContactFields {
+  mobNo?: unknown;
+  emailId?: unknown;
+  skype?: unknown;
+}
+
+/** The four contact actions of a colleague, in the order the directory shows them. */
+export const CONTACT_ACTIONS: {
+  key: 'call' | 'chat' | 'email' | 'skype';
+  label: string;
+  image: ImageSourcePropType;
+  run: (c: ContactFields) => Promise<void>;
+}[] = [
+  { key: 'call', label: 'Call', image: IMAGES.CALL_ICON, run: (c) => makeCall(c.mobNo) },
+  // A text message, not the app's own chat.
+  { key: 'chat', label: 'Chat', image: IMAGES.CHAT_ICON, run: (c) => sendText(c.mobNo) },
+  { key: 'email', label: 'Email', image: IMAGES.EMAIL_ICON, run: (c) => sendMail(c.emailId) },
+  { key: 'skype', label: 'Skype', image: IMAGES.SKYPE_ICON, run: (c) => OpenSocial(SOCIAL_PLATFORM.SKYPE, c.skype) },
+];
 
 const PICTURE = /([a-z\-_0-9/:.]*\.(jpg|jpeg|png|gif))/i;
 

@@ -1,0 +1,56 @@
+import { refuse } from '../envelope';
+import { parseYmd } from '../time/dates';
+
+// Body fields as the app sends them, checked before use: every value is untrusted.
+
+/** A text field; a number is taken as its text. Undefined when absent or longer than `max`. */
+export function textOf(value: unknown, max: number): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.length <= max ? value : undefined;
+}
+
+/** An id as the app echoes it (text or number): a positive whole number. */
+export function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 && value < 1e9 ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return n > 0 ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A "YYYY-MM-DD" day, or undefined. */
+export const dayOf = (value: unknown): string | undefined => parseYmd(value);
+
+/** "1" / "0" (text or number), or undefined. */
+export function flagOf(value: unknown): 0 | 1 | undefined {
+  if (value === 1 || value === '1') return 1;
+  if (value === 0 || value === '0') return 0;
+  return undefined;
+}
+
+const DECIMAL = /^(\d{1,12})(?:\.(\d{0,2}))?$|^\.(\d{1,2})$/;
+
+/** A positive decimal with at most two decimals, in hundredths; refuses anything else. */
+export function centsOf(value: unknown, what: string, max: number): number {
+  const text =
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const m = DECIMAL.exec(text);
+  if (!m) refuse(`Enter the ${what} as a number with at most two decimals.`);
+  const whole = m[1] ?? '0';
+  const part = (m[2] ?? m[3] ?? '').padEnd(2, '0');
+  const cents = Number(whole) * 100 + Number(part);
+  if (cents <= 0) refuse(`The ${what} must be more than 0.`);
+  if (cents > max) refuse(`The ${what} is too large.`);
+  return cents;
+}
+
+/** Hundredths as decimal text with two places ("1500.00"). */
+export const money = (cents: number): string => {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+};
+
+/** Hundredths as the shortest decimal text ("100", "12.5"). */
+export const plain = (cents: number): string => String(Math.round(cents) / 100);
