@@ -9,6 +9,7 @@ import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import * as pickers from './attachments';
 import { ChatForwardPicker } from './ChatForwardPicker';
+import { ChatHtmlProvider } from './ChatHtml';
 import { ChatInputRow } from './ChatInputRow';
 import { ROUTES, type ChatScreenProps } from './chatNavigation';
 import { sameId } from './chatRules';
@@ -234,16 +235,22 @@ export const ChatWindow = observer(
               void conv.reload();
             }}
           />
-          <FlatList
-            style={styles.list}
-            inverted
-            data={conv.shown}
-            extraData={conv.lastseenByallPostID}
-            keyExtractor={(m) => String(m.messageId)}
-            renderItem={this.renderItem}
-            onEndReached={() => void conv.fetchResult()}
-            testID="chatwindow.list"
-          />
+          <ChatHtmlProvider>
+            <FlatList
+              style={styles.list}
+              inverted
+              data={conv.shown}
+              extraData={conv.lastseenByallPostID}
+              keyExtractor={(m) => String(m.messageId)}
+              renderItem={this.renderItem}
+              onEndReached={() => void conv.fetchResult()}
+              // Small batches keep each frame short in a long conversation.
+              initialNumToRender={15}
+              maxToRenderPerBatch={5}
+              windowSize={9}
+              testID="chatwindow.list"
+            />
+          </ChatHtmlProvider>
           <ChatInputRow
             composer={this.composer}
             oneOnOne={sameId(conv.group.groupTypeId, 3)}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogs } from '@/platform/dialogs';
 import { linking } from '@/platform/linking';
 import type { ChatGroupMember, ChatMessage } from '@/stores/chatRecords';
+import { ChatHtmlProvider } from './ChatHtml';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { followLink } from './messageActions';
 
@@ -46,13 +47,15 @@ beforeEach(() => {
 });
 const draw = (item: ChatMessage, own = false, readByAll = false) =>
   render(
-    <MessageBubble
-      item={item}
-      index={0}
-      own={own}
-      readByAll={readByAll}
-      actions={actions as unknown as BubbleActions}
-    />,
+    <ChatHtmlProvider>
+      <MessageBubble
+        item={item}
+        index={0}
+        own={own}
+        readByAll={readByAll}
+        actions={actions as unknown as BubbleActions}
+      />
+    </ChatHtmlProvider>,
   );
 const id = (s: string) => `chatwindow.message.7.${s}`;
 

@@ -84,8 +84,9 @@ function MessageText(props: {
   style: object;
   lines?: number;
   testID: string;
+  variant?: 'text' | 'quote';
 }) {
-  if (isMarkup(props.text)) return <ChatHtml html={props.text} onLink={props.onLink} baseStyle={props.style} />;
+  if (isMarkup(props.text)) return <ChatHtml html={props.text} onLink={props.onLink} variant={props.variant} />;
   if (!props.text) return null;
   return (
     <Text style={props.style} numberOfLines={props.lines} testID={props.testID}>
@@ -128,6 +129,7 @@ export const MessageBubble = React.memo(function MessageBubble({
                 text={String(quote.messageText ?? '')}
                 onLink={(href) => actions.onLink(item, href, true)}
                 style={styles.quoteText}
+                variant="quote"
                 lines={1}
                 testID={`${id}.quote_text`}
               />

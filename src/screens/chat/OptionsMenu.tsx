@@ -20,7 +20,7 @@ export interface OptionsMenuProps {
 /** The pop-up options menu: a list of item texts; picking one closes it. */
 export function OptionsMenu({ items, onSelect, onClose, testID }: OptionsMenuProps) {
   return (
-    <Modal visible={!!items && items.length > 0} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={!!items && items.length > 0} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`}>
         <View style={styles.menu} testID={testID} onStartShouldSetResponder={() => true}>
           {(items ?? []).map((item, i) => (

@@ -1,20 +1,27 @@
 /**
- * Stand-in for react-native-render-html, which does not load under jsdom:
+ * Stand-in for react-native-render-html in the chat's tests (the shared one draws text only):
  *
+ *   vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
  *
- * It draws the markup's words, and each link as a pressable text (test id `html.link`, its
- * address in `accessibilityHint`) that calls the `a` renderer's `onPress` as the library does on
- * the web: with a resolved address ("about:///…") and the link's own attributes.
- * The markup it was given is the wrapper's `accessibilityLabel` (test id `html.source`).
+ * `RenderHTMLSource` draws the markup's words, and each link through the `a` renderer given to
+ * `RenderHTMLConfigProvider`, as the library does: the renderer gets the link's attributes in
+ * `tnode.attributes` and a default renderer, which draws a pressable text (test id `html.link`).
+ * The markup drawn is the wrapper's `accessibilityLabel` (test id `html.source`).
  */
-import React from 'react';
+import React, { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import type { ReactNode } from 'react';
 
-interface Props {
-  source: { html: string };
-  renderersProps?: { a?: { onPress?: (event: unknown, href: string, attribs: Record<string, string>) => void } };
+interface MockTNode {
+  attributes: Record<string, string>;
+  text: string;
 }
+interface RendererProps {
+  TDefaultRenderer: ComponentType<{ tnode: MockTNode; onPress?: () => void }>;
+  tnode: MockTNode;
+}
+type Renderers = { a?: ComponentType<RendererProps> };
+
+const Config = createContext<Renderers>({});
 
 function decode(t: string): string {
   return t
@@ -26,45 +33,49 @@ function decode(t: string): string {
     .replace(/&amp;/g, '&');
 }
 
-function draw(
-  html: string,
-  onPress?: (event: unknown, href: string, attribs: Record<string, string>) => void,
-): ReactNode[] {
-  const parts: ReactNode[] = [];
-  const link = /<a([^>]*)>([\s\S]*?)<\/a>/g;
-  let last = 0;
-  let key = 0;
-  for (const m of html.matchAll(link)) {
-    parts.push(decode(html.slice(last, m.index).replace(/<[^>]*>/g, '')));
-    const href = /href="([^"]*)"/.exec(m[1])?.[1] ?? '';
-    parts.push(
-      <Text
-        key={key++}
-        testID="html.link"
-        accessibilityHint={decode(href)}
-        onPress={() => onPress?.({}, `about:///${encodeURIComponent(decode(href))}`, { href: decode(href) })}
-      >
-        {decode(m[2].replace(/<[^>]*>/g, ''))}
-      </Text>,
-    );
-    last = m.index + m[0].length;
-  }
-  parts.push(decode(html.slice(last).replace(/<[^>]*>/g, '')));
-  return parts;
-}
+const words = (html: string) => decode(html.replace(/<[^>]*>/g, ''));
 
-export default function RenderHTML({ source, renderersProps }: Props) {
+function DefaultLink({ tnode, onPress }: { tnode: MockTNode; onPress?: () => void }) {
   return (
-    <Text testID="html.source" accessibilityLabel={source.html}>
-      {draw(source.html, renderersProps?.a?.onPress)}
+    <Text testID="html.link" accessibilityHint={tnode.attributes.href} onPress={onPress}>
+      {tnode.text}
     </Text>
   );
 }
 
-export const RenderHTMLSource = RenderHTML;
+export function RenderHTMLSource({ source }: { source: { html: string } }) {
+  const { a: Link } = useContext(Config);
+  const parts: ReactNode[] = [];
+  let last = 0;
+  let key = 0;
+  for (const m of source.html.matchAll(/<a([^>]*)>([\s\S]*?)<\/a>/g)) {
+    parts.push(words(source.html.slice(last, m.index)));
+    const href = /href="([^"]*)"/.exec(m[1])?.[1];
+    const attributes: Record<string, string> = href === undefined ? {} : { href: decode(href) };
+    const tnode: MockTNode = { attributes, text: words(m[2]) };
+    parts.push(
+      Link ? (
+        <Link key={key++} TDefaultRenderer={DefaultLink} tnode={tnode} />
+      ) : (
+        <DefaultLink key={key++} tnode={tnode} />
+      ),
+    );
+    last = m.index + m[0].length;
+  }
+  parts.push(words(source.html.slice(last)));
+  return (
+    <Text testID="html.source" accessibilityLabel={source.html}>
+      {parts}
+    </Text>
+  );
+}
+
+export default RenderHTMLSource;
+
 export function TRenderEngineProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
-export function RenderHTMLConfigProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+
+export function RenderHTMLConfigProvider({ renderers, children }: { renderers?: Renderers; children: ReactNode }) {
+  return <Config.Provider value={renderers ?? {}}>{children}</Config.Provider>;
 }
