@@ -140,7 +140,8 @@ export const ChatInputRow = observer(function ChatInputRow(p: ChatInputRowProps)
             <TextInput
               ref={p.inputRef}
               multiline
-              style={[styles.input, { width: p.inputWidth as `${number}%` }]}
+              style={[styles.input, { width: p.inputWidth as `${number}%`, height: c.height }]}
+              onContentSizeChange={(e) => c.setHeight(e.nativeEvent.contentSize.height)}
               placeholder={CHAT_TEXTS.TYPE_MESSAGE}
               placeholderTextColor="#9E9E9E"
               returnKeyType="done"

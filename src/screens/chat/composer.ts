@@ -31,6 +31,8 @@ export class Composer {
   usersTagged: ChatGroupMember[] = [];
   showTag = false;
   loading = false;
+  /** The input's content height. */
+  height = 40;
 
   constructor(private readonly conversation: Conversation) {
     makeObservable(this, {
@@ -41,6 +43,8 @@ export class Composer {
       tagginMem: observableRef,
       showTag: observable,
       loading: observable,
+      height: observable,
+      setHeight: action,
       onChangeText: action,
       onPressTagUser: action,
       addReply: action,
@@ -121,6 +125,10 @@ export class Composer {
 
   deleteKey(): void {
     this.inputText = deleteLast(this.inputText);
+  }
+
+  setHeight(value: number): void {
+    this.height = value;
   }
 
   setLoading(value: boolean): void {
@@ -212,5 +220,6 @@ export class Composer {
     this.usersTagged = [];
     this.showTag = false;
     this.loading = false;
+    this.height = 40;
   }
 }
