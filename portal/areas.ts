@@ -7,7 +7,10 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
+import { hiringArea } from './hiring';
 import { idpArea } from './idp';
+import { profileArea } from './profile';
 import { siteArea } from './site';
 import { socialArea } from './social';
 import { timeArea } from './time';
@@ -22,6 +25,9 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  helpdeskArea,
   socialArea,
+  hiringArea,
+  profileArea,
   chatArea,
 ];

@@ -4,7 +4,8 @@ import { type RouteKey } from '@/constants';
 import { addressOf, type ApiResponse } from '@/utils/api';
 import { dialogs } from '@/platform/dialogs';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
-import { ChatStore, parseChatPayload, presenceColor, ringColorAfterLoad } from './ChatStore';
+import { parseChatPayload, ringColorAfterLoad } from '@/screens/chat/chatPayload';
+import { ChatStore, presenceColor } from './ChatStore';
 
 const T = 'tok_0503#DEV';
 

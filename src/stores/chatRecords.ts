@@ -122,12 +122,6 @@ export function presenceColor(statusId: Id | undefined): string {
   }
 }
 
-/** The ring colour after the presence is loaded: Invisible and unknown ids are "#f0f0f0" there. */
-export function ringColorAfterLoad(statusId: Id | undefined): string {
-  const color = presenceColor(typeof statusId === 'string' ? statusId : undefined);
-  return color === 'grey' ? '#f0f0f0' : color;
-}
-
 /** The payload of a notification that opens the chat. */
 export interface ChatNotification {
   action?: string;
@@ -144,30 +138,4 @@ export interface ChatPushPayload extends ChatNotification {
     groupId: Id;
     original_msg?: { msg?: string; is_fwd_post?: { reply_post_text?: string } };
   };
-}
-
-/**
- * A payload as it arrives from outside the app (a notification, a link): an object with a text
- * `action` and a `msg` naming a group by a whole number. Anything else is no payload.
- */
-export function parseChatPayload(value: unknown): ChatPushPayload | undefined {
-  let v = value;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isObject(v) || typeof v.action !== 'string' || !isObject(v.msg)) return undefined;
-  const groupId = v.msg.groupId;
-  const validId =
-    (typeof groupId === 'number' && Number.isInteger(groupId) && groupId > 0) ||
-    (typeof groupId === 'string' && /^\d{1,12}$/.test(groupId));
-  if (!validId) return undefined;
-  return v as unknown as ChatPushPayload;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> & { msg?: unknown } {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

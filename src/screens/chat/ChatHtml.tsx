@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
@@ -53,11 +53,10 @@ export const ChatHtml = React.memo(function ChatHtml({
   variant = 'text',
   widthRatio = 0.7,
 }: ChatHtmlProps) {
-  const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: `<p class="chat-${variant}">${renderableHtml(html)}</p>` }), [html, variant]);
   return (
     <LinkContext.Provider value={onLink}>
-      <RenderHTMLSource source={source} contentWidth={width * widthRatio} />
+      <RenderHTMLSource source={source} contentWidth={Dimensions.get('window').width * widthRatio} />
     </LinkContext.Provider>
   );
 });

@@ -5,7 +5,7 @@ import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigatio
 import { ScreenScope } from '@/app/screenScope';
 import { IMAGES } from '@/constants';
 import { CHAT_COLORS } from '@/constants/chat';
-import { ringColorAfterLoad } from '@/stores/chatRecords';
+import { ringColorAfterLoad } from './chatPayload';
 import type { RootStore } from '@/stores/RootStore';
 import { readStoredToken } from '@/utils/storage';
 import { WINDOW_WIDTH } from './chatStyles';
