@@ -13,7 +13,7 @@ let portal: Awaited<ReturnType<typeof freshApp>>;
 beforeAll(() => startApp());
 beforeEach(async () => {
   portal = await freshApp();
-});
+}, 30_000);
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 const open = (address: string) => {

@@ -1,6 +1,7 @@
 // A deep link into the chat, as a notification would open it: the page address carries the
 // notification payload, which "ChatHome" gets as `notificationData`.
 import { launchLink } from '@/platform/launchLink';
+import { parseChatPayload } from '@/screens/chat/chatPayload';
 import type { ChatPushPayload } from '@/stores/chatRecords';
 
 export const CHAT_LINK_PARAM = 'chat';
@@ -12,8 +13,5 @@ export const chatLinkOf = (payload: ChatPushPayload, base = '/') =>
 /** The payload of the link the app was opened with; a malformed one is no payload. */
 export async function takeChatLink(): Promise<ChatPushPayload | undefined> {
   const raw = await launchLink.take(CHAT_LINK_PARAM);
-  if (raw === undefined) return undefined;
-  // Loaded only for a link, so the start-up carries none of the chat.
-  const { parseChatPayload } = await import('@/screens/chat/chatPayload');
-  return parseChatPayload(raw);
+  return raw === undefined ? undefined : parseChatPayload(raw);
 }

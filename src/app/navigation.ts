@@ -6,7 +6,6 @@ import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
 import { clearStorage, readStoredRecord } from '@/utils/storage';
-import { takeChatLink } from './chatLink';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
 import { CHAT_HOME, HOME_SCREEN } from './screenIds';
 
@@ -24,7 +23,9 @@ async function chooseRoot(): Promise<void> {
   if (canStartSignedIn(record)) {
     rootStore.login.restoreSignedIn?.(record);
     Navigation.setRoot(LoggedInLayout);
-    const notificationData = await takeChatLink();
+    // A chat link (a notification opened on the web) opens the chat over Home; loaded apart, so
+    // the start-up carries none of it.
+    const notificationData = await (await import('./chatLink')).takeChatLink();
     if (notificationData) push(HOMESCREEN_ID, CHAT_HOME, { notificationData });
   } else {
     Navigation.setRoot(InitialStack);

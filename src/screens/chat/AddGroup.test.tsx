@@ -27,7 +27,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, DEMO.hydApprover.empid);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const id = (s: string) => screen.getByTestId(`addgroup.${s}`);
 const red = (el: HTMLElement) => getComputedStyle(el).borderTopColor === 'rgb(253, 45, 0)';

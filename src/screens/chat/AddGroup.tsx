@@ -3,8 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { observer } from 'mobx-react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ScreenScope } from '@/app/screenScope';
-import { BorderedTextInput } from '@/components/BorderedTextInput';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { BorderedTextInput, LoadingOverlay } from '@/components';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
 import { CHAT_COLORS } from '@/constants/chat';

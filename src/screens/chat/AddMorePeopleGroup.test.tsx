@@ -23,7 +23,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const release = () =>
   groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find(

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { observer } from 'mobx-react';
 import { action, makeObservable, observable } from 'mobx';
 import { ScreenScope } from '@/app/screenScope';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { LoadingOverlay } from '@/components';
 import { IMAGES } from '@/constants';
 import { CHAT_COLORS, PROFILE_IMAGE_BASE } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';

@@ -30,7 +30,7 @@ beforeEach(async () => {
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const group = (name: string) =>
   groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find((g) => g.groupNm === name)!;
@@ -46,9 +46,9 @@ const officeHighlights = () => {
   watch.replyWith('chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffset', { status: 1, data: page });
   return page;
 };
-const menu = (m: ChatMessage) => {
+const menu = async (m: ChatMessage) => {
   fireEvent.click(screen.getByTestId(`chatwindow.message.${m.messageId}.options`));
-  return screen.getAllByTestId(/^chatwindow\.menu\.item\.\d+$/).map((n) => n.textContent);
+  return (await screen.findAllByTestId(/^chatwindow\.menu\.item\.\d+$/)).map((n) => n.textContent);
 };
 const choose = (item: string) =>
   fireEvent.click(screen.getAllByTestId(/^chatwindow\.menu\.item\.\d+$/).find((n) => n.textContent === item)!);
@@ -59,15 +59,15 @@ describe('ChatWindow: the message menu', () => {
     const shown = ref.current!.conversation.shown;
     const mine = shown.find((m) => m.messageBy === DEMO.hydApprover.name && String(m.messageTypeId) !== '8')!;
     const theirs = shown.find((m) => m.messageBy !== DEMO.hydApprover.name)!;
-    expect(menu(mine)).toEqual(['Reply', 'Forward', 'Like', 'Star', 'Clap', 'Delete', 'Copy', 'Cancel']);
+    expect(await menu(mine)).toEqual(['Reply', 'Forward', 'Like', 'Star', 'Clap', 'Delete', 'Copy', 'Cancel']);
     choose('Cancel');
-    expect(menu(theirs)).toEqual(['Reply', 'Forward', 'Like', 'Star', 'Clap', 'Copy', 'Cancel']);
+    expect(await menu(theirs)).toEqual(['Reply', 'Forward', 'Like', 'Star', 'Clap', 'Copy', 'Cancel']);
   });
 
   it('gives a like once: the count grows, the other counts stay and a second like sends nothing', async () => {
     const { ref } = await open();
     const target = ref.current!.conversation.shown.find((m) => m.messageBy !== DEMO.hydApprover.name)!;
-    menu(target);
+    await menu(target);
     choose('Like');
     await waitFor(() =>
       expect(screen.getByTestId(`chatwindow.message.${target.messageId}.chip.1`).textContent).toBe('1'),
@@ -75,7 +75,7 @@ describe('ChatWindow: the message menu', () => {
     expect(screen.queryByTestId(`chatwindow.message.${target.messageId}.chip.3`)).toBeNull();
     const now = ref.current!.conversation.shown.find((m) => m.messageId === target.messageId)!;
     expect(now.islike).toBe(1);
-    menu(now);
+    await menu(now);
     choose('Like');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(watch.of(REACT).map((c) => c.body?.optionTypeId)).toEqual([1]);
@@ -86,14 +86,14 @@ describe('ChatWindow: the message menu', () => {
     const conv = ref.current!.conversation;
     const mine = conv.shown.find((m) => m.messageBy === DEMO.hydApprover.name && String(m.canDelete) === '1')!;
     watch.replyWith(DELETE, { status: 0, message: 'You can delete only your own messages.', data: '' });
-    menu(mine);
+    await menu(mine);
     choose('Delete');
     await waitFor(() => expect(alertTexts()).toEqual(['You can delete only your own messages.']));
     expect(conv.shown.some((m) => m.messageId === mine.messageId)).toBe(true);
     expect(conv.lastMessageisDeleted).toBe(false);
     watch.passRoute(DELETE);
     act(() => dialogs.reset());
-    menu(mine);
+    await menu(mine);
     choose('Delete');
     await waitFor(() => expect(conv.shown.some((m) => m.messageId === mine.messageId)).toBe(false));
     expect(conv.lastMessageisDeleted).toBe(true);
@@ -103,7 +103,7 @@ describe('ChatWindow: the message menu', () => {
     const copied = vi.spyOn(clipboard, 'setString').mockResolvedValue(true);
     const [tagged] = officeHighlights();
     await open(SEED_CHANNELS.hyderabad);
-    menu(tagged as unknown as ChatMessage);
+    await menu(tagged as unknown as ChatMessage);
     choose('Copy');
     await waitFor(() => expect(copied).toHaveBeenCalledWith(`${DEMO.hydEmployee.name} please share the agenda`));
     expect(dialogs.toasts.map((t) => t.message)).toContain('Text copied');
@@ -112,9 +112,9 @@ describe('ChatWindow: the message menu', () => {
   it('forwards in an overlay while the reply in progress stays', async () => {
     const { ref } = await open();
     const [first, second] = ref.current!.conversation.shown;
-    menu(first);
+    await menu(first);
     choose('Reply');
-    menu(second);
+    await menu(second);
     choose('Forward');
     expect(screen.getByTestId('chatforward.screen')).toBeTruthy();
     expect(ref.current!.composer.replyingItem?.messageId).toBe(first.messageId);

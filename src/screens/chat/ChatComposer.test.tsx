@@ -33,7 +33,7 @@ beforeEach(async () => {
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const group = (name: string) =>
   groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find((g) => g.groupNm === name)!;

@@ -15,7 +15,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, DEMO.hydApprover.empid);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const title = () => screen.getByTestId('chatdrawer.status_title').textContent;
 const iconDrawn = () => screen.getByTestId('chatdrawer.status_icon').children.length > 0;

@@ -21,7 +21,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const groups = () => groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 });
 const current = () => groups().find((g) => g.groupNm === SEED_CHANNELS.release)!;

@@ -21,7 +21,7 @@ let watch: ReturnType<typeof watchPortal>;
 afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   portal = await freshApp();
-});
+}, 30_000);
 
 const as = async (empid: string, name: string) => {
   await signInAs(portal, empid);

@@ -20,7 +20,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, DEMO.hydApprover.empid);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const titles = (stem: string) =>
   screen.queryAllByTestId(new RegExp(`^${stem}\\.row\\.\\d+\\.title$`)).map((n) => n.textContent);

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, reaction, observableRef } from 'mob
 import { DrawerActions } from '@react-navigation/native';
 import { onHomePress } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar } from '@/components';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { COLORS, IMAGES } from '@/constants';
 import { CHAT_TEXTS } from '@/constants/chat';

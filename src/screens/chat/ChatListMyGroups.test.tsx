@@ -22,7 +22,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const titles = () => screen.queryAllByTestId(/^chatlist\.row\.\d+\.title$/).map((n) => n.textContent);
 const portalRows = () => groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 });

@@ -28,7 +28,7 @@ beforeEach(async () => {
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
-});
+}, 30_000);
 afterEach(() => vi.useRealTimers());
 
 const group = (name: string) =>

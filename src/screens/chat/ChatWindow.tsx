@@ -3,7 +3,7 @@ import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-nati
 import { observer } from 'mobx-react';
 import { action, makeObservable, observable, reaction, observableRef } from 'mobx';
 import { ScreenScope } from '@/app/screenScope';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { LoadingOverlay } from '@/components';
 import type { ChatGroupMember, ChatMessage, MessageOptionId, MessageReaction } from '@/stores/chatRecords';
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';

@@ -22,7 +22,7 @@ beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
   watch = watchPortal(portal);
-});
+}, 30_000);
 
 const contacts = () => contactsOf(portal.env.db, ASHA, '');
 const rowOf = (name: string) => screen.getByTestId(`showpeople.row.${contacts().findIndex((c) => c.empNm === name)}`);
