@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { dialogs } from '@/platform/dialogs';
 import { rootStore } from '@/stores';
 import type { ChatMessage } from '@/stores/chatRecords';
@@ -22,14 +23,26 @@ const SEARCH = 'chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffsetSearchTitle';
 const ASHA = DEMO.hydApprover.empid;
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
+/** Every toast shown since the test began (a short toast goes again after a while). */
+let toasted: () => string[];
+let stopWatchingToasts = () => {};
 type Screen = InstanceType<typeof ChatWindow>;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  stopWatchingToasts();
+  vi.restoreAllMocks();
+});
 beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
+  const seen = new Set<string>();
+  stopWatchingToasts = reaction(
+    () => dialogs.toasts.map((t) => t.message),
+    (messages) => messages.forEach((m) => seen.add(m)),
+  );
+  toasted = () => [...seen];
 }, 30_000);
 
 const group = (name: string) =>
@@ -106,7 +119,7 @@ describe('ChatWindow: the message menu', () => {
     await menu(tagged as unknown as ChatMessage);
     choose('Copy');
     await waitFor(() => expect(copied).toHaveBeenCalledWith(`${DEMO.hydEmployee.name} please share the agenda`));
-    expect(dialogs.toasts.map((t) => t.message)).toContain('Text copied');
+    expect(toasted()).toContain('Text copied');
   });
 
   it('forwards in an overlay while the reply in progress stays', async () => {
@@ -116,7 +129,7 @@ describe('ChatWindow: the message menu', () => {
     choose('Reply');
     await menu(second);
     choose('Forward');
-    expect(screen.getByTestId('chatforward.screen')).toBeTruthy();
+    expect(await screen.findByTestId('chatforward.screen')).toBeTruthy();
     expect(ref.current!.composer.replyingItem?.messageId).toBe(first.messageId);
     act(() => rootStore.chat.flipCloseFwd());
     expect(ref.current!.forwarding).toBeNull();
@@ -139,9 +152,9 @@ describe('ChatWindow: reactions and search', () => {
     act(() => ref.current!.set({ reactors: null }));
     const eight = Array.from({ length: 8 }, (_, i) => ({ addedBy: `P${i}`, addedByImg: '', optionId: 2 }));
     act(() => ref.current!.set({ reactors: eight }));
-    expect(screen.getByTestId('chatwindow.reactors').style.height).not.toBe('');
+    expect((await screen.findByTestId('chatwindow.reactors')).style.height).not.toBe('');
     act(() => ref.current!.set({ reactors: eight.slice(0, 7) }));
-    expect(screen.getByTestId('chatwindow.reactors').style.height).toBe('');
+    expect((await screen.findByTestId('chatwindow.reactors')).style.height).toBe('');
   });
 
   it('replaces the list with the matches, says "No data found" for none, and comes back when closed', async () => {
@@ -152,7 +165,7 @@ describe('ChatWindow: reactions and search', () => {
     fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'projector' } });
     await waitFor(() => expect(conv.shown.every((m) => m.messageText.includes('projector'))).toBe(true));
     fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'zzqx' } });
-    await waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('No data found'));
+    await waitFor(() => expect(toasted()).toContain('No data found'));
     expect(conv.shown.every((m) => m.messageText.includes('projector'))).toBe(true);
     fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: '' } });
     expect(watch.of(SEARCH).length).toBe(2);

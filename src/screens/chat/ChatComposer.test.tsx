@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { CHAT_TEXTS } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';
 import { DocumentPicker } from '@/platform/files';
@@ -25,14 +26,26 @@ const REPLY = 'chat/ZdMsgPosts/MblAddNewReplyForMessage';
 const ASHA = DEMO.hydApprover.empid;
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
+/** Every toast shown since the test began (a short toast goes again after a while). */
+let toasted: () => string[];
+let stopWatchingToasts = () => {};
 type Screen = InstanceType<typeof ChatWindow>;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  stopWatchingToasts();
+  vi.restoreAllMocks();
+});
 beforeEach(async () => {
   portal = await freshApp();
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
+  const seen = new Set<string>();
+  stopWatchingToasts = reaction(
+    () => dialogs.toasts.map((t) => t.message),
+    (messages) => messages.forEach((m) => seen.add(m)),
+  );
+  toasted = () => [...seen];
 }, 30_000);
 
 const group = (name: string) =>
@@ -213,9 +226,9 @@ describe('ChatWindow: attachments', () => {
     type('the room');
     picked('room.png');
     fireEvent.click(screen.getByTestId('chatwindow.attach'));
-    fireEvent.click(screen.getByTestId('chatwindow.attachments.photos'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
     await waitFor(() => expect(watch.of(SEND).length).toBe(1));
-    expect(dialogs.toasts.map((t) => t.message)).toContain('Image uploading...');
+    expect(toasted()).toContain('Image uploading...');
     const form = watch.of(SEND)[0].form!;
     expect(form.slice(1, 3)).toEqual([
       ['chat_file[]', 'room.png'],
@@ -233,22 +246,22 @@ describe('ChatWindow: attachments', () => {
     fireEvent.click(screen.getByTestId('chatwindow.camera'));
     await waitFor(() => expect(watch.of(REPLY).length).toBe(1));
     expect(field(watch.of(REPLY)[0].form, 'chat_file[]')).toBe('shot.jpg');
-    expect(dialogs.toasts.map((t) => t.message)).toContain('Picture uploading...');
+    expect(toasted()).toContain('Picture uploading...');
   });
 
   it('refuses a document of another case and keeps the sheet; takes .PDF', async () => {
     const { ref } = await open(SEED_CHANNELS.release);
     fireEvent.click(screen.getByTestId('chatwindow.attach'));
     picked('plan.Pdf', 'application/pdf');
-    fireEvent.click(screen.getByTestId('chatwindow.attachments.files'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.files'));
     await waitFor(() => expect(alertTexts()).toEqual([CHAT_TEXTS.INVALID_FILE]));
     expect(ref.current!.attachmentsOpen).toBe(true);
     expect(watch.of(SEND)).toEqual([]);
     act(() => dialogs.reset());
     picked('plan.PDF', 'application/pdf');
-    fireEvent.click(screen.getByTestId('chatwindow.attachments.files'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.files'));
     await waitFor(() => expect(field(watch.of(SEND)[0]?.form, 'chat_file[]')).toBe('plan.PDF'));
-    expect(dialogs.toasts.map((t) => t.message)).toContain('File uploading...');
+    expect(toasted()).toContain('File uploading...');
   });
 
   it('asks for the camera permission before a gallery pick and opens no picker until it is granted', async () => {
@@ -257,10 +270,10 @@ describe('ChatWindow: attachments', () => {
     const ask = vi.spyOn(permissions, 'request').mockResolvedValue(true);
     const pick = picked('x.png');
     fireEvent.click(screen.getByTestId('chatwindow.attach'));
-    fireEvent.click(screen.getByTestId('chatwindow.attachments.photos'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
     await waitFor(() => expect(ask).toHaveBeenCalledWith('camera'));
     expect(pick).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('chatwindow.attachments.photos'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
   });
 
@@ -268,7 +281,7 @@ describe('ChatWindow: attachments', () => {
     await open(SEED_CHANNELS.release);
     picked('clip.final.mp4', '');
     fireEvent.click(screen.getByTestId('chatwindow.attach'));
-    fireEvent.click(screen.getByTestId('chatwindow.attachments.videos'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.videos'));
     await waitFor(() => expect(field(watch.of(SEND)[0]?.form, 'chat_file[]')).toBe('clip.final.mp4'));
   });
 });

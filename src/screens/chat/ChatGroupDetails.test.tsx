@@ -36,7 +36,8 @@ const open = async (record: object) => {
   return view;
 };
 const q = (id: string) => screen.queryByTestId(`chatdetails.${id}`);
-const menuItems = () => screen.getAllByTestId(/^chatdetails\.menu\.item\.\d+$/).map((n) => n.textContent);
+const menuItems = async () =>
+  (await screen.findAllByTestId(/^chatdetails\.menu\.item\.\d+$/)).map((n) => n.textContent);
 
 describe('ChatGroupDetails: what each user sees', () => {
   it('shows a one-on-one chat without any administration, even when its record says admin', async () => {
@@ -59,15 +60,15 @@ describe('ChatGroupDetails: what each user sees', () => {
     expect(screen.queryAllByTestId(/^chatdetails\.menu\.item\.\d+$/)).toEqual([]);
     const other = members.findIndex((m) => m.empNm === DEMO.hydEmployee.name);
     fireEvent.click(screen.getByTestId(`chatdetails.member.${other}`));
-    expect(menuItems()).toEqual(['Make admin', 'Remove', 'Cancel']);
-    fireEvent.click(screen.getByTestId('chatdetails.menu.item.0'));
+    expect(await menuItems()).toEqual(['Make admin', 'Remove', 'Cancel']);
+    fireEvent.click(await screen.findByTestId('chatdetails.menu.item.0'));
     await waitFor(() => expect(q(`member.${other}.admin`)).toBeTruthy());
     expect(watch.of(ADMIN)[0].body).toMatchObject({
       memberId: members[other].memberId,
       employeeId: DEMO.hydEmployee.empid,
     });
     fireEvent.click(screen.getByTestId(`chatdetails.member.${other}`));
-    expect(menuItems()).toEqual(['Remove', 'Cancel']);
+    expect(await menuItems()).toEqual(['Remove', 'Cancel']);
   });
 
   it('shows a member no tags and no menus', async () => {
@@ -89,17 +90,17 @@ describe('ChatGroupDetails: administration', () => {
     const other = members.findIndex((m) => m.empNm === DEMO.hydEmployee.name);
     watch.replyWith(ADMIN, { status: 1, message: '', data: 0 });
     fireEvent.click(screen.getByTestId(`chatdetails.member.${other}`));
-    fireEvent.click(screen.getByTestId('chatdetails.menu.item.0'));
+    fireEvent.click(await screen.findByTestId('chatdetails.menu.item.0'));
     await waitFor(() => expect(watch.of(ADMIN).length).toBe(1));
     expect(q(`member.${other}.admin`)).toBeNull();
     watch.replyWith(REMOVE, { status: 0, message: 'No', data: '' });
     fireEvent.click(screen.getByTestId(`chatdetails.member.${other}`));
-    fireEvent.click(screen.getByTestId('chatdetails.menu.item.1'));
+    fireEvent.click(await screen.findByTestId('chatdetails.menu.item.1'));
     await waitFor(() => expect(alertTexts()).toContain('No'));
     expect(q('count')?.textContent).toBe(`${members.length} participants`);
     watch.passRoute(REMOVE);
     fireEvent.click(screen.getByTestId(`chatdetails.member.${other}`));
-    fireEvent.click(screen.getByTestId('chatdetails.menu.item.1'));
+    fireEvent.click(await screen.findByTestId('chatdetails.menu.item.1'));
     await waitFor(() => expect(q('count')?.textContent).toBe(`${members.length - 1} participants`));
   });
 
