@@ -2,6 +2,7 @@
 // before it seeded. Adding an area is one folder with an index that exports its record, and one
 // line here.
 import { bookingArea } from './booking';
+import { chatArea } from './chat';
 import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
@@ -30,4 +31,5 @@ export const AREAS: readonly Area[] = [
   socialArea,
   hiringArea,
   profileArea,
+  chatArea,
 ];
