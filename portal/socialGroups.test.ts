@@ -28,7 +28,7 @@ async function call(key: RouteKey, empid: string, body: Record<string, unknown> 
   return res.json();
 }
 
-type Part = string | { name: string; type: string; bytes?: Uint8Array };
+type Part = string | { name: string; type: string; bytes?: Uint8Array<ArrayBuffer> };
 
 async function send(key: RouteKey, empid: string, fields: [string, Part][]): Promise<any> {
   const form = new FormData();
@@ -62,7 +62,7 @@ async function groupFeed(empid: string, groupId: number, typeId: string): Promis
 }
 
 describe('posting', () => {
-  it.each([
+  it.each<[string, { typeId: string; title?: string; descp?: string; fileToUpload?: Part }]>([
     ['a post with a picture', { typeId: '1', title: 'Sunrise', fileToUpload: { name: 'a.PNG', type: 'image/png' } }],
     ['an announcement', { typeId: '4', title: 'Lunch at one', descp: 'In the <b>canteen</b>' }],
     ['a note', { typeId: '5', descp: 'Remember the demo' }],
