@@ -45,6 +45,8 @@ export class FeedController {
   token = '';
   offset: number;
   list: SocialPost[] = [];
+  /** A page reply (of any status) has come since the screen opened. */
+  answered = false;
   refreshing = false;
   skeloading = true;
   /** Posts whose like request is on its way (each post has its own guard). */
@@ -64,6 +66,8 @@ export class FeedController {
   // delete
   deleteVisible = false;
   deleteTarget: DeleteTarget | undefined = undefined;
+  /** The post whose inline "Delete" button shows (feeds without a delete sheet for posts). */
+  inlineDeleteId: Id = '';
   // share
   shareVisible = false;
   sharePost: SocialPost | undefined = undefined;
@@ -90,6 +94,7 @@ export class FeedController {
       token: observable,
       offset: observable,
       list: observableRef,
+      answered: observable,
       refreshing: observable,
       skeloading: observable,
       commentsVisible: observable,
@@ -103,6 +108,7 @@ export class FeedController {
       likedUsers: observableRef,
       deleteVisible: observable,
       deleteTarget: observableRef,
+      inlineDeleteId: observable,
       shareVisible: observable,
       sharePost: observableRef,
       shareText: observable,
@@ -184,6 +190,7 @@ export class FeedController {
     this.loading = false;
     if (!reply) return;
     runInAction(() => {
+      this.answered = true;
       this.offset += FEED_PAGE_SIZE;
       const rows = rowsOf<SocialPost>(reply.data);
       if (rows.length) this.list = [...this.list, ...rows];
@@ -301,9 +308,8 @@ export class FeedController {
     this.set({ deleteTarget: target, deleteVisible: true });
   }
 
-  /** "Delete" in the delete sheet: the confirmation, then the deletion. */
-  confirmDelete(): void {
-    const target = this.deleteTarget;
+  /** "Delete" in the delete sheet (or a card's own "Delete"): the confirmation, then the deletion. */
+  confirmDelete(target: DeleteTarget | undefined = this.deleteTarget): void {
     if (!target) return;
     const title = target.kind === 'post' ? ALERTS.SOCIAL.DELETE_POST : ALERTS.SOCIAL.DELETE_COMMENT;
     dialogs.alert(title, '', [
@@ -415,6 +421,7 @@ type MutableField =
   | 'likedUsers'
   | 'deleteVisible'
   | 'deleteTarget'
+  | 'inlineDeleteId'
   | 'shareVisible'
   | 'sharePost'
   | 'shareText'

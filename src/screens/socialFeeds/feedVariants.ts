@@ -4,7 +4,16 @@ import type { Rows, SocialPost } from '@/stores/SocialStore';
 import type { Reply } from '@/utils/api';
 import type { BodyKind, MediaRule } from './postRules';
 
-export type HeaderKind = 'posted' | 'corporate' | 'appreciation' | 'announcement' | 'greeting';
+export type HeaderKind =
+  | 'posted'
+  | 'corporate'
+  | 'appreciation'
+  | 'announcement'
+  | 'greeting'
+  // the group feeds of files and notes, and the older all-posts list
+  | 'file'
+  | 'note'
+  | 'legacy';
 
 export interface FeedVariant {
   /** Test-id stem of the feed and its sheets. */
@@ -19,7 +28,7 @@ export interface FeedVariant {
   media: MediaRule;
   /** Share offered (unless the post's group blocks it). */
   share: boolean;
-  sharePreview: 'file' | 'appreciation' | 'announcement';
+  sharePreview: 'file' | 'appreciation' | 'announcement' | 'note';
   /** Which part of the like count opens the liked-by sheet. */
   likedByTap: 'pair' | 'icon';
   /** Footer halves drawn as placeholders during the placeholder period. */
@@ -30,6 +39,12 @@ export interface FeedVariant {
   videoFlag: boolean;
   /** The back button closes the comment sheet and empties its text. */
   backClosesComments: boolean;
+  /** With `backClosesComments`, the text typed in the comment sheet stays. */
+  backKeepsCommentText: boolean;
+  /** A post's delete control: the delete sheet, or a "Delete" button under the card's more icon. */
+  deleteEntry: 'sheet' | 'inline';
+  /** What a long press copies: the title and the description, the description only, or nothing. */
+  longPressCopy: 'all' | 'description' | 'none';
   /** The comment and share fields grow with their text. */
   growingInput: boolean;
   /** The delete sheet closes when the post deletion ends, whatever the outcome. */
@@ -52,6 +67,9 @@ const base: Omit<FeedVariant, 'stem' | 'page'> = {
   corporateAccess: false,
   videoFlag: false,
   backClosesComments: false,
+  backKeepsCommentText: false,
+  deleteEntry: 'sheet',
+  longPressCopy: 'all',
   growingInput: true,
   deleteClosesAlways: false,
   documentError: 'own',

@@ -63,3 +63,17 @@ export const STACK_ROUTES: SocialStackRoute[] = [
   pending('HomeScreen'),
   { name: 'duplicate', component: VideoScreen },
 ];
+
+/**
+ * Where a route name leads. The feeds and the composers are tabs of their strips: their names open
+ * the strip at that tab, going back to the strip where it is open beneath (so a composer that has
+ * posted returns to the feeds instead of stacking them again). Other names open above.
+ */
+export function routeTarget(name: string, params?: object): { name: string; params?: object; pop?: true } {
+  const strip = FEED_TABS.some((t) => t.name === name)
+    ? 'SampleSegmentTab'
+    : COMPOSER_TABS.some((t) => t.name === name)
+      ? 'SampleSegmentTab1'
+      : undefined;
+  return strip ? { name: strip, params: { screen: name, params }, pop: true } : { name, params };
+}
