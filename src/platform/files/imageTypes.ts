@@ -7,9 +7,9 @@
 export interface PickedImage {
   /** An address the HTTP layer can read the bytes from. */
   uri: string;
-  /** The file's name; for a video from the camera, the last part of its path. */
+  /** The file's name. */
   name: string;
-  /** The local path, as the device names it (the same as `uri` where there is no path). */
+  /** The local path, as the device names it (a page knows only the file's name). */
   path: string;
   /** MIME type; the empty text when the device does not know it. */
   type: string;

@@ -28,7 +28,7 @@ describe('images (web)', () => {
     expect(env.choose).toHaveBeenCalledWith('video/*', false);
     expect(picked).toEqual({
       uri: 'blob:1',
-      path: 'blob:1',
+      path: 'clip.3gp',
       name: 'clip.3gp',
       type: 'video/3gpp',
       size: 5,

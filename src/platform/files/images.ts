@@ -88,10 +88,15 @@ export function createWebImages(env: WebImageEnv = pageEnv): ImagesService {
   // Addresses of cropped pictures, released by `clean`.
   const temporary = new Set<string>();
 
-  const picked = (file: File, blob: Blob = file, type = file.type): PickedImage => {
-    const uri = env.createUrl(blob);
-    return { uri, path: uri, name: file.name, type, size: blob.size, modificationDate: file.lastModified };
-  };
+  // A page knows a picked file by its name only: that is its path here.
+  const picked = (file: File, blob: Blob = file, type = file.type): PickedImage => ({
+    uri: env.createUrl(blob),
+    path: file.name,
+    name: file.name,
+    type,
+    size: blob.size,
+    modificationDate: file.lastModified,
+  });
 
   async function cropped(options: CropOptions, camera: boolean): Promise<PickedImage> {
     const file = await env.choose('image/*', camera);

@@ -3,6 +3,10 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { IMAGES } from '@/constants';
+import { AddAnnouncements, AddCorporate, AddFiles, AddNotes, AddPost } from '../socialComposers/composers';
+import { AddAppreciations } from '../socialComposers/AddAppreciations';
+import { AppreciateTo } from '../socialComposers/AppreciateTo';
+import { ShareToGroup } from '../socialComposers/ShareToGroup';
 import { Announcements, Appreciations, CorporateDesk, Greetings, MyFeed, Posts } from './feeds';
 import { PostThread } from './PostThread';
 import { routePending } from './RoutePending';
@@ -34,12 +38,12 @@ export const FEED_TABS: SocialTab[] = [
 ];
 
 export const COMPOSER_TABS: SocialTab[] = [
-  { name: 'AddPost', component: routePending('AddPost'), icon: IMAGES.POST_DATA, round: false },
-  { name: 'AddAppreciations', component: routePending('AddAppreciations'), icon: IMAGES.APPRECIATIONS, round: false },
-  { name: 'AddAnnouncements', component: routePending('AddAnnouncements'), icon: IMAGES.ANNOUNCEMENTS, round: false },
-  { name: 'AddNotes', component: routePending('AddNotes'), icon: IMAGES.NOTES_ICON, round: false },
-  { name: 'AddFiles', component: routePending('AddFiles'), icon: IMAGES.FILEUPLOAD, round: false },
-  { name: 'AddCorporate', component: routePending('AddCorporate'), icon: IMAGES.NOTES_ICON, round: false },
+  { name: 'AddPost', component: AddPost, icon: IMAGES.POST_DATA, round: false },
+  { name: 'AddAppreciations', component: AddAppreciations, icon: IMAGES.APPRECIATIONS, round: false },
+  { name: 'AddAnnouncements', component: AddAnnouncements, icon: IMAGES.ANNOUNCEMENTS, round: false },
+  { name: 'AddNotes', component: AddNotes, icon: IMAGES.NOTES_ICON, round: false },
+  { name: 'AddFiles', component: AddFiles, icon: IMAGES.FILEUPLOAD, round: false },
+  { name: 'AddCorporate', component: AddCorporate, icon: IMAGES.NOTES_ICON, round: false },
 ];
 
 const pending = (name: string): SocialStackRoute => ({ name, component: routePending(name) });
@@ -47,9 +51,9 @@ const pending = (name: string): SocialStackRoute => ({ name, component: routePen
 export const STACK_ROUTES: SocialStackRoute[] = [
   { name: 'SampleSegmentTab', component: 'feedTabs' },
   { name: 'SampleSegmentTab1', component: 'composerTabs' },
-  pending('AppreciateTo'),
+  { name: 'AppreciateTo', component: AppreciateTo },
   { name: 'Comments', component: PostThread },
-  pending('Share'),
+  { name: 'Share', component: ShareToGroup },
   pending('Groups'),
   pending('GroupInfo'),
   pending('GroupDetails'),
