@@ -228,7 +228,7 @@ const Footer = observer(function Footer({ post, index, ctl, onShare }: PostCardP
         <Text testID={`${id}.likes_count`}>{String(post.ttlLikes)}</Text>
       </View>
     );
-  const share = v.share && shareAllowed(post.groupId);
+  const share = v.share && (v.shareInEveryGroup || shareAllowed(post.groupId));
   return (
     <>
       <View style={styles.counts}>

@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: COLORS.THEME_BLUE, height: 2 },
 });
 
-type RouterNavigation = SocialNavigation & {
-  navigate(options: { name: string; params?: object; pop?: boolean }): void;
+type RouterNavigation = Omit<SocialNavigation, 'navigate'> & {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 };
 
 /** The navigator's own object, whose `navigate` finds the tabs in their strips. */
@@ -44,7 +44,10 @@ function useSocialNavigation(navigation: RouterNavigation | undefined): SocialNa
     () =>
       navigation && {
         ...navigation,
-        navigate: (name: string, params?: object) => navigation.navigate(routeTarget(name, params)),
+        navigate: (name: string, params?: object) => {
+          const to = routeTarget(name, params);
+          navigation.navigate(to.name, to.params, to.pop ? { pop: true } : undefined);
+        },
       },
     [navigation],
   );

@@ -83,7 +83,7 @@ export class FeedController {
   mounted = true;
   private generation = 0;
   private loading = false;
-  private tokenRead: Promise<void>;
+  protected tokenRead: Promise<void>;
 
   constructor(
     readonly store: RootStore,
@@ -168,16 +168,24 @@ export class FeedController {
 
   // ---- paging: one request at a time; a reply sent before a reset is dropped
 
-  /** The first page again, on an empty list. */
-  reset(): void {
+  /** An empty list from offset 0; replies to requests sent before are dropped. */
+  clear(): void {
     this.generation += 1;
     this.loading = false;
     runInAction(() => {
       this.list = [];
       this.offset = 0;
     });
+  }
+
+  /** The first page again, on an empty list. */
+  reset(): void {
+    this.clear();
     void this.nextPage();
   }
+
+  /** Called when a page request of the current list has ended, with a reply or without. */
+  protected pageEnded(): void {}
 
   async nextPage(): Promise<void> {
     if (this.loading) return;
@@ -188,12 +196,16 @@ export class FeedController {
     const reply = await this.variant.page(this.store, this.token, this.offset);
     if (generation !== this.generation || !this.mounted) return;
     this.loading = false;
+    this.pageEnded();
     if (!reply) return;
     runInAction(() => {
       this.answered = true;
       this.offset += FEED_PAGE_SIZE;
       const rows = rowsOf<SocialPost>(reply.data);
-      if (rows.length) this.list = [...this.list, ...rows];
+      // A whole-list feed replaces what it shows with each list that has rows.
+      if (this.variant.wholeList) {
+        if (rows.length) this.list = rows;
+      } else if (rows.length) this.list = [...this.list, ...rows];
     });
   }
 

@@ -51,9 +51,13 @@ export interface FeedVariant {
   deleteClosesAlways: boolean;
   /** A document that cannot be opened: a fixed text, or the failure's own. */
   documentError: 'fixed' | 'own';
+  /** Each reply is the whole list, replacing what is shown (the older all-posts list). */
+  wholeList?: boolean;
+  /** Share is offered in the groups that block it elsewhere too (the older all-posts list). */
+  shareInEveryGroup?: boolean;
 }
 
-const base: Omit<FeedVariant, 'stem' | 'page'> = {
+export const FEED_BASE: Omit<FeedVariant, 'stem' | 'page'> = {
   initialOffset: 0,
   skeletonMs: 1000,
   initialCount: 3,
@@ -76,7 +80,7 @@ const base: Omit<FeedVariant, 'stem' | 'page'> = {
 };
 
 export const POSTS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'posts',
   page: (s, t, o) => s.social.getAllPostsByoffset(t, o),
   initialOffset: 2,
@@ -87,7 +91,7 @@ export const POSTS_FEED: FeedVariant = {
 };
 
 export const MY_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'myfeed',
   page: (s, t, o) => s.social.getAllMyPostsByoffset(s.login.token || t, o),
   body: 'byType',
@@ -97,7 +101,7 @@ export const MY_FEED: FeedVariant = {
 };
 
 export const GREETINGS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'greetings',
   page: (s, t, o) => s.social.getAllGreetingsByoffSet(t, o),
   initialCount: 1,
@@ -108,7 +112,7 @@ export const GREETINGS_FEED: FeedVariant = {
 };
 
 export const CORPORATE_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'corporatedesk',
   page: (s, t, o) => s.social.getAllCorporateDeskPostsByoffSet(t, o),
   header: 'corporate',
@@ -117,7 +121,7 @@ export const CORPORATE_FEED: FeedVariant = {
 };
 
 export const APPRECIATIONS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'appreciations',
   page: (s, t, o) => s.social.getAllAppreciationsByoffSet(t, o),
   skeletonMs: 3000,
@@ -130,7 +134,7 @@ export const APPRECIATIONS_FEED: FeedVariant = {
 };
 
 export const ANNOUNCEMENTS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'announcements',
   page: (s, t, o) => s.social.getAllAnnouncementsByoffSet(t, o),
   header: 'announcement',

@@ -1,5 +1,5 @@
 // The social navigator's routes, in one table each: the feed tabs, the composer tabs and the
-// stacked screens. The composer and group screens take their place here as they are built.
+// stacked screens.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { IMAGES } from '@/constants';
@@ -7,6 +7,18 @@ import { AddAnnouncements, AddCorporate, AddFiles, AddNotes, AddPost } from '../
 import { AddAppreciations } from '../socialComposers/AddAppreciations';
 import { AppreciateTo } from '../socialComposers/AppreciateTo';
 import { ShareToGroup } from '../socialComposers/ShareToGroup';
+import { GroupDetails } from '../socialGroups/GroupDetails';
+import { GroupInfo } from '../socialGroups/GroupInfo';
+import { Groups } from '../socialGroups/Groups';
+import {
+  GroupAnnouncements,
+  GroupAppreciations,
+  GroupCorporateDesk,
+  GroupFiles,
+  GroupGreetings,
+  GroupNotes,
+  GroupPosts,
+} from '../socialGroups/groupScreens';
 import { Announcements, Appreciations, CorporateDesk, Greetings, MyFeed, Posts } from './feeds';
 import { PostThread } from './PostThread';
 import { routePending } from './RoutePending';
@@ -33,7 +45,7 @@ export const FEED_TABS: SocialTab[] = [
   { name: 'Greetings', component: Greetings, icon: IMAGES.GREETINGS_ICON, round: true },
   { name: 'Appreciations', component: Appreciations, icon: IMAGES.APPRECIATIONS, round: true },
   { name: 'Announcements', component: Announcements, icon: IMAGES.ANNOUNCEMENTS, round: true },
-  { name: 'Groups', component: routePending('Groups'), icon: IMAGES.GROUPICON, round: false },
+  { name: 'Groups', component: Groups, icon: IMAGES.GROUPICON, round: false },
   { name: 'CorporateDesk', component: CorporateDesk, icon: IMAGES.NOTES_ICON, round: true },
 ];
 
@@ -54,16 +66,16 @@ export const STACK_ROUTES: SocialStackRoute[] = [
   { name: 'AppreciateTo', component: AppreciateTo },
   { name: 'Comments', component: PostThread },
   { name: 'Share', component: ShareToGroup },
-  pending('Groups'),
-  pending('GroupInfo'),
-  pending('GroupDetails'),
-  pending('GroupPosts'),
-  pending('GroupAnnouncements'),
-  pending('GroupAppreciations'),
-  pending('GroupGreetings'),
-  pending('GroupCorporateDesk'),
-  pending('GroupFiles'),
-  pending('GroupNotes'),
+  { name: 'Groups', component: Groups },
+  { name: 'GroupInfo', component: GroupInfo },
+  { name: 'GroupDetails', component: GroupDetails },
+  { name: 'GroupPosts', component: GroupPosts },
+  { name: 'GroupAnnouncements', component: GroupAnnouncements },
+  { name: 'GroupAppreciations', component: GroupAppreciations },
+  { name: 'GroupGreetings', component: GroupGreetings },
+  { name: 'GroupCorporateDesk', component: GroupCorporateDesk },
+  { name: 'GroupFiles', component: GroupFiles },
+  { name: 'GroupNotes', component: GroupNotes },
   pending('HomeScreen'),
   { name: 'duplicate', component: VideoScreen },
 ];
