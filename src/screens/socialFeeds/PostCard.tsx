@@ -38,7 +38,21 @@ const styles = StyleSheet.create({
   actionText: { color: GREY, fontSize: 14 },
   liked: { color: COLORS.THEME_BLUE, fontWeight: 'bold' },
   more: { width: 18, height: 18, resizeMode: 'contain' },
-  inlineDelete: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  inlineDelete: {
+    position: 'absolute',
+    top: 22,
+    right: 0,
+    width: 76,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: COLORS.WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
   trash: { color: 'red', marginRight: 2 },
 });
 
