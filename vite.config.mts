@@ -2,6 +2,9 @@ import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vi
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { buildSettings } from './scripts/settings.mts';
+import { directReactNative, precompress, preloadChunkOf } from './scripts/webBuild.mts';
+
+export { directReactNative, precompress };
 
 const root = __dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -21,6 +24,12 @@ function jsxInJs(): Plugin {
   };
 }
 
+// The feature chunk of the first screen (sign-in, or Home after a stored sign-in): the page asks
+// for it beside the entry.
+const FIRST_SCREENS = path.join(root, 'src/screens/home/index.ts');
+const REACT_NATIVE_STAND_IN = path.join(root, 'src/platform/web/reactNative.ts');
+const RENDER_HTML_SOURCE = path.join(root, 'node_modules/react-native-render-html/src/index.ts');
+
 // Shared by the app build and the test runner.
 export function baseConfig(mode: string): UserConfig {
   return {
@@ -28,7 +37,7 @@ export function baseConfig(mode: string): UserConfig {
     resolve: {
       extensions,
       alias: [
-        { find: /^react-native$/, replacement: path.join(root, 'src/platform/web/reactNative.ts') },
+        { find: /^react-native$/, replacement: REACT_NATIVE_STAND_IN },
         { find: /^@\//, replacement: path.join(root, 'src') + '/' },
       ],
     },
@@ -44,15 +53,35 @@ export default defineConfig(({ mode }) => {
   const base = baseConfig(mode);
   return {
     ...base,
+    plugins: [
+      ...(base.plugins ?? []),
+      directReactNative(root, REACT_NATIVE_STAND_IN),
+      preloadChunkOf(FIRST_SCREENS),
+      precompress(),
+    ],
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions },
         moduleTypes: { '.js': 'jsx' },
       },
     },
+    resolve: {
+      ...base.resolve,
+      alias: [
+        // The HTML renderer's own modules (the source its package names for React Native) rather
+        // than its CommonJS build: a CommonJS require of react-native makes every react-native-web
+        // module the entry shares with it carry a lazy wrapper (about 5 KiB more at start-up).
+        { find: /^react-native-render-html$/, replacement: RENDER_HTML_SOURCE },
+        ...(base.resolve?.alias as { find: RegExp; replacement: string }[]),
+      ],
+    },
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 2000,
+      // Pictures load when a screen draws them, never as text inside the scripts.
+      assetsInlineLimit: 0,
+      // Read by the first-load size check (scripts/first-load.cjs).
+      manifest: true,
     },
     server: { host: '127.0.0.1' },
   } as UserConfig;

@@ -6,7 +6,10 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
+import { hiringArea } from './hiring';
 import { idpArea } from './idp';
+import { profileArea } from './profile';
 import { siteArea } from './site';
 import { socialArea } from './social';
 import { timeArea } from './time';
@@ -21,5 +24,8 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  helpdeskArea,
   socialArea,
+  hiringArea,
+  profileArea,
 ];

@@ -204,29 +204,4 @@ export const socialRoutes: RouteTable = {
       return ok('', 'Post shared successfully');
     },
   },
-
-  // The employee pop-up of the feeds (the help desk's reporter pop-ups read the same).
-  [URLs.API_GET_EMPLOYEE_DETAILS]: {
-    handle(ctx) {
-      const empid = bodyOf(ctx, 'API_GET_EMPLOYEE_DETAILS').empId;
-      const e = typeof empid === 'string' || typeof empid === 'number' ? findByEmpid(ctx.db, String(empid)) : undefined;
-      if (!e) refuse('Employee not found.');
-      return ok({
-        empId: e.empid,
-        empNm: e.name,
-        profImg: e.profile_img,
-        corpId: e.corpid,
-        desig: e.designation,
-        bu: e.business_unit,
-        com: e.company,
-        loc: e.office,
-        seat: e.seat,
-        repMngr: e.manager_name ?? '',
-        emailId: e.email,
-        mobNo: e.mobile,
-        lanno: e.landline,
-        skype: e.skype,
-      });
-    },
-  },
 };
