@@ -140,7 +140,7 @@ describe('AddPost', () => {
     watch.replyWith(URLs.API_ADD_POST, { status: 0, message: 'Not now', data: '' });
     fireEvent.click(screen.getByTestId('addpost.submit'));
     await waitFor(() => expect(alertTexts()).toEqual(['Not now']));
-    expect(screen.queryByTestId('addpost.loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('addpost.loading')).toBeNull());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect((screen.getByTestId('addpost.title') as HTMLInputElement).value).toBe('Hello');
     focus();
