@@ -15,7 +15,8 @@ const GREY = '#585858';
 
 const styles = StyleSheet.create({
   card: { margin: 3, borderRadius: 5, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  // Above the body, so the inline "Delete" under the more icon is not covered by a picture.
+  header: { flexDirection: 'row', alignItems: 'center', padding: 6, zIndex: 2 },
   left: { width: '15%', alignItems: 'center' },
   middle: { width: '75%' },
   right: { width: '10%', alignItems: 'center' },
