@@ -40,8 +40,8 @@ async function cardWith(page: Page, stem: string, text: string): Promise<Locator
     .filter({ hasText: text })
     .first();
   const list = shown(page, `${stem}.list`);
-  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 700));
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(250);
   }
   await expect(card).toBeVisible();

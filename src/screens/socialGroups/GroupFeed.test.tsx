@@ -116,6 +116,8 @@ describe('the group feeds', () => {
     '%s asks for its kind and, with none, shows its empty state',
     async (_r, Feed, stem, route, kind, text, composer, fab) => {
       const { navigation } = mountSocial(Feed, { groupId: String(EDITED_GROUP) });
+      // The corporate desk shows its empty state before the reply: wait for the request itself.
+      await waitFor(() => expect(page(route)).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId(`${stem}.empty`)).not.toBeNull());
       await waitFor(() => expect(screen.queryByTestId(`${stem}.loading`)).toBeNull());
       expect(page(route)).toEqual([{ token: rootStore.login.token, offset: 0, groupId: EDITED_GROUP, ...kind }]);
