@@ -262,7 +262,7 @@ export async function hostileScreenTable(slice: number, slices: number): Promise
         // A late refusal gets the HTTP client's own alert, as every refusal does; the screen that
         // is gone adds nothing of its own.
         const late = shownTexts().slice(shownBefore);
-        expect(late.length).toBeLessThanOrEqual(arrived);
+        expect(late.length, JSON.stringify(late)).toBeLessThanOrEqual(arrived);
         const expected = bad.late ? [REFUSED] : probe.shown;
         expect(late.filter((m) => !expected.includes(m))).toEqual([]);
         expect(where()).toBe(after);

@@ -659,6 +659,12 @@ describe('leave queries', () => {
     expect(alerts()).toEqual(shown);
   });
 
+  it('a refusal shows its own message only, not "No Data found" besides', async () => {
+    recordFetch(() => ({ status: 0, message: 'Session expired', data: '' }));
+    await openStore().getLeaveBalanceOfEmployee();
+    expect(alerts()).toEqual(['Session expired']);
+  });
+
   it('the upcoming holiday comes back as the reply’s data', async () => {
     const holiday = { holidayDt: '2019-03-21', holidayType: 1, holiday: 'Spring', HolidayImg: 'spring.png' };
     recordFetch(() => ok(holiday));

@@ -514,7 +514,8 @@ export class TimeStore {
   private async leaveQuery<D, K extends RouteKey>(key: K, fields: Omit<BodyOf<K>, 'token'>): Reply<D> {
     const token = await currentToken(this.login);
     const reply = await post<D, K>(key, { token, ...fields } as BodyOf<K>);
-    if (reply && isEmptyData(reply.data)) dialogs.alert(NO_DATA_FOUND);
+    // A refusal was told already, by its own message.
+    if (reply && !statusIs(reply.status, 0) && isEmptyData(reply.data)) dialogs.alert(NO_DATA_FOUND);
     return reply;
   }
 }
