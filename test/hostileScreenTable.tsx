@@ -22,12 +22,14 @@ import { rootStore } from '@/stores';
 import { HOSTILE_REPLIES, REFUSED, hostileReply, type HostileReply } from './hostileReplies';
 import { watchPortal, type Watched } from './portalWatch';
 import { freshApp, signInAs, topScreen } from './screen';
-import { richestUser, screenSetup } from './screenProps';
+import { chatRouteSetup, richestUser, screenSetup } from './screenProps';
 import { DEMO } from '../portal/demoAccounts';
 import { HOMESCREEN_ID, LoggedInLayout } from '@/app/layouts';
 import { pendingScreens } from '@/app/pendingScreens';
 import { screenRegistry } from '@/app/screenRegistry';
 import type { ScreenProps } from '@/app/screenTypes';
+import type { ChatRouteParams } from '@/screens/chat/chatNavigation';
+import { renderRoute } from '@/screens/chat/testing/chatHarness';
 
 const ROUTES = new Set<string>(Object.values(URLs));
 
@@ -86,8 +88,15 @@ const typeEverywhere = () => fields().forEach((f) => fireEvent.change(f, { targe
 const keptTyping = (): Record<string, boolean> =>
   Object.fromEntries(fields().map((f, i) => [f.dataset.testid ?? `#${i}`, f.value === typedFor(f)]));
 
-/** Pushes the screen as the app would and draws it, with the hosts, holding its instance. */
-function mount(Component: Screen, screenId: string, props: Record<string, unknown>) {
+/**
+ * Pushes the screen as the app would and draws it, with the hosts, holding its instance. A chat
+ * route is drawn as the chat's navigator draws it, on the channel of its props.
+ */
+function mount(Component: Screen, screenId: string, props: Record<string, unknown>, chat = false) {
+  if (chat) {
+    const { ref, ...view } = renderRoute(Component as never, props as ChatRouteParams);
+    return { view, ref };
+  }
   Navigation.setRoot(LoggedInLayout);
   Navigation.push(HOMESCREEN_ID, { component: { name: screenId, passProps: props } });
   const id = topScreen()!.id;
@@ -113,6 +122,8 @@ interface Probe {
   Component: Screen;
   empid: string;
   props: Record<string, unknown>;
+  /** A route of the chat's own navigator rather than a registered screen. */
+  chat: boolean;
   routes: string[];
   /** Per field typed into before the first reply: whether the sound load kept the text. */
   typing: Record<string, boolean>;
@@ -145,7 +156,7 @@ export async function hostileScreenTable(slice: number, slices: number): Promise
     const before = watch.calls.length;
     const releases = [...ROUTES].map((r) => watch.hold(r));
     try {
-      mount(probe.Component, probe.screenId, probe.props);
+      mount(probe.Component, probe.screenId, probe.props, probe.chat);
       await tick();
       typeEverywhere();
       releases.forEach((release) => release());
@@ -162,15 +173,27 @@ export async function hostileScreenTable(slice: number, slices: number): Promise
   }
 
   const probes: Probe[] = [];
-  const registered = [...screenRegistry].filter(([id]) => !pendingScreens.has(id));
-  for (const [screenId, load] of registered.filter((_e, i) => i % slices === slice)) {
+  // The registered screens, then the routes inside the chat's navigator.
+  const { CHAT_ROUTE_SCREENS } = await import('@/screens/chat/ChatNavigator');
+  const entries: [string, () => unknown, boolean][] = [
+    ...[...screenRegistry]
+      .filter(([id]) => !pendingScreens.has(id))
+      .map(([id, load]): [string, () => unknown, boolean] => [id, load, false]),
+    ...Object.entries(CHAT_ROUTE_SCREENS).map(([name, Route]): [string, () => unknown, boolean] => [
+      `chat ${name}`,
+      () => Route,
+      true,
+    ]),
+  ];
+  for (const [screenId, load, chat] of entries.filter((_e, i) => i % slices === slice)) {
     const Component = (await load()) as Screen;
-    const setup = screenSetup(portal, screenId);
+    const setup = chat ? chatRouteSetup(portal) : screenSetup(portal, screenId);
     const probe: Probe = {
       screenId,
       Component,
       empid: setup.empid ?? DEMO.hydApprover.empid,
       props: setup.props,
+      chat,
       routes: [],
       typing: {},
       shown: [],
@@ -223,7 +246,7 @@ export async function hostileScreenTable(slice: number, slices: number): Promise
       const bad: HostileReply = hostileReply(name);
       watch.misbehave(route, bad);
       const release = watch.hold(route);
-      const { view, ref } = mount(probe.Component, screenId, probe.props);
+      const { view, ref } = mount(probe.Component, screenId, probe.props, probe.chat);
       await tick();
       typeEverywhere();
       release();

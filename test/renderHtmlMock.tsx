@@ -4,3 +4,10 @@ import { Text } from 'react-native';
 export default function RenderHTML({ source }: { source: { html: string } }) {
   return <Text testID="html">{source.html.replace(/<[^>]*>/g, '')}</Text>;
 }
+
+// The chat's render engine parts, for tables that draw every screen in one file.
+export {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+} from '../src/screens/chat/testing/renderHtmlMock';

@@ -6,6 +6,7 @@ import { getToken } from '@/utils/api';
 import { issueToken } from '../portal/auth';
 import type { Portal } from '../portal/portal';
 import { DEMO } from '../portal/demoAccounts';
+import { groupOf } from '../portal/chat/records';
 
 export interface ScreenSetup {
   /** Who must be signed in; none: whoever sees the most. */
@@ -30,9 +31,44 @@ const TICKET_TO_PROCESS =
   'SELECT t.id, s.empid FROM hd_tickets t JOIN hd_staff s ON s.group_id = t.group_id ORDER BY t.id LIMIT 1';
 const INTERVIEW = 'SELECT candidate_id, interviewer_empid FROM hr_interviews ORDER BY id LIMIT 1';
 const NEW_HIRE = 'SELECT id, hod_empid FROM hr_new_hires ORDER BY id LIMIT 1';
+// The social group with the most posts, with one of its admins; the post with the most comments.
+const SOCIAL_GROUP = `SELECT m.group_id, m.empid FROM social_group_members m WHERE m.admin = 1
+  ORDER BY (SELECT COUNT(*) FROM social_posts p WHERE p.group_id = m.group_id) DESC, m.group_id, m.empid LIMIT 1`;
+const COMMENTED_POST = `SELECT p.post_id FROM social_posts p
+  ORDER BY (SELECT COUNT(*) FROM social_comments c WHERE c.post_id = p.post_id) DESC, p.post_id LIMIT 1`;
+// The channel with the most messages, with one of its admins.
+const CHANNEL = `SELECT m.group_id, m.empid FROM chat_members m JOIN chat_groups g ON g.id = m.group_id
+  WHERE m.is_admin = 1 AND m.active = 1 AND g.type_id = 1
+  ORDER BY (SELECT COUNT(*) FROM chat_posts p WHERE p.group_id = m.group_id) DESC, m.group_id, m.empid LIMIT 1`;
 const TIME_WEEK = 'SELECT empid, week_start FROM time_cards ORDER BY week_start DESC, id LIMIT 1';
 
+/** A group screen, as the group directory opens it. */
+const socialGroup = (db: Db): ScreenSetup => {
+  const g = one(db, SOCIAL_GROUP);
+  return {
+    empid: String(g.empid),
+    props: { groupId: g.group_id, route: { key: 'group', name: 'group', params: { groupId: g.group_id } } },
+  };
+};
+
+const GROUP_SCREENS = [
+  ids.GROUPINFO,
+  ids.GROUPDETAILS,
+  ids.GROUPPOSTS,
+  ids.GROUPANNOUNCEMENTS,
+  ids.GROUPAPPRECIATIONS,
+  ids.GROUPGREETINGS,
+  ids.GROUPCORPORATEDESK,
+  ids.GROUPFILES,
+  ids.GROUPNOTES,
+];
+
 const SETUPS: Record<string, (db: Db) => ScreenSetup> = {
+  ...Object.fromEntries(GROUP_SCREENS.map((id) => [id, socialGroup])),
+  [ids.COMMENTS]: (db) => {
+    const p = one(db, COMMENTED_POST);
+    return { props: { route: { key: 'comments', name: 'comments', params: { postId: p.post_id } } } };
+  },
   [ids.ADD_TIME]: (db) => {
     const w = one(db, TIME_WEEK);
     return { empid: String(w.empid), props: { date: w.week_start } };
@@ -107,4 +143,12 @@ export async function richestUser(portal: Portal, requests: { route: string; bod
     if (size > best.size) best = { empid, size };
   }
   return best.empid;
+}
+
+/** Who opens the chat's routes, and the channel they are opened on (the lists ignore it). */
+export function chatRouteSetup(portal: Portal): ScreenSetup {
+  const db = portal.env.db;
+  const c = one(db, CHANNEL);
+  const group = groupOf(db, String(c.empid), Number(c.group_id));
+  return { empid: String(c.empid), props: { groupDetails: group, categoryId: 1 } };
 }

@@ -8,7 +8,7 @@ import { IMAGES } from '@/constants';
 import { CHAT_COLORS, PROFILE_IMAGE_BASE } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';
 import type { ChatContact, ChatGroupMember, Id } from '@/stores/chatRecords';
-import { rowsOf, statusIs } from '@/utils/api';
+import { replyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ROUTES, type ChatScreenProps } from './chatNavigation';
 import { sameId } from './chatRules';
@@ -105,7 +105,7 @@ export const AddMorePeopleGroup = observer(
       this.set({ loading: true });
       const members = this.groupId === undefined ? undefined : await chat.getGroupMembers(this.token, this.groupId);
       if (!this.scope.mounted) return;
-      if (members && statusIs(members.status, 0)) dialogs.alert(String(members.message ?? ''));
+      if (members && statusIs(members.status, 0)) dialogs.alert(replyMessage(members));
       else if (members && rowsOf(members.data).length > 0)
         this.set({ groupUsers: rowsOf<ChatGroupMember>(members.data) });
       this.set({ loading: false });

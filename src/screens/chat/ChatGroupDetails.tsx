@@ -6,7 +6,7 @@ import { ScreenScope } from '@/app/screenScope';
 import { IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import type { ChatGroup, ChatGroupMember } from '@/stores/chatRecords';
-import { rowsOf, statusIs, upload, type FilePart } from '@/utils/api';
+import { replyMessage, rowsOf, statusIs, upload, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { pickPicture } from './attachments';
 import { ChatIcon } from './ChatIcon';
@@ -109,7 +109,7 @@ export const ChatGroupDetails = observer(
       if (!this.scope.mounted || groupId === undefined) return;
       const details = await chat.getGroupDetailsByID(this.token, groupId);
       if (!details || !this.scope.mounted) return;
-      if (statusIs(details.status, 0)) return dialogs.alert(String(details.message ?? ''));
+      if (statusIs(details.status, 0)) return dialogs.alert(replyMessage(details));
       const g = rowsOf<ChatGroup>(details.data)[0];
       if (g) {
         this.set({
@@ -124,7 +124,7 @@ export const ChatGroupDetails = observer(
       Keyboard.dismiss();
       const members = await chat.getGroupMembers(this.token, groupId);
       if (!members || !this.scope.mounted) return;
-      if (statusIs(members.status, 0)) return dialogs.alert(String(members.message ?? ''));
+      if (statusIs(members.status, 0)) return dialogs.alert(replyMessage(members));
       this.set({ users: rowsOf<ChatGroupMember>(members.data) });
     };
 
@@ -166,7 +166,7 @@ export const ChatGroupDetails = observer(
         member.empId,
       );
       if (!reply || !this.scope.mounted) return;
-      if (statusIs(reply.status, 0)) return dialogs.alert(String(reply.message ?? ''));
+      if (statusIs(reply.status, 0)) return dialogs.alert(replyMessage(reply));
       if (statusIs(reply.status, 1) && isSet(reply.data) && this.s.users[index]) {
         this.set({ users: this.s.users.map((u, i) => (i === index ? { ...u, isAdmin: 1 } : u)) });
       }

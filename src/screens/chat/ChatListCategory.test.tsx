@@ -96,6 +96,13 @@ describe('the category tabs', () => {
     expect(rootStore.sideMenu.sideBarItems).toBe(HOME_MENUITEMS);
   });
 
+  it('Events searches with the stored token even when typed into before the list has loaded', async () => {
+    renderRoute(ChatListEvents);
+    fireEvent.change(screen.getByTestId('chatevents.search_input'), { target: { value: 'ann' } });
+    await waitFor(() => expect(watch.of(SEARCH).length).toBe(1));
+    expect(watch.of(SEARCH)[0].body?.token).toBe(rootStore.login.token);
+  });
+
   it('opens the create form from its action item, telling the social area', async () => {
     const { nav } = renderRoute(ChatListCheers);
     await waitFor(() => expect(titles('chatcheers').length).toBe(1));

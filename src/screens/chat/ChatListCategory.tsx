@@ -145,6 +145,9 @@ function categoryList({ category, stem, ownHeader }: CategoryOptions) {
 
       async search(text: string): Promise<void> {
         const chat = this.props.store.chat;
+        // Typed before the mount has read the token: read it here, or the search goes out without one.
+        if (!this.token) this.token = await readStoredToken();
+        if (!this.scope.mounted) return;
         const reply = await chat.searchGroupInChatList(this.token, category, 20, 0, text);
         if (reply && this.scope.mounted && !chat.isStaleReply(reply)) this.set({ data: rowsOf<ChatGroup>(reply.data) });
       }

@@ -30,26 +30,31 @@ function withStore(Screen: ScreenClass, store: RootStore) {
   };
 }
 
+/** The screen of every chat route: the channel lists' top tabs, then the drawer's screens. */
+export const CHAT_ROUTE_SCREENS: Readonly<Record<string, ScreenClass>> = {
+  [ROUTES.MY_GROUPS]: ChatListMyGroups,
+  [ROUTES.CHEERS]: ChatListCheers,
+  [ROUTES.CORPORATE]: ChatListCorporate,
+  [ROUTES.EVENTS]: ChatListEvents,
+  [ROUTES.WINDOW]: ChatWindow,
+  [ROUTES.DETAILS]: ChatGroupDetails,
+  [ROUTES.ADD_MEMBERS]: AddMorePeopleGroup,
+  [ROUTES.PEOPLE]: ShowPeople,
+  [ROUTES.ADD_GROUP]: AddGroup,
+  [ROUTES.EDIT_GROUP]: EditGroupDetails,
+  // The full-screen player is the social area's, shared by both navigators.
+  [ROUTES.VIDEO]: VideoScreen as unknown as ScreenClass,
+};
+
 // The screens are made once per store, so a redraw of ChatHome does not remount them.
 const made = new WeakMap<RootStore, Record<string, React.ComponentType<object>>>();
 function screensOf(store: RootStore) {
   let s = made.get(store);
   if (!s) {
-    s = {
-      myGroups: withStore(ChatListMyGroups, store),
-      cheers: withStore(ChatListCheers, store),
-      corporate: withStore(ChatListCorporate, store),
-      events: withStore(ChatListEvents, store),
-      window: withStore(ChatWindow, store),
-      details: withStore(ChatGroupDetails, store),
-      addMembers: withStore(AddMorePeopleGroup, store),
-      people: withStore(ShowPeople, store),
-      addGroup: withStore(AddGroup, store),
-      editGroup: withStore(EditGroupDetails, store),
-      // The full-screen player is the social area's, shared by both navigators.
-      video: withStore(VideoScreen as unknown as ScreenClass, store),
-      segment: () => <SampleSegmentTab store={store} />,
-    };
+    s = Object.fromEntries(
+      Object.entries(CHAT_ROUTE_SCREENS).map(([name, Screen]) => [name, withStore(Screen, store)]),
+    );
+    s[ROUTES.SEGMENT] = () => <SampleSegmentTab store={store} />;
     made.set(store, s);
   }
   return s;
@@ -73,10 +78,10 @@ function SampleSegmentTab({ store }: { store: RootStore }) {
         tabBarLabelStyle: { fontWeight: '600', textTransform: 'none', fontSize: 13 },
       }}
     >
-      <Tabs.Screen name={ROUTES.MY_GROUPS} component={s.myGroups} options={{ tabBarLabel: 'My Channels' }} />
-      <Tabs.Screen name={ROUTES.CHEERS} component={s.cheers} options={{ tabBarLabel: 'Cheers' }} />
-      <Tabs.Screen name={ROUTES.CORPORATE} component={s.corporate} options={{ tabBarLabel: 'Corporate' }} />
-      <Tabs.Screen name={ROUTES.EVENTS} component={s.events} options={{ tabBarLabel: 'Events' }} />
+      <Tabs.Screen name={ROUTES.MY_GROUPS} component={s[ROUTES.MY_GROUPS]} options={{ tabBarLabel: 'My Channels' }} />
+      <Tabs.Screen name={ROUTES.CHEERS} component={s[ROUTES.CHEERS]} options={{ tabBarLabel: 'Cheers' }} />
+      <Tabs.Screen name={ROUTES.CORPORATE} component={s[ROUTES.CORPORATE]} options={{ tabBarLabel: 'Corporate' }} />
+      <Tabs.Screen name={ROUTES.EVENTS} component={s[ROUTES.EVENTS]} options={{ tabBarLabel: 'Events' }} />
     </Tabs.Navigator>
   );
 }
@@ -107,14 +112,14 @@ export function ChatNavigator({ store, onReady }: ChatNavigatorProps) {
             drawerStatusBarAnimation: 'none',
           }}
         >
-          <Drawer.Screen name={ROUTES.SEGMENT} component={s.segment} />
-          <Drawer.Screen name={ROUTES.WINDOW} component={s.window} />
-          <Drawer.Screen name={ROUTES.DETAILS} component={s.details} />
-          <Drawer.Screen name={ROUTES.ADD_MEMBERS} component={s.addMembers} />
-          <Drawer.Screen name={ROUTES.PEOPLE} component={s.people} />
-          <Drawer.Screen name={ROUTES.ADD_GROUP} component={s.addGroup} />
-          <Drawer.Screen name={ROUTES.EDIT_GROUP} component={s.editGroup} />
-          <Drawer.Screen name={ROUTES.VIDEO} component={s.video} />
+          <Drawer.Screen name={ROUTES.SEGMENT} component={s[ROUTES.SEGMENT]} />
+          <Drawer.Screen name={ROUTES.WINDOW} component={s[ROUTES.WINDOW]} />
+          <Drawer.Screen name={ROUTES.DETAILS} component={s[ROUTES.DETAILS]} />
+          <Drawer.Screen name={ROUTES.ADD_MEMBERS} component={s[ROUTES.ADD_MEMBERS]} />
+          <Drawer.Screen name={ROUTES.PEOPLE} component={s[ROUTES.PEOPLE]} />
+          <Drawer.Screen name={ROUTES.ADD_GROUP} component={s[ROUTES.ADD_GROUP]} />
+          <Drawer.Screen name={ROUTES.EDIT_GROUP} component={s[ROUTES.EDIT_GROUP]} />
+          <Drawer.Screen name={ROUTES.VIDEO} component={s[ROUTES.VIDEO]} />
         </Drawer.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>
