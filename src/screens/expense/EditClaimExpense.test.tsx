@@ -249,6 +249,18 @@ describe('EditClaimExpense: the form', () => {
     expect([on('billable'), on('reimbursable')]).toEqual([false, true]);
   });
 
+  it('shows the item at once: what is typed before the types arrive stays', async () => {
+    const taxi = byType('Taxi');
+    const release = watch.hold(URLs.API_FETCHCLAIMEDEXPENSETYPE);
+    openScreen(EditClaimExpense, EDIT_CLAIMEXPENSE, propsOf(taxi));
+    expect(value('location')).toBe('Mumbai');
+    type('merchant', 'Typed at once');
+    release();
+    await waitFor(() => expect(screen.queryByTestId('loading_overlay')).toBeNull());
+    await flush();
+    expect([value('merchant'), value('location')]).toEqual(['Typed at once', 'Mumbai']);
+  });
+
   it('back pops to the report with the expense table', async () => {
     await open(byType('Taxi'));
     act(() => void BackHandler.press());

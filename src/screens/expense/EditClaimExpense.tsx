@@ -73,6 +73,8 @@ export const EditClaimExpense = observer(
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
+      // The item shows at once, so nothing typed while the token is read is overwritten.
+      this.fillFromItem();
       void this.load();
     }
 
@@ -113,8 +115,8 @@ export const EditClaimExpense = observer(
       }
     }
 
-    /** The item into the form; a mileage item shows the miles its amount stands for. */
-    private async getExpenseDetail(): Promise<void> {
+    /** The item into the form, as it was opened with. */
+    private fillFromItem(): void {
       const p = this.props;
       const form = this.form;
       form.set('dateOfExpense', p.dateOfExpense);
@@ -125,13 +127,17 @@ export const EditClaimExpense = observer(
       form.set('expenseDescription', p.expenseDescription ?? '');
       form.set('billable', String(p.billable));
       form.set('reimbursable', String(p.reimburse));
-      if (p.expenseType === 'Mileage') {
-        const reply = await p.store.expense.getNoofMilesData(this.token, p.dateOfExpense, p.billAmount);
-        if (!this.scope.mounted) return;
-        if (reply) form.set('billAmount', reply.data?.miles == null ? '' : String(reply.data.miles));
-      }
       form.set('billableSwitch', !looseIs(form.billable, 0));
       form.set('reimbursableSwitch', !looseIs(form.reimbursable, 0));
+    }
+
+    /** A mileage item shows the miles its amount stands for, unless the amount was typed over meanwhile. */
+    private async getExpenseDetail(): Promise<void> {
+      const p = this.props;
+      if (p.expenseType !== 'Mileage') return;
+      const reply = await p.store.expense.getNoofMilesData(this.token, p.dateOfExpense, p.billAmount);
+      if (!this.scope.mounted || !reply || this.form.billAmount !== String(p.billAmount ?? '')) return;
+      this.form.set('billAmount', reply.data?.miles == null ? '' : String(reply.data.miles));
     }
 
     showPicker = (): void => {
