@@ -259,6 +259,14 @@ test('social: hostile post titles, texts, comments and file names show as words 
   // The title's markup is its words; the text shows its markup as typed.
   await expect(card.locator('[data-testid$=".title"]').first()).toHaveText(title);
   await expect(card.locator('[data-testid$=".descp"]').first()).toContainText('<script>');
+  // The file sent as "../../../etc/passwd.pdf" opens from the app's own copy, under the app's origin.
+  const document = card.locator('[data-testid$=".document"]').first();
+  await expect(document).not.toContainText('..');
+  const viewer = context.waitForEvent('page');
+  await document.click();
+  const opened = await viewer;
+  expect(opened.url()).toMatch(new RegExp(`^blob:${new URL(page.url()).origin}/`));
+  await opened.close();
 
   // Comments of the corpus, added through the route, read in the thread.
   const posts = await page.request.post(`/index.php?r=${URLs.API_FETCH_ALL_POSTS}`, { data: { token } });
@@ -280,6 +288,6 @@ test('social: hostile post titles, texts, comments and file names show as words 
     await el.click();
   }
   await expectNothingRan(page, w);
-  expect(w.opened).toEqual([]);
+  expect(w.opened).toHaveLength(1);
   await context.close();
 });
