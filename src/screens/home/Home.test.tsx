@@ -323,6 +323,18 @@ describe('Home: picture', () => {
     expect(rootStore.login.profileURI).toEqual(before);
   });
 
+  it('a refusal of the picture without a message says "Something went wrong", never a blank alert', async () => {
+    const fn = routeFetchToPortal(portal);
+    const real = fn.getMockImplementation()!;
+    fn.mockImplementation(async (input, init) =>
+      String(input).endsWith(UPLOAD_ROUTE) ? new Response(JSON.stringify({ status: 0 })) : real(input, init),
+    );
+    await homeOf(DEMO.hydEmployee);
+    pick.mockResolvedValue(picked('me.png', 'image/png'));
+    fireEvent.click(screen.getByTestId('home.camera'));
+    await waitFor(() => expect(alertTexts()).toEqual(['Something went wrong']));
+  });
+
   it('names the failure when the upload gets no response, and does not reload', async () => {
     const fn = routeFetchToPortal(portal);
     const real = fn.getMockImplementation()!;

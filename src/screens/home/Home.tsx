@@ -15,7 +15,7 @@ import { dialogs } from '@/platform/dialogs';
 import { DocumentPicker, DocumentTypes, isCancel, type PickedFile } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import type { LoggedInUserDetails } from '@/stores/LoginStore';
-import { addressOf, postFormDirect, statusIs, type ApiResponse } from '@/utils/api';
+import { addressOf, postFormDirect, replyMessage, statusIs, type ApiResponse } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { HomeBanner } from './HomeBanner';
 import { HomeTiles, type TileTarget } from './HomeTiles';
@@ -208,7 +208,7 @@ export const Home = observer(
       // A refusal would otherwise pass unseen: say why, then show what the server holds.
       const reply = await res.json().catch(() => undefined);
       if (reply && typeof reply === 'object' && statusIs((reply as ApiResponse).status, 0)) {
-        dialogs.alert(String((reply as ApiResponse).message ?? ''));
+        dialogs.alert(replyMessage(reply as ApiResponse));
       }
       void this.fetchUserDetails();
     }

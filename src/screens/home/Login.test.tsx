@@ -253,6 +253,14 @@ describe('employee-id road', () => {
     expect(screen.queryByTestId('otp.dialog')).toBeNull();
   });
 
+  it('a refusal without a message says "Something went wrong", never a blank alert', async () => {
+    const ref = mount();
+    watch.replyWith(URLs.login, { status: 0 });
+    await employeeIdLogin(ref, DEMO.hydEmployee.empid, DEMO.hydEmployee.password);
+    expect(alertTexts()).toEqual(['Something went wrong', 'Something went wrong']);
+    expect(screen.queryByTestId('otp.dialog')).toBeNull();
+  });
+
   it('Cancel hides the dialog; shown again it starts empty', async () => {
     const ref = mount();
     await employeeIdLogin(ref, DEMO.hydEmployee.empid, DEMO.hydEmployee.password);

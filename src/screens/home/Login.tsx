@@ -15,7 +15,7 @@ import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
 import { GoogleSignin } from '@/platform/googleSignIn';
 import type { EmpData } from '@/stores/LoginStore';
-import { statusIs, type ApiResponse } from '@/utils/api';
+import { replyMessage, statusIs, type ApiResponse } from '@/utils/api';
 import { renderIf, showAlert } from '@/utils/alert';
 import { Brand } from './Brand';
 import { keepDigits } from './digitsOnly';
@@ -193,7 +193,7 @@ export const Login = observer(
         const reply = await this.props.store.login.loginApi(this.empid, this.passwd);
         if (!reply) return;
         if (statusIs(reply.status, 1)) runInAction(() => (this.modalVisible = true));
-        else dialogs.alert(String(reply.message ?? ''));
+        else dialogs.alert(replyMessage(reply));
       } finally {
         this.running = false;
         this.setLoading(false);
