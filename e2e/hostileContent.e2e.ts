@@ -92,7 +92,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 /** The plain word each markup entry ends in (or, for the texts, begins with), which must show. */
 const wordOf = (entry: string, last: boolean) => {
   const words = entry.match(/[A-Za-z]{4,}/g) ?? [];
-  return last ? words[words.length - 1] : words[0];
+  return (last ? words[words.length - 1] : words[0]) ?? '';
 };
 
 // The links of the markup: those that may open and where, and those that must do nothing.
@@ -131,7 +131,10 @@ test('chat: hostile channel names, messages and file names show as words and run
   const nameless = await send(page, URLs.ADD_NEW_GROUP, { token, newGroupName: '', categoryId: '1' });
   expect(String(nameless.status)).toBe('0');
   const names = NAMES.filter(Boolean);
-  const messages = [...MARKUP.map((m) => [m, wordOf(m, true)]), ...TEXTS.map((t) => [t, wordOf(t, false)])];
+  const messages: [string, string][] = [
+    ...MARKUP.map((m): [string, string] => [m, wordOf(m, true)]),
+    ...TEXTS.map((t): [string, string] => [t, wordOf(t, false)]),
+  ];
   const channels = runs(messages, 15).map((run, i) => ({ name: `${names[i % names.length]} ${tag}${i}`, run }));
 
   for (const channel of channels) {
@@ -236,8 +239,9 @@ test('social: hostile post titles, texts, comments and file names show as words 
   const token = await signIn(page, DEMO.kandlaTravelDesk.email);
   const tag = `Hostile ${stamp()}`;
 
-  // One post of the whole corpus in a group of the user's, with a file under a hostile name.
-  const descp = [...MARKUP, ...TEXTS].join('\n').slice(0, 4900);
+  // A post of a few entries in a group of the user's, with a file under a hostile name; the whole
+  // corpus goes into its comments, so the feeds other tests scroll stay short. It is deleted at the end.
+  const descp = MARKUP.slice(0, 5).join('\n');
   const title = `${tag} ${NAMES[0]}`;
   const added = await send(page, URLs.API_ADD_POST, {
     token,
@@ -273,7 +277,7 @@ test('social: hostile post titles, texts, comments and file names show as words 
   const rows = ((await posts.json()) as { data: { postId: string; title: string | null }[] }).data;
   const mine = rows.find((r) => String(r.title ?? '').startsWith(tag));
   expect(mine).toBeDefined();
-  for (const text of [...MARKUP.slice(0, 12), ...TEXTS.slice(1)]) {
+  for (const text of [...MARKUP, ...TEXTS]) {
     const c = await page.request.post(`/index.php?r=${URLs.API_ADD_COMMENT_TO_POST}`, {
       data: { token, postId: mine!.postId, comments: text },
     });
@@ -289,5 +293,9 @@ test('social: hostile post titles, texts, comments and file names show as words 
   }
   await expectNothingRan(page, w);
   expect(w.opened).toHaveLength(1);
+  const gone = await page.request.post(`/index.php?r=${URLs.API_DELETE_POST}`, {
+    data: { token, postId: mine!.postId },
+  });
+  expect(String(((await gone.json()) as { status: unknown }).status)).toBe('1');
   await context.close();
 });
