@@ -101,6 +101,8 @@ test('an admin edits the group: the new name shows when the group opens again', 
 });
 
 test('each group feed shows its kind, or its empty state', async ({ page }) => {
+  // Each feed draws its cards' placeholders for three to five seconds before their content.
+  test.setTimeout(60_000);
   await openGroups(page, DEMO.kandlaApprover);
   await openGroup(page, 'Engineering');
   for (const [chip, stem, expected] of [
