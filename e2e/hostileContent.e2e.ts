@@ -225,6 +225,16 @@ test('chat: hostile channel names, messages and file names show as words and run
   // The channel list shows the newest file's own name as words, and the channel opens.
   await page.goto(chatLink(Number(filesGroup)));
   await expect(shown(page, 'chatwindow.group_name')).toHaveText(`Files ${tag}`);
+  // The channel list, newest first, shows every hostile name as its words.
+  await shown(page, 'chatwindow.back').click();
+  for (const { name } of channels) {
+    await expect(
+      page
+        .getByTestId(/^chatlist\.row\.\d+\.title$/)
+        .filter({ hasText: name })
+        .first(),
+    ).toHaveText(name);
+  }
   await expectNothingRan(page, w, Object.values(OPENS));
   await context.close();
 });
