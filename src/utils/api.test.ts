@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogs } from '@/platform/dialogs';
 import { SETTINGS } from '@/constants/settings';
 import { recordFetch } from '../../test/fetchFake';
-import { fetchPost, getToken, uploadForm } from './api';
+import { alertReplyMessage, fetchPost, getToken, uploadForm, type ApiResponse } from './api';
 
 const URL = '/index.php?r=employee/x/Y';
 
@@ -115,5 +115,22 @@ describe('request token', () => {
     vi.setSystemTime(new Date(2024, 2, 9, 10));
     expect(token).toContain('_0503#');
     vi.useRealTimers();
+  });
+});
+
+describe('the message of an action’s reply', () => {
+  beforeEach(() => dialogs.reset());
+
+  it.each([
+    ['a refusal with its message', { status: 0, message: 'Not allowed' }, ['Not allowed']],
+    ['a refusal without one', { status: '0' }, ['Something went wrong']],
+    ['a refusal with a blank one', { status: 0, message: '  ' }, ['Something went wrong']],
+    ['a success with its message', { status: 1, message: 'Saved' }, ['Saved']],
+    ['a success without one', { status: 1 }, []],
+    ['a success whose message is no text', { status: 1, message: { text: 'x' } }, []],
+    ['nothing at all', undefined, []],
+  ])('%s shows %j', (_label, reply, shown) => {
+    alertReplyMessage(reply as ApiResponse | undefined);
+    expect(dialogs.alerts.map((a) => a.title)).toEqual(shown);
   });
 });

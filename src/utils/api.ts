@@ -54,6 +54,15 @@ export function replyMessage(reply: ApiResponse | undefined): string {
   return messageText(reply) || ALERTS.UNKNOWN_ERROR;
 }
 
+/**
+ * Tells what a reply says after an action: a refusal its message (or "Something went wrong"), a
+ * success its message, and nothing for a success that has none, rather than a blank alert.
+ */
+export function alertReplyMessage(reply: ApiResponse | undefined): void {
+  const text = statusIs(reply?.status, 0) ? replyMessage(reply) : messageText(reply);
+  if (text) dialogs.alert(text);
+}
+
 /** Shows a failure's description in a plain alert; the caller gets nothing. */
 export function errorHandler(error: unknown): undefined {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -13,7 +13,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { BusinessUnitItem, TravelBookingDetails, TravelBookingRow } from '@/stores/BookingStore';
-import { rowsOf, statusIs, type ApiResponse } from '@/utils/api';
+import { alertReplyMessage, rowsOf, statusIs, type ApiResponse } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { bookingTableFor } from './bookingRules';
 import { BOOKING_TEXTS, PENDING_TEXTS } from './bookingTexts';
@@ -240,7 +240,7 @@ export const ListOfPendingApprovals = observer(
         dialogs.alert(BOOKING_TEXTS.SOMETHING_WRONG);
         return;
       }
-      dialogs.alert(String(reply.message ?? ''));
+      alertReplyMessage(reply);
       if (!this.scope.mounted) return;
       this.clearPicks();
       void this.fetchAPI(false);

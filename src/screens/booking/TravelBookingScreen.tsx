@@ -10,7 +10,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { Documents, isDocumentsCancel } from '@/platform/files/documents';
-import { rowsOf, statusIs } from '@/utils/api';
+import { alertReplyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { BookingCalendar } from './BookingCalendar';
 import { bookingTableFor } from './bookingRules';
@@ -207,7 +207,7 @@ export const TravelBookingScreen = observer(
         dialogs.alert(BOOKING_TEXTS.SOMETHING_WRONG);
         return;
       }
-      dialogs.alert(String(reply.message ?? ''));
+      alertReplyMessage(reply);
       if (!scope.mounted) return;
       // Opened from a side-menu row there is no opener to return to: the hub stands in.
       if (previousComponentId) popTo(previousComponentId);

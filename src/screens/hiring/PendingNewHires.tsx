@@ -24,7 +24,7 @@ import {
   type NewHireItem,
 } from '@/stores/approvalRecords';
 import type { RootStore } from '@/stores/RootStore';
-import { rowsOf, statusIs, type Reply, type Rows } from '@/utils/api';
+import { alertReplyMessage, rowsOf, statusIs, type Reply, type Rows } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { leaveForHome, openMenu } from './hiringNav';
 import { listStyles } from './InterviewList';
@@ -117,7 +117,7 @@ class PendingNewHires extends React.Component<ScreenProps> {
       const reply = await this.variant.decide(this.props.store, token, row.newHireId, approve, comment);
       if (!reply || !this.scope.mounted) return;
       if (statusIs(reply.status, 1)) {
-        dialogs.alert(String(reply.message ?? ''));
+        alertReplyMessage(reply);
         this.comments.clear(key);
         void this.fetchAPI();
       } else {

@@ -11,7 +11,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { Vacancy, VacancyDetails } from '@/stores/approvalRecords';
-import { rowsOf, statusIs, type ApiResponse, type FilePart } from '@/utils/api';
+import { alertReplyMessage, rowsOf, statusIs, type ApiResponse, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { FieldRow, FileRow, FormButton } from './FormParts';
 import { goBack, leaveForHome, openMenu } from './hiringNav';
@@ -100,7 +100,7 @@ export const ReferPerson = observer(
         );
         if (!reply) return;
         if (statusIs(reply.status, 1)) {
-          dialogs.alert(String(reply.message ?? ''));
+          alertReplyMessage(reply);
           push(this.props.componentId, HIRING_HOME, { previousComponentId: this.props.componentId });
         } else {
           dialogs.alert(REFER_TEXTS.FAILED);

@@ -13,7 +13,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { AcademicRecord, AcademicType } from '@/stores/approvalRecords';
-import { statusIs, type FilePart } from '@/utils/api';
+import { alertReplyMessage, statusIs, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ChoiceRow, FieldRow, FormButton } from '../hiring/FormParts';
 import { leaveForHome, openMenu } from '../hiring/hiringNav';
@@ -149,7 +149,8 @@ class AcademicRecordForm extends React.Component<AcademicFormProps> {
         dialogs.alert(ACADEMIC_TEXTS.FAILED);
         return;
       }
-      dialogs.alert(this.editing ? String(reply.message ?? '') : ACADEMIC_TEXTS.ADDED);
+      if (this.editing) alertReplyMessage(reply);
+      else dialogs.alert(ACADEMIC_TEXTS.ADDED);
       this.props.store.sideMenu.changeSideBarItems(PROFILE_MENUITEMS);
       push(this.props.componentId, PROFILEHOME, { previousComponentId: this.props.componentId });
     });

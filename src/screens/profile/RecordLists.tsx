@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { hasDocument, type AcademicRecord, type WorkExperienceRecord } from '@/stores/approvalRecords';
 import type { RootStore } from '@/stores/RootStore';
-import { rowsOf, statusIs, type Reply, type Rows } from '@/utils/api';
+import { alertReplyMessage, rowsOf, statusIs, type Reply, type Rows } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { DocumentIcon } from '../hiring/DocumentIcon';
 import { historyDownload } from '../hiring/documentDownload';
@@ -117,7 +117,7 @@ class RecordList<T> extends React.Component<ScreenProps, { list: T[] }> {
       runInAction(() => (this.token = token));
       const reply = await this.variant.remove(this.props.store, token, row);
       if (!reply || !this.scope.mounted) return;
-      dialogs.alert(String(reply.message ?? ''));
+      alertReplyMessage(reply);
       if (statusIs(reply.status, 1)) void this.fetchAPI();
     });
   }

@@ -11,7 +11,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { WorkExperienceRecord } from '@/stores/approvalRecords';
-import { statusIs, type FilePart } from '@/utils/api';
+import { alertReplyMessage, statusIs, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { FieldRow, FormButton } from '../hiring/FormParts';
 import { detailStyles } from '../hiring/InterviewDetails';
@@ -156,7 +156,8 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
         dialogs.alert(WORK_TEXTS.FAILED);
         return;
       }
-      dialogs.alert(this.editing ? WORK_TEXTS.EDITED : String(reply.message ?? ''));
+      if (this.editing) dialogs.alert(WORK_TEXTS.EDITED);
+      else alertReplyMessage(reply);
       this.props.store.sideMenu.changeSideBarItems(PROFILE_MENUITEMS);
       push(this.props.componentId, PROFILEHOME, { previousComponentId: this.props.componentId });
     });

@@ -1,5 +1,6 @@
 // The state of one feed screen and its sheets, and what their controls do. The screen draws it;
 // the group feeds build one with their own page request.
+import { alertReplyMessage } from '@/utils/api';
 import { action, makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 import { ALERTS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -388,7 +389,7 @@ export class FeedController {
     if (!ok(reply) || !this.mounted) return;
     this.closeShare();
     this.refresh();
-    dialogs.alert(reply?.message ?? '');
+    alertReplyMessage(reply);
   }
 
   // ---- pop-up, viewer, documents, copy
