@@ -14,7 +14,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { ExpenseCurrency, ExpenseProject } from '@/stores/expenseRecords';
-import { rowsOf, statusIs } from '@/utils/api';
+import { replyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ExpenseCalendar } from './ExpenseCalendar';
 import { compareDays, expenseWindowMessage, reportFormProblem } from './expenseRules';
@@ -233,7 +233,7 @@ export const AddExpenses = observer(
         );
         if (!this.scope.mounted || !reply) return;
         if (statusIs(reply.status, 0)) {
-          dialogs.alert(String(reply.message ?? ''));
+          dialogs.alert(replyMessage(reply));
           return;
         }
         const { componentId, previousComponentId } = this.props;

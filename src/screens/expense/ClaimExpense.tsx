@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { PickedDocument } from '@/platform/files/documents';
 import type { ExpenseType, Id } from '@/stores/expenseRecords';
-import { rowsOf, statusIs } from '@/utils/api';
+import { replyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ClaimFields } from './ClaimFields';
 import { CLAIM_TEXTS, ClaimForm, showProblem, uploadFailedText, uploadReceipts } from './claimForm';
@@ -156,7 +156,7 @@ export const ClaimExpense = observer(
       if (!this.scope.mounted || !reply) return;
       const expenseId = reply.data?.expenseId;
       if (!statusIs(reply.status, 1) || expenseId === undefined || expenseId === null || expenseId === '') {
-        dialogs.alert(String(reply.message ?? ''));
+        dialogs.alert(replyMessage(reply));
         return;
       }
       this.statusFlag = reply.status;

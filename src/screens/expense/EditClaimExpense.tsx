@@ -13,7 +13,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { ExpenseType, Flag, Id } from '@/stores/expenseRecords';
-import { rowsOf, statusIs } from '@/utils/api';
+import { replyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ClaimFields } from './ClaimFields';
 import { CLAIM_TEXTS, ClaimForm, showProblem, uploadFailedText, uploadReceipts } from './claimForm';
@@ -211,7 +211,7 @@ export const EditClaimExpense = observer(
         form.billAmount,
       );
       if (!this.scope.mounted || !reply) return;
-      if (!statusIs(reply.status, 1)) return dialogs.alert(String(reply.message ?? ''));
+      if (!statusIs(reply.status, 1)) return dialogs.alert(replyMessage(reply));
       const failed = await uploadReceipts(
         (one) => store.expense.uploadExpenseAttachment(one, expenseId, reportId, this.token),
         form.multipleFile,

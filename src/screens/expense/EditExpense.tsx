@@ -13,7 +13,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { ExpenseReportDetail, Id } from '@/stores/expenseRecords';
-import { statusIs } from '@/utils/api';
+import { replyMessage, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ExpenseCalendar } from './ExpenseCalendar';
 import { compareDays } from './expenseRules';
@@ -161,7 +161,7 @@ export const EditExpense = observer(
         );
         if (!this.scope.mounted || !reply) return;
         if (statusIs(reply.status, 0)) {
-          dialogs.alert(String(reply.message ?? ''));
+          dialogs.alert(replyMessage(reply));
           return;
         }
         push(

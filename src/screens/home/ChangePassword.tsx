@@ -12,7 +12,7 @@ import { ScreenFrame } from '@/components/screen';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { dialogs } from '@/platform/dialogs';
 import type { EmpData } from '@/stores/LoginStore';
-import { statusIs } from '@/utils/api';
+import { replyMessage, statusIs } from '@/utils/api';
 import { renderIf } from '@/utils/alert';
 import { readStoredRecord, readStoredToken } from '@/utils/storage';
 import { validateNewPassword, validatePassword } from './passwordRules';
@@ -120,7 +120,7 @@ export const ChangePassword = observer(
           dialogs.alert(ALERTS.CHANGE_PASSWORD);
           void LogOut();
         } else {
-          dialogs.alert(String(reply.message ?? ''));
+          dialogs.alert(replyMessage(reply));
         }
       } finally {
         this.busy = false;

@@ -13,7 +13,7 @@ import { LOGGED_IN_STACK } from '@/app/layouts';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
-import { statusIs } from '@/utils/api';
+import { alertReplyMessage, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import type { Id } from '@/stores/timeRecords';
 import { APPLY_TEXTS, START_PLACEHOLDER } from './applyRules';
@@ -112,7 +112,7 @@ export const RequestLeave = observer(
         runInAction(() => (this.token = token));
         const reply = await this.props.store.time.requestLeave(token, this.startDate, this.props.typeId, this.title);
         if (!reply || !statusIs(reply.status, 1) || !this.scope.mounted) return;
-        dialogs.alert(String(reply.message ?? ''));
+        alertReplyMessage(reply);
         push(LOGGED_IN_STACK, LEAVEBALANCE, { previousComponentId: this.props.componentId });
       } finally {
         this.submitting = false;

@@ -1,9 +1,8 @@
 import React from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { dialogs } from '@/platform/dialogs';
 import type { Id, SocialGroupDetails } from '@/stores/SocialStore';
-import { rowsOf, statusIs } from '@/utils/api';
+import { alertReplyMessage, rowsOf, statusIs } from '@/utils/api';
 import { countOf } from '../socialFeeds/postRules';
 import { paramOf, type SocialScreenProps } from '../socialFeeds/socialTypes';
 import { GroupFeed } from './GroupFeed';
@@ -59,7 +58,7 @@ export const GroupDetails = observer(
       const reply = await (muting ? social.muteGroup : social.unMuteGroup).call(social, ctl.token, this.groupMuteId);
       if (!reply || !this.mounted) return;
       if (statusIs(reply.status, 1)) runInAction(() => (this.muted += muting ? 1 : -1));
-      dialogs.alert(String(reply.message ?? ''));
+      alertReplyMessage(reply);
     };
 
     private navigate = (route: string, params?: object) => this.props.navigation?.navigate(route, params);
