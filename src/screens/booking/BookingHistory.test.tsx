@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { URLs } from '@/constants/urls';
 import { BOOKING_HISTORY, BOOKING_VIEW, BOOKINGHOME, EXPENSE_DETAILS } from '@/app/screenIds';
