@@ -8,7 +8,7 @@ import { PendingApprovalList } from './PendingApprovalList';
 import { pendingVariant } from './pendingVariant';
 import { employeePicture } from './pictures';
 
-const EXPENSE = pendingVariant<ExpenseApprovalItem>({
+export const EXPENSE = pendingVariant<ExpenseApprovalItem>({
   stem: 'approveexpense',
   title: 'Approve Expense',
   labelShare: 0.2,

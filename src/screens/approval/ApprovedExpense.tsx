@@ -7,7 +7,7 @@ import { ApprovedHistoryList } from './ApprovedHistoryList';
 import { commentLine, historyVariant } from './historyVariant';
 import { employeePicture } from './pictures';
 
-const VARIANT = historyVariant<ExpenseApprovalItem>({
+export const APPROVED_EXPENSE = historyVariant<ExpenseApprovalItem>({
   stem: 'approvedexpense',
   title: 'Approved Expense',
   list: (approval, token) => approval.getExpenseReportApproved(token),
@@ -28,7 +28,7 @@ const VARIANT = historyVariant<ExpenseApprovalItem>({
 export const ApprovedExpense = observer(
   class ApprovedExpense extends React.Component<ScreenProps> {
     render() {
-      return <ApprovedHistoryList {...this.props} variant={VARIANT} />;
+      return <ApprovedHistoryList {...this.props} variant={APPROVED_EXPENSE} />;
     }
   },
 );

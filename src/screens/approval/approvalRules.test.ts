@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { IMAGES } from '@/constants';
 import { badgeText, codeIs, halfDayText, leafOf, showDay, travelWord } from './approvalRules';
+import { employeePicture, ownPicture } from './pictures';
 
 describe('badgeText', () => {
   it.each([
@@ -70,5 +72,23 @@ describe('the codes of a row', () => {
     [1, undefined, 'Yes (Second Half)'],
   ])('halfDay %j with session %j reads %j', (halfDay, session, text) => {
     expect(halfDayText(halfDay, session)).toBe(text);
+  });
+});
+
+describe('the pictures of a card', () => {
+  it.each([
+    ['no picture, whatever the address says', { profImg: '', empImg: '/files/a.png' }, IMAGES.userPic],
+    ['the address when there is one', { profImg: 'a.png', empImg: '/files/a.png' }, { uri: '/files/a.png' }],
+    ['the address when nothing tells', { empImg: '/files/a.png' }, { uri: '/files/a.png' }],
+    ['the default when there is no address', { profImg: 'a.png' }, IMAGES.userPic],
+  ])('%s', (_case, row, source) => {
+    expect(employeePicture(row)).toEqual(source);
+  });
+
+  it('reads the one field of a time sheet for both', () => {
+    expect([ownPicture({ profImg: '' }), ownPicture({ profImg: '/files/b.png' })]).toEqual([
+      IMAGES.userPic,
+      { uri: '/files/b.png' },
+    ]);
   });
 });
