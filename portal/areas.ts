@@ -7,8 +7,10 @@ import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
+import { helpdeskArea } from './helpdesk';
 import { idpArea } from './idp';
 import { siteArea } from './site';
+import { socialArea } from './social';
 import { timeArea } from './time';
 import type { Area } from './types';
 
@@ -22,4 +24,6 @@ export const AREAS: readonly Area[] = [
   bookingArea,
   expenseArea,
   approvalArea,
+  helpdeskArea,
+  socialArea,
 ];

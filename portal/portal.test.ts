@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { issueToken, serverPart } from './auth';
-import { insideFolder } from './portal';
+import { createPortal, insideFolder } from './portal';
+import { likePattern, openDb } from './db';
 import { makeTestPortal } from './testing/fetchAdapter';
-import { likePattern } from './db';
 
 const post = (portal: ReturnType<typeof makeTestPortal>, route: string, body: unknown) =>
   portal
@@ -17,6 +17,15 @@ const post = (portal: ReturnType<typeof makeTestPortal>, route: string, body: un
     .then((r) => r.json());
 
 describe('portal core', () => {
+  it('refuses to start when two areas answer one route', () => {
+    const route = { handle: () => ({ status: 1, message: '', data: '' }) };
+    const areas = [
+      { name: 'a', routes: { 'x/Y/Z': route } },
+      { name: 'b', routes: { 'x/Y/Z': route } },
+    ];
+    expect(() => createPortal({ db: openDb(':memory:', areas), areas, log: () => {} })).toThrow(/x\/Y\/Z/);
+  });
+
   it('answers an unknown route with the envelope', async () => {
     const portal = makeTestPortal();
     expect(await post(portal, 'nowhere/At/All', {})).toMatchObject({ status: 0 });

@@ -56,7 +56,11 @@ export function createPortal(options: PortalOptions): Portal {
   const routes = new Map<string, RouteDef>();
   const httpRoutes = new Map<string, HttpHandler>();
   for (const area of options.areas) {
-    for (const [name, def] of Object.entries(area.routes ?? {})) routes.set(name, def);
+    for (const [name, def] of Object.entries(area.routes ?? {})) {
+      // Two areas answering one route would let list order pick the answer.
+      if (routes.has(name)) throw new Error(`Route ${name} is answered by two areas (one is ${area.name})`);
+      routes.set(name, def);
+    }
     for (const r of area.http ?? []) httpRoutes.set(`${r.method} ${r.path}`, r.handler);
   }
 

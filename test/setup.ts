@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -22,9 +22,15 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   })) as unknown as typeof window.matchMedia;
 }
 
+// A feature's first screen loads its chunk on first show; a loaded machine takes seconds for that.
+configure({ asyncUtilTimeout: 5000 });
+
 afterEach(() => {
   cleanup();
 });
 
 // The calendar library cannot load under jsdom; every test sees a small stand-in.
 vi.mock('react-native-calendars', () => import('./calendarsMock'));
+
+// The HTML renderer cannot load under jsdom either; tests see the allowed HTML's text.
+vi.mock('react-native-render-html', () => import('./renderHtmlMock'));

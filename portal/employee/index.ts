@@ -1,5 +1,6 @@
 // The demo company's people: their sign-in, their own records and the colleague directory.
 import type { Area } from '../types';
+import { cardRoutes } from './card';
 import { directoryRoutes } from './directory';
 import { SCHEMA } from './schema';
 import { seedCompany } from './seedData';
@@ -9,5 +10,5 @@ export const employeeArea: Area = {
   name: 'employee',
   schema: SCHEMA,
   seed: seedCompany,
-  routes: { ...signInRoutes, ...directoryRoutes },
+  routes: { ...signInRoutes, ...directoryRoutes, ...cardRoutes },
 };

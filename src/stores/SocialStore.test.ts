@@ -340,7 +340,7 @@ describe('social back press', () => {
     s.drawerOpenedFromHome();
     vi.advanceTimersByTime(wait);
     const { log, fx } = effects();
-    expect(s.socialBackPress(fx)).toBe(true);
+    expect(s.socialBackPress(fx)).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(log).toEqual(expected);
     expect(s.isDrawerMountinSocial).toBe(false);
@@ -409,6 +409,7 @@ describe('reading rules', () => {
     [21, '21st'],
     [22, '22nd'],
     [111, '111th'],
+    ['03', '03rd'],
   ])('anniversary years %s read %s', (n, text) => {
     expect(ordinal(n)).toBe(text);
   });

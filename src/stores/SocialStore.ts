@@ -108,7 +108,8 @@ export class SocialStore {
   /**
    * A back press in the social area. It leaves for Home only when no side menu was opened from a
    * home in the last 3.5 s and no composer or video player is showing; otherwise the press only
-   * closed that. Always consumes the press.
+   * closed that. Never consumes the press: the handlers beneath (the social navigator's, Home's)
+   * still get it.
    */
   socialBackPress(effects: SocialBackEffects): boolean {
     effects.hideSideMenu(this.lastComponenetID);
@@ -128,7 +129,7 @@ export class SocialStore {
         effects.goHome();
       }
     });
-    return true;
+    return false;
   }
 
   private clearFlagsAfterBack(): void {

@@ -64,6 +64,8 @@ export interface SocialPost {
 
 export interface CommentReply {
   replyId: Id;
+  /** The comment this reply is filed under: a reply written to this reply goes there too. */
+  commentId: Id;
   reply: string;
   replyById: Id;
   replyBy: string;
@@ -211,7 +213,10 @@ export function groupEditForm(f: GroupEditFields): ApiFormRequest {
   ];
 }
 
-/** The years of a work anniversary as an ordinal: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, … */
+/**
+ * The years of a work anniversary as an ordinal: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, …
+ * The number is written as received ("03" reads "03rd").
+ */
 export function ordinal(value: Id): string {
   const n = parseInt(String(value), 10);
   if (Number.isNaN(n)) return String(value);
@@ -219,7 +224,7 @@ export function ordinal(value: Id): string {
   const last = Math.abs(n) % 10;
   const suffix =
     lastTwo >= 11 && lastTwo <= 13 ? 'th' : last === 1 ? 'st' : last === 2 ? 'nd' : last === 3 ? 'rd' : 'th';
-  return `${n}${suffix}`;
+  return `${String(value)}${suffix}`;
 }
 
 /** A group picture is shown only when its address ends in a picture extension. */

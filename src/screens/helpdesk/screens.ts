@@ -1,6 +1,6 @@
 // The screens of the help desk, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   Completed_Tickets,
   DISPLAY_COMMENTS,
@@ -17,15 +17,15 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [RAISE_TICKET, PENDING],
-  [YOUR_TICKETS, PENDING],
-  [MY_TICKETS, PENDING],
-  [TICKET_VIEW_DETAILS, PENDING],
-  [EDIT_TICKET, PENDING],
-  [DISPLAY_COMMENTS, PENDING],
-  [Tickets_To_Process, PENDING],
-  [Ticket_To_Process_View_Data, PENDING],
-  [Tickets_Count_Break_Up, PENDING],
-  [Completed_Tickets, PENDING],
-  [Help_Desk_Click, PENDING],
+  [RAISE_TICKET, 'RaiseTicket'],
+  [YOUR_TICKETS, 'YourTickets'],
+  [MY_TICKETS, 'MyTickets'],
+  [TICKET_VIEW_DETAILS, 'TicketViewDetails'],
+  [EDIT_TICKET, 'EditTicket'],
+  [DISPLAY_COMMENTS, 'DisplayComments'],
+  [Tickets_To_Process, 'TicketsToProcess'],
+  [Ticket_To_Process_View_Data, 'TicketProcessingView'],
+  [Tickets_Count_Break_Up, 'TicketsCountBreakUp'],
+  [Completed_Tickets, 'CompletedTickets'],
+  [Help_Desk_Click, 'HelpDeskHub'],
 ];

@@ -1,6 +1,6 @@
 // The screens of the social feeds, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   ADDSOCIALTABSHOME,
   ADD_SOCIAL_TABS,
@@ -18,16 +18,16 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [SOCIAL_TABS, PENDING],
-  [ADD_SOCIAL_TABS, PENDING],
-  [SOCIAL_HOME, PENDING],
-  [ADDSOCIALTABSHOME, PENDING],
-  [POSTS, PENDING],
-  [COMMENTS, PENDING],
-  [GREETINGS, PENDING],
-  [APPRECIATIONS, PENDING],
-  [ANNOUNCEMENTS, PENDING],
-  [CORPORATEDESK, PENDING],
-  [NOTIFICATIONS, PENDING],
-  [DUPLICATE, PENDING],
+  [SOCIAL_TABS, 'SocialTabs'],
+  [ADD_SOCIAL_TABS, 'AddSocialTabs'],
+  [SOCIAL_HOME, 'SocialHome'],
+  [ADDSOCIALTABSHOME, 'AddSocialTabsHome'],
+  [POSTS, 'Posts'],
+  [COMMENTS, 'PostThread'],
+  [GREETINGS, 'Greetings'],
+  [APPRECIATIONS, 'Appreciations'],
+  [ANNOUNCEMENTS, 'Announcements'],
+  [CORPORATEDESK, 'CorporateDesk'],
+  [NOTIFICATIONS, 'NotificationsSample'],
+  [DUPLICATE, 'VideoScreen'],
 ];

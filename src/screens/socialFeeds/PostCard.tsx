@@ -1,0 +1,230 @@
+// One post of a feed: header, body, counts and actions. The feed's variant says how the header
+// reads, which body it draws and which actions it offers; the feed's controller does the work.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { COLORS, IMAGES } from '@/constants';
+import type { SocialPost } from '@/stores/SocialStore';
+import type { FeedController } from './feedController';
+import type { FeedVariant } from './feedVariants';
+import { AnnouncementBody, AppreciationBody, DefaultBody, GreetingBody } from './PostBodies';
+import { bodyKindOf, isOne, mayDelete, shareAllowed } from './postRules';
+import { Skeleton } from './widgets/Skeleton';
+
+const GREY = '#585858';
+
+const styles = StyleSheet.create({
+  card: { margin: 3, borderRadius: 5, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  left: { width: '15%', alignItems: 'center' },
+  middle: { width: '75%' },
+  right: { width: '10%', alignItems: 'center' },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  line: { color: '#212121', fontSize: 13 },
+  author: { color: 'green', fontWeight: 'bold' },
+  group: { color: COLORS.THEME_BLUE, fontWeight: 'bold' },
+  date: { color: '#000000', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  dots: { color: 'grey', fontSize: 18, paddingHorizontal: 6 },
+  counts: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+  countPair: { flexDirection: 'row', alignItems: 'center' },
+  thumb: { color: COLORS.THEME_BLUE, fontSize: 15, marginRight: 4 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+    paddingVertical: 8,
+  },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: GREY, fontSize: 14 },
+  liked: { color: COLORS.THEME_BLUE, fontWeight: 'bold' },
+});
+
+export interface PostCardProps {
+  post: SocialPost;
+  index: number;
+  ctl: FeedController;
+  onGroup(groupId: SocialPost['groupId']): void;
+  onVideo(uri: string): void;
+}
+
+/** The first header line's texts around the author and the group, per feed. */
+const HEADER_WORDS: Record<FeedVariant['header'], [string, string, string]> = {
+  posted: ['Posted in ', '', ' at'],
+  corporate: ['Posted a CorporateDesk Message in ', ' ', ' at'],
+  appreciation: ['Posted an Appreciation', ' in ', ''],
+  announcement: ['Posted an Announcement in', ' ', ''],
+  greeting: ['Posted a Greeting in', '', ''],
+};
+
+const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardProps) {
+  const id = `${ctl.variant.stem}.card.${index}`;
+  const kind = ctl.variant.header;
+  const [verb, beforeGroup, after] = HEADER_WORDS[kind];
+  const loading = ctl.skeloading;
+  const group = (
+    <Text style={styles.group} onPress={() => onGroup(post.groupId)} testID={`${id}.group`}>
+      {kind === 'announcement' ? ` ${post.groupNm} ` : `${post.groupNm} `}
+    </Text>
+  );
+  const second =
+    kind === 'appreciation' ? ` at ${post.postOn} ` : kind === 'announcement' ? `at ${post.postOn}` : post.postOn;
+  return (
+    <View style={styles.header}>
+      <View style={styles.left}>
+        <Skeleton
+          loading={loading}
+          width={35}
+          height={post.postByImg || kind !== 'announcement' ? 35 : 10}
+          circle={!!post.postByImg || kind !== 'announcement'}
+        >
+          <Image source={post.postByImg ? { uri: post.postByImg } : IMAGES.PROFILE_PLACEHOLDER} style={styles.avatar} />
+        </Skeleton>
+      </View>
+      <View style={styles.middle}>
+        <Skeleton loading={loading} width="90%" height={10}>
+          <Text style={styles.line}>
+            <Text
+              style={styles.author}
+              selectable={kind === 'posted'}
+              onPress={() => void ctl.openEmployee(post.postById)}
+              testID={`${id}.author`}
+            >
+              {`${post.postByNm} `}
+            </Text>
+            {verb}
+            {kind === 'greeting' ? null : (
+              <>
+                {beforeGroup}
+                {group}
+              </>
+            )}
+            {after}
+          </Text>
+        </Skeleton>
+        <Skeleton loading={loading} width="60%" height={10}>
+          {kind === 'greeting' ? (
+            <Text style={styles.line}>
+              {group}
+              {' at '}
+              <Text style={styles.date}>{post.postOn}</Text>
+            </Text>
+          ) : (
+            <Text style={styles.date}>{second}</Text>
+          )}
+        </Skeleton>
+      </View>
+      <View style={styles.right}>
+        {mayDelete(post.deleteAllow) ? (
+          <Skeleton loading={loading} width={15} height={15} circle>
+            <TouchableOpacity
+              onPress={() => ctl.openDelete({ kind: 'post', id: post.postId })}
+              testID={`${id}.delete`}
+              accessibilityLabel="Delete post"
+            >
+              <Text style={styles.dots}>⋮</Text>
+            </TouchableOpacity>
+          </Skeleton>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function Body(props: PostCardProps) {
+  const { post, index, ctl, onVideo } = props;
+  const v = ctl.variant;
+  const body = v.body === 'byType' ? bodyKindOf(post.typeId) : v.body;
+  const common = { post, id: `${v.stem}.card.${index}`, loading: ctl.skeloading };
+  if (body === 'greetingOnly' || body === 'greeting') return <GreetingBody {...common} />;
+  if (body === 'appreciation') return <AppreciationBody {...common} />;
+  if (body === 'announcement') return <AnnouncementBody {...common} />;
+  return (
+    <DefaultBody
+      {...common}
+      kind={ctl.kindOf(post.filePath)}
+      rule={v.media}
+      onImage={(uri) => ctl.openImage(uri)}
+      onDocument={(uri) => void ctl.openDocument(uri)}
+      onVideo={onVideo}
+    />
+  );
+}
+
+const Footer = observer(function Footer({ post, index, ctl }: PostCardProps) {
+  const v = ctl.variant;
+  const id = `${v.stem}.card.${index}`;
+  const loading = ctl.skeloading;
+  const liked = isOne(post.likeExist);
+  const busy = ctl.liking.has(String(post.postId));
+  const openLiked = () => void ctl.likedByPost(post.postId);
+  const thumb = <Text style={styles.thumb}>👍</Text>;
+  const likes =
+    v.likedByTap === 'pair' ? (
+      <TouchableOpacity style={styles.countPair} onPress={openLiked} testID={`${id}.likes`}>
+        {thumb}
+        <Text testID={`${id}.likes_count`}>{String(post.ttlLikes)}</Text>
+      </TouchableOpacity>
+    ) : (
+      <View style={styles.countPair}>
+        <TouchableOpacity onPress={openLiked} testID={`${id}.likes`}>
+          {thumb}
+        </TouchableOpacity>
+        <Text testID={`${id}.likes_count`}>{String(post.ttlLikes)}</Text>
+      </View>
+    );
+  const share = v.share && shareAllowed(post.groupId);
+  return (
+    <>
+      <View style={styles.counts}>
+        <Skeleton loading={loading && v.countSkeleton === 'both'} width={60} height={10}>
+          {likes}
+        </Skeleton>
+        <Skeleton loading={loading && v.countSkeleton !== 'none'} width={80} height={10}>
+          <Text testID={`${id}.comments_count`}>{`${String(post.ttlComments)} Comments`}</Text>
+        </Skeleton>
+      </View>
+      <View style={styles.actions}>
+        <TouchableOpacity
+          style={[styles.action, { flex: 2.66 }]}
+          disabled={liked || busy}
+          onPress={() => void ctl.like(post)}
+          testID={`${id}.like`}
+          accessibilityState={{ selected: liked }}
+        >
+          <Text style={[styles.actionText, liked ? styles.liked : null]}>👍 Like</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.action, { flex: 4.66 }]}
+          onPress={() => ctl.openComments(post)}
+          testID={`${id}.comments`}
+        >
+          <Text style={styles.actionText}>💬 Comments</Text>
+        </TouchableOpacity>
+        {share ? (
+          <TouchableOpacity
+            style={[styles.action, { flex: 2.66 }]}
+            onPress={() => ctl.openShare(post)}
+            testID={`${id}.share`}
+          >
+            <Text style={styles.actionText}>↗ Share</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={{ flex: 2.66 }} />
+        )}
+      </View>
+    </>
+  );
+});
+
+/** A card is drawn again only when its own post (or the placeholder period) changes. */
+export const PostCard = memo(function PostCard(props: PostCardProps) {
+  return (
+    <View style={styles.card} testID={`${props.ctl.variant.stem}.card.${props.index}`}>
+      <Header {...props} />
+      <ObservedBody {...props} />
+      <Footer {...props} />
+    </View>
+  );
+});
+
+const ObservedBody = observer(Body);

@@ -1,0 +1,84 @@
+// Two registered tab screens over the feeds and the composers, each in a navigation container of
+// its own; routes they do not hold (composers, groups, the player) lead nowhere from them.
+import { Image } from 'react-native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ScreenProps } from '@/app/screenTypes';
+import { ScreenFrame } from '@/components/screen';
+import { COLORS, IMAGES } from '@/constants';
+import { Announcements, Appreciations, CorporateDesk, Greetings, Posts } from './feeds';
+import { NotificationsSample } from './NotificationsSample';
+import { routePending } from './RoutePending';
+import type { SocialScreenProps } from './socialTypes';
+import { createContext, useContext, type ComponentType } from 'react';
+import type { RootStore } from '@/stores/RootStore';
+import type { ImageSourcePropType } from 'react-native';
+
+type Tab = [string, ComponentType<SocialScreenProps>, ImageSourcePropType, boolean];
+
+const FEEDS: Tab[] = [
+  ['P', Posts, IMAGES.POST_DATA, true],
+  ['C', Greetings, IMAGES.GREETINGS_ICON, true],
+  ['B', Appreciations, IMAGES.APPRECIATIONS, true],
+  ['A', Announcements, IMAGES.ANNOUNCEMENTS, true],
+  ['F', NotificationsSample, IMAGES.NOTES_ICON, false],
+  ['N', CorporateDesk, IMAGES.NOTES_ICON, true],
+];
+
+const COMPOSERS: Tab[] = [
+  ['P', routePending('AddPost'), IMAGES.POST_DATA, false],
+  ['A', routePending('AddAnnouncements'), IMAGES.ANNOUNCEMENTS, false],
+  ['B', routePending('AddAppreciations'), IMAGES.APPRECIATIONS, false],
+  ['N', routePending('AddNotes'), IMAGES.NOTES_ICON, false],
+  ['F', routePending('AddFiles'), IMAGES.FILEUPLOAD, false],
+  ['C', routePending('AddCorporate'), IMAGES.NOTES_ICON, false],
+];
+
+const StoreContext = createContext<RootStore | undefined>(undefined);
+
+function tabScreen(stem: string, tabs: Tab[], white: boolean) {
+  const Tabs = createMaterialTopTabNavigator();
+  const screens = tabs.map(([name, C]) => {
+    const W = (p: object) => <C {...(p as SocialScreenProps)} store={useContext(StoreContext)!} />;
+    return [name, W] as const;
+  });
+  return function TabHost(props: ScreenProps) {
+    return (
+      <StoreContext.Provider value={props.store}>
+        <ScreenFrame stem={stem}>
+          <NavigationIndependentTree>
+            <NavigationContainer>
+              <Tabs.Navigator
+                screenOptions={{
+                  tabBarShowLabel: false,
+                  tabBarShowIcon: true,
+                  tabBarStyle: white ? { backgroundColor: COLORS.WHITE } : undefined,
+                  tabBarIndicatorStyle: { backgroundColor: COLORS.THEME_BLUE },
+                }}
+              >
+                {screens.map(([name, W], i) => (
+                  <Tabs.Screen
+                    key={name}
+                    name={name}
+                    component={W}
+                    options={{
+                      tabBarIcon: () => (
+                        <Image
+                          source={tabs[i][2]}
+                          style={{ width: 30, height: 30, borderRadius: tabs[i][3] ? 15 : 0 }}
+                        />
+                      ),
+                    }}
+                  />
+                ))}
+              </Tabs.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </ScreenFrame>
+      </StoreContext.Provider>
+    );
+  };
+}
+
+export const SocialTabs = tabScreen('socialtabs', FEEDS, true);
+export const AddSocialTabs = tabScreen('addsocialtabs', COMPOSERS, false);

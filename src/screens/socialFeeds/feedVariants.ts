@@ -1,0 +1,125 @@
+// The members of the feed family: what each one asks for and how its cards and sheets differ.
+import type { RootStore } from '@/stores/RootStore';
+import type { Rows, SocialPost } from '@/stores/SocialStore';
+import type { Reply } from '@/utils/api';
+import type { BodyKind, MediaRule } from './postRules';
+
+export type HeaderKind = 'posted' | 'corporate' | 'appreciation' | 'announcement' | 'greeting';
+
+export interface FeedVariant {
+  /** Test-id stem of the feed and its sheets. */
+  stem: string;
+  page(store: RootStore, token: string, offset: number): Reply<Rows<SocialPost>>;
+  initialOffset: number;
+  skeletonMs: number;
+  initialCount: number;
+  header: HeaderKind;
+  /** 'byType' chooses by `typeId`; 'greetingOnly' draws a greeting card or nothing. */
+  body: 'byType' | 'greetingOnly' | BodyKind;
+  media: MediaRule;
+  /** Share offered (unless the post's group blocks it). */
+  share: boolean;
+  sharePreview: 'file' | 'appreciation' | 'announcement';
+  /** Which part of the like count opens the liked-by sheet. */
+  likedByTap: 'pair' | 'icon';
+  /** Footer halves drawn as placeholders during the placeholder period. */
+  countSkeleton: 'none' | 'comments' | 'both';
+  /** Asks the corporate-desk access with the token (and copies it to the login store). */
+  corporateAccess: boolean;
+  /** Sets the social store's video flag before opening the player. */
+  videoFlag: boolean;
+  /** The back button closes the comment sheet and empties its text. */
+  backClosesComments: boolean;
+  /** The comment and share fields grow with their text. */
+  growingInput: boolean;
+  /** The delete sheet closes when the post deletion ends, whatever the outcome. */
+  deleteClosesAlways: boolean;
+  /** A document that cannot be opened: a fixed text, or the failure's own. */
+  documentError: 'fixed' | 'own';
+}
+
+const base: Omit<FeedVariant, 'stem' | 'page'> = {
+  initialOffset: 0,
+  skeletonMs: 1000,
+  initialCount: 3,
+  header: 'posted',
+  body: 'default',
+  media: 'lower',
+  share: true,
+  sharePreview: 'file',
+  likedByTap: 'pair',
+  countSkeleton: 'none',
+  corporateAccess: false,
+  videoFlag: false,
+  backClosesComments: false,
+  growingInput: true,
+  deleteClosesAlways: false,
+  documentError: 'own',
+};
+
+export const POSTS_FEED: FeedVariant = {
+  ...base,
+  stem: 'posts',
+  page: (s, t, o) => s.social.getAllPostsByoffset(t, o),
+  initialOffset: 2,
+  corporateAccess: true,
+  videoFlag: true,
+  backClosesComments: true,
+  documentError: 'fixed',
+};
+
+export const MY_FEED: FeedVariant = {
+  ...base,
+  stem: 'myfeed',
+  page: (s, t, o) => s.social.getAllMyPostsByoffset(s.login.token || t, o),
+  body: 'byType',
+  corporateAccess: true,
+  videoFlag: true,
+  backClosesComments: true,
+};
+
+export const GREETINGS_FEED: FeedVariant = {
+  ...base,
+  stem: 'greetings',
+  page: (s, t, o) => s.social.getAllGreetingsByoffSet(t, o),
+  initialCount: 1,
+  header: 'greeting',
+  body: 'greetingOnly',
+  share: false,
+  likedByTap: 'icon',
+};
+
+export const CORPORATE_FEED: FeedVariant = {
+  ...base,
+  stem: 'corporatedesk',
+  page: (s, t, o) => s.social.getAllCorporateDeskPostsByoffSet(t, o),
+  header: 'corporate',
+  media: 'strict',
+  share: false,
+};
+
+export const APPRECIATIONS_FEED: FeedVariant = {
+  ...base,
+  stem: 'appreciations',
+  page: (s, t, o) => s.social.getAllAppreciationsByoffSet(t, o),
+  skeletonMs: 3000,
+  initialCount: 1,
+  header: 'appreciation',
+  body: 'appreciation',
+  sharePreview: 'appreciation',
+  likedByTap: 'icon',
+  countSkeleton: 'comments',
+};
+
+export const ANNOUNCEMENTS_FEED: FeedVariant = {
+  ...base,
+  stem: 'announcements',
+  page: (s, t, o) => s.social.getAllAnnouncementsByoffSet(t, o),
+  header: 'announcement',
+  body: 'announcement',
+  sharePreview: 'announcement',
+  likedByTap: 'icon',
+  countSkeleton: 'both',
+  growingInput: false,
+  deleteClosesAlways: true,
+};
