@@ -9,6 +9,7 @@ export { ApprovedSwipe } from './ApprovedSwipe';
 export { ApprovedTime } from './ApprovedTime';
 export { ApprovedWFHOD } from './ApprovedWFHOD';
 export { ApproveExpense } from './ApproveExpense';
+export { ApproveLeave } from './ApproveLeave';
 export { ApproveSwipe } from './ApproveSwipe';
 export { ApproveTime } from './ApproveTime';
 export { ApproveTravel } from './ApproveTravel';

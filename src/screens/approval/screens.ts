@@ -1,6 +1,6 @@
 // The screens of manager approvals, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   APPROVALHOME,
   APPROVALHOME_NEWHOME,
@@ -23,7 +23,7 @@ import type * as Screens from './index';
 export const screens: ScreenList<typeof Screens> = [
   [APPROVALHOME, 'ApprovalHome'],
   [APPROVEEXPENSE, 'ApproveExpense'],
-  [APPROVELEAVE, PENDING],
+  [APPROVELEAVE, 'ApproveLeave'],
   [APPROVETIME, 'ApproveTime'],
   [APPROVESWIPE, 'ApproveSwipe'],
   [APPROVETRAVEL, 'ApproveTravel'],
