@@ -50,10 +50,6 @@ export class HistoryPages<R> {
     void this.fetchAPI();
   }
 
-  get loading(): boolean {
-    return this.running;
-  }
-
   private async fetchAPI(): Promise<void> {
     if (this.running) return;
     this.running = true;
