@@ -8,7 +8,9 @@ import { employeeArea } from './employee';
 import { expenseArea } from './expense';
 import { geoArea } from './geo';
 import { helpdeskArea } from './helpdesk';
+import { hiringArea } from './hiring';
 import { idpArea } from './idp';
+import { profileArea } from './profile';
 import { siteArea } from './site';
 import { socialArea } from './social';
 import { timeArea } from './time';
@@ -26,4 +28,6 @@ export const AREAS: readonly Area[] = [
   approvalArea,
   helpdeskArea,
   socialArea,
+  hiringArea,
+  profileArea,
 ];

@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
+import type { Limiter, LimitRule } from './types';
 
 export interface Session {
   token: string;
@@ -59,7 +60,21 @@ const KEY_LENGTH = 32;
 /** Longer texts are refused before hashing. */
 export const MAX_PASSWORD_LENGTH = 128;
 
-export function hashPassword(password: string): string {
+// Hashing runs on the thread pool: a hash takes tens of milliseconds, and on the event loop it would
+// hold every other reply for that long.
+function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, SCRYPT, (e, key) => (e ? reject(e) : resolve(key))),
+  );
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${(await scryptKey(password, salt)).toString('hex')}`;
+}
+
+/** The same hash, computed on the calling thread: only for seeding, before the portal answers anyone. */
+export function seedPasswordHash(password: string): string {
   const salt = randomBytes(16);
   return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH, SCRYPT).toString('hex')}`;
 }
@@ -67,9 +82,48 @@ export function hashPassword(password: string): string {
 export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
   const m = /^scrypt\$([0-9a-f]{32})\$([0-9a-f]{64})$/.exec(stored ?? '');
   if (!m || password.length > MAX_PASSWORD_LENGTH) return false;
-  const expected = Buffer.from(m[2], 'hex');
-  const actual = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, Buffer.from(m[1], 'hex'), KEY_LENGTH, SCRYPT, (e, key) => (e ? reject(e) : resolve(key))),
-  );
-  return timingSafeEqual(actual, expected);
+  return timingSafeEqual(await scryptKey(password, Buffer.from(m[1], 'hex')), Buffer.from(m[2], 'hex'));
+}
+
+// Attempt limits: in memory, per portal. Keys whose attempts have all left the window are dropped
+// once there are many, so made-up keys cannot grow the table without bound.
+const MAX_KEYS = 10_000;
+
+export function makeLimiter(rule: LimitRule, now: () => number): Limiter {
+  const hits = new Map<string, number[]>();
+  const live = (key: string): number[] => {
+    const since = now() - rule.windowMs;
+    const list = (hits.get(key) ?? []).filter((t) => t > since);
+    if (list.length) hits.set(key, list);
+    else hits.delete(key);
+    return list;
+  };
+  const sweep = () => {
+    for (const key of [...hits.keys()]) live(key);
+    for (const key of hits.keys()) {
+      if (hits.size <= MAX_KEYS) break;
+      hits.delete(key);
+    }
+  };
+  return {
+    waitMs(key) {
+      const list = live(key);
+      return list.length < rule.max ? 0 : Math.max(1, list[list.length - rule.max] + rule.windowMs - now());
+    },
+    hit(key) {
+      const list = live(key);
+      list.push(now());
+      hits.set(key, list);
+      if (hits.size > MAX_KEYS) sweep();
+    },
+    clear(key) {
+      hits.delete(key);
+    },
+  };
+}
+
+/** "Please try again in N minutes." for a wait in milliseconds. */
+export function tryAgainIn(waitMs: number): string {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return `Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
 }

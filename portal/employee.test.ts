@@ -5,7 +5,7 @@ import { URLs } from '../src/constants/urls';
 import { issueToken, sessionFor } from './auth';
 import { DEMO, DEMO_ACCOUNTS, EMPLOYEE_COUNT } from './demoAccounts';
 import { openDb } from './db';
-import { CODE_TRIES } from './employee/signIn';
+import { CODE_TRIES, LIMITS, RESET_SENT } from './employee/signIn';
 import { signIdToken, webClientId } from './idp';
 import type { Portal } from './portal';
 import { seed } from './seed';
@@ -26,13 +26,14 @@ beforeEach(() => {
   portal.env.log = (line) => logLines.push(line);
 });
 
-async function post(route: string, body: Record<string, unknown>) {
+async function post(route: string, body: Record<string, unknown>, client = '10.0.0.1') {
   const res = await portal.handle(
     new Request(`http://portal.test/index.php?r=${route}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     }),
+    client,
   );
   return (await res.json()) as { status: number; message: string; data: any; token?: string };
 }
@@ -323,9 +324,124 @@ describe('forgot password', () => {
     expect(await employeeIdSignIn(empid, temporary)).toMatchObject({ status: 1, data: { pwdFlag: 1 } });
   });
 
-  it.each(['999999', '', "1' OR '1'='1"])('answers status 0 for the unknown id %j', async (corpid) => {
-    expect(await post(URLs.API_FORGOTPASSWORD, { corpid })).toMatchObject({ status: 0, data: '' });
-    expect(logLines).toEqual([]);
+  it.each(['999999', "1' OR '1'='1", ' '.repeat(3) + '101001x'])(
+    'answers the unknown id %j as it answers a known one, and changes nothing',
+    async (corpid) => {
+      const before = portal.env.db.prepare('SELECT empid, pwd_hash, pwd_flag FROM employees ORDER BY empid').all();
+      expect(await post(URLs.API_FORGOTPASSWORD, { corpid })).toEqual({ status: 1, message: RESET_SENT, data: '' });
+      expect(logLines).toEqual([]);
+      expect(portal.env.db.prepare('SELECT empid, pwd_hash, pwd_flag FROM employees ORDER BY empid').all()).toEqual(
+        before,
+      );
+    },
+  );
+
+  it('asks for an id when none is given', async () => {
+    expect(await post(URLs.API_FORGOTPASSWORD, { corpid: ' ' })).toEqual({
+      status: 0,
+      message: 'Please enter your Employee Id',
+      data: '',
+    });
+  });
+
+  it('resets one id a few times per window, whether it exists or not', async () => {
+    const { max, windowMs } = LIMITS.resetPerAccount;
+    for (const corpid of [DEMO.usEmployee.corpid, '999999']) {
+      for (let i = 0; i < max; i++)
+        expect((await post(URLs.API_FORGOTPASSWORD, { corpid }, `10.1.0.${i}`)).status).toBe(1);
+      const refused = await post(URLs.API_FORGOTPASSWORD, { corpid }, '10.2.0.1');
+      expect(refused).toEqual({
+        status: 0,
+        message: 'Too many password reset requests. Please try again in 15 minutes.',
+        data: '',
+      });
+    }
+    expect(logLines.filter((l) => l.startsWith('temporary password'))).toHaveLength(max);
+    expect((await post(URLs.API_FORGOTPASSWORD, { corpid: DEMO.hydEmployee.corpid })).status).toBe(1);
+    clock += windowMs;
+    expect((await post(URLs.API_FORGOTPASSWORD, { corpid: DEMO.usEmployee.corpid })).status).toBe(1);
+  });
+
+  it('takes a few resets per window from one address', async () => {
+    const { max } = LIMITS.resetPerClient;
+    for (let i = 0; i < max; i++)
+      expect((await post(URLs.API_FORGOTPASSWORD, { corpid: `9${i}` }, '10.9.9.9')).status).toBe(1);
+    expect(await post(URLs.API_FORGOTPASSWORD, { corpid: DEMO.usEmployee.corpid }, '10.9.9.9')).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/^Too many password reset requests\. Please try again in \d+ minutes?\.$/),
+    });
+    expect((await post(URLs.API_FORGOTPASSWORD, { corpid: DEMO.usEmployee.corpid }, '10.9.9.8')).status).toBe(1);
+  });
+
+  it('hashes off the event loop: a quick reply does not wait for a reset', async () => {
+    const order: string[] = [];
+    const reset = post(URLs.API_FORGOTPASSWORD, { corpid: DEMO.usEmployee.corpid }).then(() => order.push('reset'));
+    const quick = post(URLs.API_FORGOTPASSWORD, { corpid: '' }).then(() => order.push('quick'));
+    await Promise.all([reset, quick]);
+    expect(order).toEqual(['quick', 'reset']);
+  });
+});
+
+describe('sign-in attempt limits', () => {
+  const { empid, password } = DEMO.hydEmployee;
+  const LOCKED = /^Too many failed sign-in attempts\. Please try again in \d+ minutes?\.$/;
+
+  it('locks an account after a few wrong passwords, from any address, until the window passes', async () => {
+    const { max, windowMs } = LIMITS.passwordPerAccount;
+    for (let i = 0; i < max; i++) {
+      expect((await post(URLs.login, { empid, pwd: 'wrong' }, `10.3.0.${i}`)).message).toBe(
+        'Invalid Employee Id or Password',
+      );
+    }
+    const locked = await post(URLs.login, { empid, pwd: password }, '10.3.1.1');
+    expect(locked).toMatchObject({ status: 0, message: expect.stringMatching(LOCKED) });
+    expect(locked.token).toBeUndefined();
+    // Other accounts are not held.
+    expect((await post(URLs.login, { empid: DEMO.usEmployee.empid, pwd: DEMO.usEmployee.password })).status).toBe(1);
+    clock += windowMs;
+    expect((await post(URLs.login, { empid, pwd: password })).status).toBe(1);
+  });
+
+  it('holds an address that tries many accounts', async () => {
+    const { max } = LIMITS.passwordPerClient;
+    for (let i = 0; i < max; i++)
+      await post(URLs.login, { empid: `1010${String(i).padStart(2, '0')}`, pwd: 'x' }, '10.4.4.4');
+    expect(await post(URLs.login, { empid, pwd: password }, '10.4.4.4')).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(LOCKED),
+    });
+    expect((await post(URLs.login, { empid, pwd: password }, '10.4.4.5')).status).toBe(1);
+  });
+
+  it('counts wrong one-time passwords per account, however many codes were sent', async () => {
+    const { max, windowMs } = LIMITS.codePerAccount;
+    let wrongTries = 0;
+    // A new password step sends a new code, but brings no new tries.
+    while (wrongTries < max) {
+      const token = await passwordStep(empid, password);
+      const wrong = codeFromLog(empid) === '000000' ? '000001' : '000000';
+      for (let i = 0; i < 2 && wrongTries < max; i++, wrongTries++) {
+        expect((await post(URLs.VALIDUSER, { empid, pwd: password, otp: wrong, token, fcm_token: '' })).message).toBe(
+          'Invalid OTP',
+        );
+      }
+    }
+    const token = await passwordStep(empid, password);
+    const held = await post(URLs.VALIDUSER, { empid, pwd: password, otp: codeFromLog(empid), token, fcm_token: '' });
+    expect(held).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/^Too many wrong one-time passwords\. Please try again in \d+ minutes?\.$/),
+    });
+    clock += windowMs;
+    expect(await employeeIdSignIn(empid, password)).toMatchObject({ status: 1 });
+  });
+
+  it('counts a wrong password at the code step against the account', async () => {
+    const token = await passwordStep(empid, password);
+    for (let i = 0; i < LIMITS.passwordPerAccount.max; i++) {
+      await post(URLs.VALIDUSER, { empid, pwd: 'wrong', otp: codeFromLog(empid), token, fcm_token: '' });
+    }
+    expect(await post(URLs.login, { empid, pwd: password })).toMatchObject({ message: expect.stringMatching(LOCKED) });
   });
 });
 
@@ -532,6 +648,23 @@ describe('colleague directory', () => {
 
   it('answers an empty text with no rows', async () => {
     expect(await search('')).toMatchObject({ status: 1, data: '' });
+  });
+
+  it.each(['\u0000', '\u0000\u0000', '\t\u001b', 'zzz\u0000'])(
+    'matches nobody for the control text %j',
+    async (text) => {
+      expect(await search(text)).toMatchObject({ status: 1, data: '' });
+    },
+  );
+
+  it('reads a text with control characters as the text without them', async () => {
+    expect(await search('AS\u0000HA\u0007')).toEqual(await search('ASHA'));
+  });
+
+  it('finds a renamed colleague by the new name at once', async () => {
+    expect((await search('Zelda')).data).toBe('');
+    portal.env.db.prepare("UPDATE employees SET name = 'Zelda Rao' WHERE empid = ?").run(DEMO.hydApprover.empid);
+    expect((await search('Zelda')).data.map((r: any) => r.empId)).toEqual([DEMO.hydApprover.empid]);
   });
 
   it("gives a colleague's details with the manager's name", async () => {

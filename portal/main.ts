@@ -1,8 +1,8 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { openDb, getMeta, setMeta } from './db';
 import { createPortal } from './portal';
+import { createServer } from './server';
 import { seed } from './seed';
 import { SCHEMA_VERSION } from './schemaVersion';
 import { AREAS } from './areas';
@@ -31,19 +31,6 @@ function openDemoDb() {
   return db;
 }
 
-async function toRequest(req: http.IncomingMessage): Promise<Request> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const headers = new Headers();
-  for (const [k, v] of Object.entries(req.headers)) {
-    if (typeof v === 'string') headers.set(k, v);
-    else if (Array.isArray(v)) headers.set(k, v.join(', '));
-  }
-  const method = req.method ?? 'GET';
-  const body = method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks);
-  return new Request(`http://${settings.host}:${settings.port}${req.url ?? '/'}`, { method, headers, body });
-}
-
 function main() {
   const db = openDemoDb();
   if (process.argv.includes('--seed-only')) {
@@ -51,21 +38,9 @@ function main() {
     return;
   }
   const portal = createPortal({ db, areas: AREAS, dataDir: settings.dataDir, distDir: settings.distDir });
-  const server = http.createServer((req, res) => {
-    toRequest(req)
-      .then((request) => portal.handle(request))
-      .then(async (response) => {
-        const headers: Record<string, string> = {};
-        response.headers.forEach((v, k) => (headers[k] = v));
-        res.writeHead(response.status, headers);
-        res.end(Buffer.from(await response.arrayBuffer()));
-      })
-      .catch((e) => {
-        console.error('[portal]', e);
-        res.writeHead(500).end();
-      });
-  });
-  server.listen(settings.port, settings.host, () => {
+  const server = createServer(portal);
+  // A deep accept queue, so a burst of new clients waits in it rather than being refused.
+  server.listen({ port: settings.port, host: settings.host, backlog: 1024 }, () => {
     console.log(`[portal] Orvane demo portal: open http://${settings.host}:${settings.port}/`);
   });
   const stop = () => server.close(() => process.exit(0));

@@ -1,9 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { URLs } from '../src/constants/urls';
+import { AREAS } from './areas';
 import { issueToken, serverPart } from './auth';
-import { createPortal, insideFolder } from './portal';
-import { likePattern, openDb } from './db';
+import { createPortal, insideFolder, type Portal } from './portal';
+import { createServer } from './server';
 import { makeTestPortal } from './testing/fetchAdapter';
+import { likePattern, openDb, readCache } from './db';
 
 const post = (portal: ReturnType<typeof makeTestPortal>, route: string, body: unknown) =>
   portal
@@ -84,5 +93,280 @@ describe('portal core', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(mime);
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(magic);
+  });
+});
+
+// ---------------------------------------------------------------- requests a client should not be able to hurt
+
+const UPLOAD_IMAGE = URLs.API_UPLOADIMAGE;
+const FORGOT_PASSWORD = URLs.API_FORGOTPASSWORD;
+
+function smallPortal(maxBodyBytes = 4096) {
+  const base = makeTestPortal();
+  return createPortal({ db: base.env.db, areas: AREAS, log: () => {}, maxBodyBytes });
+}
+
+/** A body of 8 MiB in small chunks with no declared length, counting what was pulled from it. */
+function endlessBody(chunk = 1024) {
+  const pulled = { bytes: 0 };
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (pulled.bytes >= 8 * 1024 * 1024) return controller.close();
+      pulled.bytes += chunk;
+      controller.enqueue(new Uint8Array(chunk).fill(0x20));
+    },
+  });
+  return { stream, pulled };
+}
+
+const uploadsCount = (portal: Portal) =>
+  (portal.env.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
+
+describe('portal core: bodies', () => {
+  it.each([
+    ['a JSON body', 'application/json'],
+    ['a multipart body', 'multipart/form-data; boundary=x'],
+  ])('stops reading %s of no declared length past the limit', async (_label, type) => {
+    const portal = smallPortal(4096);
+    const { stream, pulled } = endlessBody();
+    const res = await portal.handle(
+      new Request(`http://portal.test/index.php?r=${FORGOT_PASSWORD}`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: stream,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ status: 0, message: 'The request is too large.' });
+    expect(pulled.bytes).toBeLessThanOrEqual(4096 + 2 * 1024);
+  });
+
+  it.each([
+    ['no boundary', 'multipart/form-data', '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--x--\r\n'],
+    [
+      'a body that does not match its boundary',
+      'multipart/form-data; boundary=other',
+      '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG\r\n--x--\r\n',
+    ],
+    [
+      'a body cut short',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="file"; filename="a.p',
+    ],
+  ])('refuses multipart with %s and stores nothing', async (_label, type, body) => {
+    const portal = makeTestPortal();
+    const before = uploadsCount(portal);
+    const res = await portal.handle(
+      new Request(`http://portal.test/index.php?r=${UPLOAD_IMAGE}`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+      }),
+    );
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 0, message: 'Invalid request.', data: '' });
+    expect(uploadsCount(portal)).toBe(before);
+  });
+});
+
+describe('portal core: routes and targets', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'])(
+    'knows only its own routes: %s is an unknown route',
+    async (route) => {
+      const portal = makeTestPortal();
+      const res = await portal.handle(
+        new Request(`http://portal.test/index.php?r=${route}`, { method: 'POST', body: '{}' }),
+      );
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ status: 0, message: `Unknown route ${route}`, data: '' });
+    },
+  );
+});
+
+// A real socket: request lines a Web Request cannot even express.
+async function rawExchange(port: number, request: string | Buffer): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let text = '';
+    socket.on('data', (d) => (text += d.toString('latin1')));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+    socket.write(request);
+    setTimeout(() => {
+      socket.destroy();
+      resolve(text);
+    }, 2000);
+  });
+}
+
+describe('portal server', () => {
+  let server: http.Server;
+  let port: number;
+  let portal: Portal;
+
+  beforeAll(async () => {
+    portal = smallPortal(64 * 1024);
+    server = createServer(portal);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as net.AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each([
+    ['GET *', 'GET * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['OPTIONS *', 'OPTIONS * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    [
+      'an absolute target',
+      'GET http://evil.example/index.html HTTP/1.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n',
+    ],
+    [
+      'an absolute API target',
+      'POST http://evil.example/index.php?r=x HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 2\r\n\r\n{}',
+    ],
+    ['a scheme-relative target', 'GET //evil.example/x HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+  ])('refuses %s with 400', async (_label, request) => {
+    const reply = await rawExchange(port, request);
+    expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    expect(reply).toContain('Bad request target.');
+  });
+
+  it.each([
+    ['JSON', 'application/json'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+  ])('answers an endless chunked %s body as soon as it passes the limit, and closes', async (_label, type) => {
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(
+      `POST /index.php?r=${UPLOAD_IMAGE} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    );
+    let reply = '';
+    let closed = false;
+    socket.on('data', (d) => (reply += d.toString('latin1')));
+    socket.on('close', () => (closed = true));
+    socket.on('error', () => {});
+    const chunk = Buffer.from(`4000\r\n${' '.repeat(0x4000)}\r\n`);
+    let sent = 0;
+    // The old server read the whole body before answering: this one must answer first.
+    while (!reply && !closed && sent < 64 * 1024 * 1024) {
+      if (!socket.write(chunk)) await new Promise((resolve) => setTimeout(resolve, 5));
+      sent += chunk.length;
+      if (sent % (1024 * 1024) === 0) await new Promise((resolve) => setImmediate(resolve));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
+    expect(reply).toContain('The request is too large.');
+    expect(sent).toBeLessThan(16 * 1024 * 1024);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(closed || socket.destroyed).toBe(true);
+    socket.destroy();
+  });
+
+  it('keeps answering on a kept-alive connection', async () => {
+    const body = '{}';
+    const one = `POST /index.php?r=nowhere HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`;
+    const last = 'GET * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+    const reply = await rawExchange(port, one + one + last);
+    expect(reply.match(/HTTP\/1\.1 \d{3}/g)).toEqual(['HTTP/1.1 200', 'HTTP/1.1 200', 'HTTP/1.1 400']);
+    expect(reply).toContain('Unknown route nowhere');
+  });
+});
+
+describe('portal core: the built app', () => {
+  let dist: string;
+  let portal: Portal;
+  const js = 'console.log("orvane");'.repeat(50);
+
+  beforeAll(() => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-dist-'));
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      '<!doctype html><script type="module" src="/assets/app-1a2b.js"></script>',
+    );
+    fs.writeFileSync(path.join(dist, 'assets/app-1a2b.js'), js);
+    fs.writeFileSync(path.join(dist, 'assets/app-1a2b.js.gz'), zlib.gzipSync(js));
+    fs.writeFileSync(path.join(dist, 'assets/app-1a2b.js.br'), zlib.brotliCompressSync(js));
+    const base = makeTestPortal();
+    portal = createPortal({ db: base.env.db, areas: AREAS, log: () => {}, distDir: dist });
+  });
+  afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  const get = (address: string, headers: Record<string, string> = {}) =>
+    portal.handle(new Request(`http://portal.test${address}`, { headers }));
+
+  it.each([
+    ['br, gzip', 'br', '.br'],
+    ['gzip, deflate', 'gzip', '.gz'],
+    ['br;q=0, gzip', 'gzip', '.gz'],
+    ['identity', null, ''],
+  ])('sends what %s accepts', async (accept, coding, ext) => {
+    const res = await get('/assets/app-1a2b.js', { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(coding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(fs.readFileSync(path.join(dist, `assets/app-1a2b.js${ext}`)));
+  });
+
+  it('keeps hashed assets for a year and checks the page on every load', async () => {
+    expect((await get('/assets/app-1a2b.js')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const page = await get('/');
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const again = await get('/', { 'If-None-Match': page.headers.get('etag')! });
+    expect(again.status).toBe(304);
+    // A screen address is the page too.
+    expect(await (await get('/some/screen')).text()).toContain('app-1a2b.js');
+  });
+
+  it('sends the page with a policy that allows only its own scripts and origin, and no framing', async () => {
+    const res = await get('/');
+    const csp = res.headers.get('content-security-policy')!;
+    const directives = new Map(
+      csp
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([k, ...v]) => [k, v]),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:']);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('same-origin');
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  it('marks API replies nosniff too', async () => {
+    const res = await portal.handle(new Request('http://portal.test/index.php?r=x', { method: 'POST', body: '{}' }));
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('same-origin');
+  });
+});
+
+describe('database helpers', () => {
+  it('hands out a cached statement in its default modes, and a fresh one while it is busy', () => {
+    const db = openDb(':memory:', []);
+    db.exec("CREATE TABLE t (a INTEGER, b TEXT); INSERT INTO t VALUES (1, 'x'), (2, 'y');");
+    const sql = 'SELECT a, b FROM t ORDER BY a';
+    expect(db.prepare(sql).pluck().all()).toEqual([1, 2]);
+    expect(db.prepare(sql).all()).toEqual([
+      { a: 1, b: 'x' },
+      { a: 2, b: 'y' },
+    ]);
+    const outer = db.prepare(sql);
+    const seen: unknown[] = [];
+    for (const row of outer.iterate()) seen.push(row, db.prepare(sql).raw().all().length);
+    expect(seen).toEqual([{ a: 1, b: 'x' }, 2, { a: 2, b: 'y' }, 2]);
+  });
+
+  it('forgets cached reads after any write', () => {
+    const db = openDb(':memory:', []);
+    db.exec("CREATE TABLE t (a TEXT); INSERT INTO t VALUES ('x');");
+    const cache = readCache<string[]>(4);
+    const read = () => cache(db, 'all', () => (db.prepare('SELECT a FROM t').all() as { a: string }[]).map((r) => r.a));
+    expect(read()).toEqual(['x']);
+    db.prepare("UPDATE t SET a = 'y'").run();
+    expect(read()).toEqual(['y']);
+    expect(Object.isFrozen(read())).toBe(true);
   });
 });

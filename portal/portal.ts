@@ -1,56 +1,160 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { sessionFor, type Session } from './auth';
-import { fail, Refusal } from './envelope';
+import { makeLimiter, sessionFor, type Session } from './auth';
+import { fail, Refusal, type Envelope } from './envelope';
 import { seedFileBytes } from './seedFiles';
-import type { HttpHandler, Portal, PortalEnv, PortalOptions, RouteDef, UploadedFile } from './types';
+import type {
+  HttpHandler,
+  IncomingCall,
+  Limiter,
+  Portal,
+  PortalEnv,
+  PortalOptions,
+  Reply,
+  RouteDef,
+  UploadedFile,
+} from './types';
 
 export type * from './types';
 
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+/** A body passed the limit; nothing more of it was read. */
+export class BodyTooLarge extends Error {}
 
-async function readBody(
-  request: Request,
-): Promise<{ body: Record<string, unknown>; files: Map<string, UploadedFile[]> }> {
-  const type = request.headers.get('content-type') ?? '';
-  const files = new Map<string, UploadedFile[]>();
-  const length = Number(request.headers.get('content-length') ?? 0);
-  if (length > MAX_BODY_BYTES) throw new Refusal('The request is too large.');
-  if (type.startsWith('multipart/form-data')) {
-    const form = await request.formData();
-    const body: Record<string, unknown> = {};
-    for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
-      if (typeof value === 'string') {
-        // Repeated text fields (groupId[]) arrive as lists.
-        if (name in body) body[name] = ([] as unknown[]).concat(body[name], value);
-        else body[name] = value;
-      } else {
-        const list = files.get(name) ?? [];
-        list.push({ name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
-        files.set(name, list);
-      }
-    }
-    return { body, files };
-  }
-  const text = await request.text();
-  if (!text) return { body: {}, files };
-  const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Refusal('Invalid request.');
-  return { body: parsed as Record<string, unknown>, files };
+// Sent with the page and every file. The app runs its own scripts only, talks to its own origin
+// only, and is never framed; a hidden frame hands tel:, sms:, mailto: and skype: addresses to the
+// phone's apps. API replies are data, and carry only the last two.
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its style sheet and inline styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self' data:",
+    // Picked files are read back from their blob: addresses before they are uploaded.
+    "connect-src 'self' blob:",
+    "frame-src 'self' tel: sms: mailto: skype:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'same-origin',
+};
+
+const DATA_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const reply = (status: number, body: Buffer | string, headers: Record<string, string> = {}): Reply => ({
+  status,
+  body,
+  headers,
+});
+
+const json = (body: unknown, status = 200): Reply => reply(status, JSON.stringify(body), { 'Content-Type': JSON_TYPE });
+
+// The text of frozen reply data (cached reads hand out the same frozen rows to every caller) is
+// written once, not once per reply.
+const frozenText = new WeakMap<object, string>();
+
+function envelopeText(e: Envelope): string {
+  const { data } = e;
+  const keys = Object.keys(e);
+  const plainShape = keys.length === 3 && keys[0] === 'status' && keys[1] === 'message' && keys[2] === 'data';
+  if (!plainShape || !data || typeof data !== 'object' || !Object.isFrozen(data)) return JSON.stringify(e);
+  let text = frozenText.get(data);
+  if (text === undefined) frozenText.set(data, (text = JSON.stringify(data)));
+  return `{"status":${JSON.stringify(e.status)},"message":${JSON.stringify(e.message)},"data":${text}}`;
 }
+
+const plain = (status: number, text: string): Reply =>
+  reply(status, text, { 'Content-Type': 'text/plain; charset=utf-8' });
+
+type Body = { body: Record<string, unknown>; files: Map<string, UploadedFile[]> };
+
+async function readForm(bytes: Buffer, type: string): Promise<Body> {
+  if (!/;\s*boundary=("[^"]+"|[^\s;]+)/i.test(type)) throw new Refusal('Invalid request.');
+  let form: Awaited<ReturnType<Response['formData']>>;
+  try {
+    form = await new Response(new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length), {
+      headers: { 'Content-Type': type },
+    }).formData();
+  } catch {
+    // A body that does not match its boundary.
+    throw new Refusal('Invalid request.');
+  }
+  // Collected in a map, so a field named "__proto__" or "constructor" is a field like any other.
+  const fields = new Map<string, unknown>();
+  const files = new Map<string, UploadedFile[]>();
+  for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+    if (typeof value === 'string') {
+      // Repeated text fields (groupId[]) arrive as lists.
+      fields.set(name, fields.has(name) ? ([] as unknown[]).concat(fields.get(name), value) : value);
+    } else {
+      const list = files.get(name) ?? [];
+      list.push({ name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+      files.set(name, list);
+    }
+  }
+  return { body: Object.fromEntries(fields), files };
+}
+
+async function readBody(call: IncomingCall, limit: number): Promise<Body> {
+  const type = call.header('content-type') ?? '';
+  const declared = Number(call.header('content-length') ?? 0);
+  if (declared > limit) throw new BodyTooLarge();
+  const bytes = await call.readBody(limit);
+  if (/^multipart\/form-data/i.test(type)) return readForm(bytes, type);
+  if (!bytes.length) return { body: {}, files: new Map() };
+  const parsed: unknown = JSON.parse(bytes.toString('utf8'));
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Refusal('Invalid request.');
+  return { body: parsed as Record<string, unknown>, files: new Map() };
+}
+
+const API_POST_ONLY = (): Reply => json(fail('Only POST is answered.'), 405);
+
+const withHeaders = (out: Reply, headers: Readonly<Record<string, string>>): Reply => ({
+  ...out,
+  headers: { ...out.headers, ...headers },
+});
+
+/** The request target in origin form ("/path?query"); "*", absolute and authority forms name nothing here. */
+function targetUrl(target: string): URL | undefined {
+  if (!target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    return new URL(target, 'http://portal.local');
+  } catch {
+    return undefined;
+  }
+}
+
+const TOO_LARGE = (): Reply => ({ ...json(fail('The request is too large.'), 413), close: true });
 
 export function createPortal(options: PortalOptions): Portal {
   const dataDir =
     options.dataDir ?? fs.mkdtempSync(path.join(fs.realpathSync(process.env.TMPDIR ?? '/tmp'), 'orvane-portal-'));
+  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const limiters = new Map<string, Limiter>();
   const env: PortalEnv = {
     db: options.db,
     dataDir,
     log: options.log ?? ((line) => console.log(`[portal] ${line}`)),
     now: options.now ?? (() => Date.now()),
+    limiter(name, rule) {
+      let l = limiters.get(name);
+      if (!l) limiters.set(name, (l = makeLimiter(rule, () => env.now())));
+      return l;
+    },
   };
   // Own entries only: a route name is never looked up through an object's prototype.
   const routes = new Map<string, RouteDef>();
@@ -64,11 +168,11 @@ export function createPortal(options: PortalOptions): Portal {
     for (const r of area.http ?? []) httpRoutes.set(`${r.method} ${r.path}`, r.handler);
   }
 
-  async function api(request: Request, route: string): Promise<Response> {
+  async function api(call: IncomingCall, route: string): Promise<Reply> {
     const def = routes.get(route);
     if (!def) return json(fail(`Unknown route ${route}`));
     try {
-      const { body, files } = await readBody(request);
+      const { body, files } = await readBody(call, limit);
       let session: Session | undefined;
       if (!def.public) {
         session = sessionFor(env.db, body.token, env.now());
@@ -79,9 +183,17 @@ export function createPortal(options: PortalOptions): Portal {
           );
         }
       }
-      const reply = await def.handle({ db: env.db, body, files, session: session as Session, portal: env });
-      return json(reply);
+      const answer: Envelope = await def.handle({
+        db: env.db,
+        body,
+        files,
+        session: session as Session,
+        portal: env,
+        client: call.client,
+      });
+      return reply(200, envelopeText(answer), { 'Content-Type': JSON_TYPE });
     } catch (e) {
+      if (e instanceof BodyTooLarge) return TOO_LARGE();
       if (e instanceof Refusal) return json(fail(e.message));
       if (e instanceof SyntaxError) return json(fail('Invalid request.'));
       env.log(`error on ${route}: ${e instanceof Error ? e.stack : String(e)}`);
@@ -89,30 +201,86 @@ export function createPortal(options: PortalOptions): Portal {
     }
   }
 
-  async function handle(request: Request): Promise<Response> {
-    const url = new URL(request.url);
-    if (url.pathname === '/index.php') {
-      if (request.method !== 'POST') return json(fail('Only POST is answered.'), 405);
-      return api(request, url.searchParams.get('r') ?? '');
-    }
-    if (url.pathname.startsWith('/files/')) return serveUpload(env, url.pathname.slice('/files/'.length));
-    const extra = httpRoutes.get(`${request.method} ${url.pathname}`);
-    if (extra) {
-      try {
-        return await extra(request, env);
-      } catch (e) {
-        if (e instanceof Refusal) return json({ error: e.message }, 400);
-        env.log(`error on ${url.pathname}: ${e instanceof Error ? e.stack : String(e)}`);
-        return json({ error: 'Something went wrong.' }, 500);
+  // The areas' plain HTTP routes take a Web request.
+  async function http(call: IncomingCall, url: URL, handler: HttpHandler): Promise<Reply> {
+    try {
+      const headers = new Headers();
+      for (const name of ['content-type', 'accept']) {
+        const v = call.header(name);
+        if (v !== undefined) headers.set(name, v);
       }
+      const hasBody = call.method !== 'GET' && call.method !== 'HEAD';
+      const body = hasBody ? new Uint8Array(await call.readBody(limit)) : undefined;
+      const response = await handler(new Request(url, { method: call.method, headers, body }), env);
+      const out: Record<string, string> = {};
+      response.headers.forEach((v, k) => (out[k] = v));
+      return reply(response.status, Buffer.from(await response.arrayBuffer()), out);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return TOO_LARGE();
+      if (e instanceof Refusal) return json({ error: e.message }, 400);
+      env.log(`error on ${url.pathname}: ${e instanceof Error ? e.stack : String(e)}`);
+      return json({ error: 'Something went wrong.' }, 500);
     }
-    if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(options.distDir, url.pathname);
-    }
-    return new Response('Not found', { status: 404 });
   }
 
-  return { env, handle };
+  async function route(call: IncomingCall): Promise<Reply> {
+    const url = targetUrl(call.target);
+    if (!url) return withHeaders(plain(400, 'Bad request target.'), SECURITY_HEADERS);
+    if (url.pathname === '/index.php') {
+      const out = call.method === 'POST' ? await api(call, url.searchParams.get('r') ?? '') : API_POST_ONLY();
+      return withHeaders(out, DATA_HEADERS);
+    }
+    return withHeaders(await resource(call, url), SECURITY_HEADERS);
+  }
+
+  async function resource(call: IncomingCall, url: URL): Promise<Reply> {
+    if (url.pathname.startsWith('/files/')) return serveUpload(env, url.pathname.slice('/files/'.length));
+    const extra = httpRoutes.get(`${call.method} ${url.pathname}`);
+    if (extra) return http(call, url, extra);
+    if (options.distDir && (call.method === 'GET' || call.method === 'HEAD')) {
+      return serveStatic(options.distDir, url.pathname, call);
+    }
+    return plain(404, 'Not found');
+  }
+
+  async function handle(request: Request, client = 'in-process'): Promise<Response> {
+    const out = await route(fromWebRequest(request, client));
+    const nullBody = out.status === 204 || out.status === 304 || request.method === 'HEAD';
+    return new Response(nullBody ? null : new Uint8Array(Buffer.from(out.body)), {
+      status: out.status,
+      headers: out.headers,
+    });
+  }
+
+  return { env, answer: route, handle };
+}
+
+/** A Web request as the core reads it; its body is read from the stream, and no further than the limit. */
+export function fromWebRequest(request: Request, client: string): IncomingCall {
+  const url = new URL(request.url);
+  return {
+    method: request.method,
+    target: url.pathname + url.search,
+    header: (name) => request.headers.get(name) ?? undefined,
+    client,
+    async readBody(limit) {
+      if (!request.body) return Buffer.alloc(0);
+      const reader = request.body.getReader();
+      const parts: Uint8Array[] = [];
+      let size = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        size += value.byteLength;
+        if (size > limit) {
+          await reader.cancel();
+          throw new BodyTooLarge();
+        }
+        parts.push(value);
+      }
+      return Buffer.concat(parts, size);
+    },
+  };
 }
 
 const MIME: Record<string, string> = {
@@ -147,30 +315,61 @@ export function insideFolder(folder: string, urlPath: string): string | undefine
   return full === root || full.startsWith(root + path.sep) ? full : undefined;
 }
 
-function serveStatic(distDir: string, urlPath: string): Response {
+// The build writes a brotli and a gzip copy beside each text file (vite.config.mts); the one the
+// browser accepts is sent. Hashed assets never change under their name; the page itself is checked
+// on every load, so a new build is picked up at once.
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+function accepts(acceptEncoding: string, coding: string): boolean {
+  return acceptEncoding
+    .toLowerCase()
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.trim().split(';');
+      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+      return name.trim() === coding && (q === undefined || Number(q) > 0);
+    });
+}
+
+function serveStatic(distDir: string, urlPath: string, call: IncomingCall): Reply {
   let file = insideFolder(distDir, urlPath);
   if (!file || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
-  if (!fs.existsSync(file)) return new Response('The app is not built yet: run npm run build.', { status: 404 });
-  const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return new Response(fs.readFileSync(file), { headers: { 'Content-Type': mimeOf(file), 'Cache-Control': cache } });
+  if (!fs.existsSync(file)) return plain(404, 'The app is not built yet: run npm run build.');
+  const hashed = file.startsWith(path.join(path.resolve(distDir), 'assets') + path.sep);
+  const headers: Record<string, string> = {
+    'Content-Type': mimeOf(file),
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const stat = fs.statSync(file);
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  headers.ETag = etag;
+  if (!hashed && call.header('if-none-match') === etag) return reply(304, '', headers);
+  const acceptEncoding = call.header('accept-encoding') ?? '';
+  for (const [coding, ext] of ENCODINGS) {
+    if (accepts(acceptEncoding, coding) && fs.existsSync(file + ext)) {
+      return reply(200, fs.readFileSync(file + ext), { ...headers, 'Content-Encoding': coding });
+    }
+  }
+  return reply(200, fs.readFileSync(file), headers);
 }
 
 export const UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
 
-function serveUpload(env: PortalEnv, name: string): Response {
-  if (!UPLOAD_NAME.test(name)) return new Response('Not found', { status: 404 });
+function serveUpload(env: PortalEnv, name: string): Reply {
+  if (!UPLOAD_NAME.test(name)) return plain(404, 'Not found');
   const row = env.db.prepare('SELECT stored_name, mime, original_name FROM uploads WHERE stored_name = ?').get(name) as
     { stored_name: string; mime: string; original_name: string } | undefined;
-  if (!row) return new Response('Not found', { status: 404 });
+  if (!row) return plain(404, 'Not found');
   const file = insideFolder(path.join(env.dataDir, 'uploads'), row.stored_name);
   const bytes = file && fs.existsSync(file) ? fs.readFileSync(file) : seedFileBytes(row.stored_name);
-  if (!bytes) return new Response('Not found', { status: 404 });
-  return new Response(new Uint8Array(bytes), {
-    headers: {
-      'Content-Type': row.mime,
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Disposition': `inline; filename="${row.original_name.replace(/[^A-Za-z0-9._ -]/g, '_')}"`,
-    },
+  if (!bytes) return plain(404, 'Not found');
+  return reply(200, Buffer.from(bytes), {
+    'Content-Type': row.mime,
+    'Content-Disposition': `inline; filename="${row.original_name.replace(/[^A-Za-z0-9._ -]/g, '_')}"`,
   });
 }
 

@@ -18,6 +18,8 @@ export interface RouteContext {
   /** The caller, for every route that is not public. */
   session: Session;
   portal: PortalEnv;
+  /** The network address the request came from (limits of the public routes count per address). */
+  client: string;
 }
 
 export interface RouteDef {
@@ -36,6 +38,24 @@ export interface PortalEnv {
   dataDir: string;
   log: (line: string) => void;
   now: () => number;
+  /** The attempt limiter of this name (made on first use; one per portal, kept in memory). */
+  limiter(name: string, rule: LimitRule): Limiter;
+}
+
+export interface LimitRule {
+  /** Attempts allowed within the window. */
+  max: number;
+  windowMs: number;
+}
+
+/** Counts attempts per key within a sliding window. */
+export interface Limiter {
+  /** Milliseconds until the key may try again; 0 when it may try now. */
+  waitMs(key: string): number;
+  /** Counts one attempt of the key. */
+  hit(key: string): void;
+  /** Forgets the key's attempts (after a success). */
+  clear(key: string): void;
 }
 
 export interface PortalOptions {
@@ -48,11 +68,37 @@ export interface PortalOptions {
   now?: () => number;
   /** The built web app to serve; absent in tests. */
   distDir?: string;
+  /** Largest request body read, in bytes (25 MiB by default); reading stops past it. */
+  maxBodyBytes?: number;
+}
+
+/** What the core reads of a request, whichever server delivered it. */
+export interface IncomingCall {
+  method: string;
+  /** The request target as sent; only the origin form ("/path?query") is answered. */
+  target: string;
+  /** A request header by its lower-case name. */
+  header(name: string): string | undefined;
+  /** The whole body; rejects with `BodyTooLarge` as soon as more than `limit` bytes arrived, and reads no further. */
+  readBody(limit: number): Promise<Buffer>;
+  /** The caller's network address. */
+  client: string;
+}
+
+export interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+  /** The body was not read to its end: the connection closes after this reply. */
+  close?: boolean;
 }
 
 export interface Portal {
   env: PortalEnv;
-  handle(request: Request): Promise<Response>;
+  /** Answers a call from any server (the Node server of main.ts uses this). */
+  answer(call: IncomingCall): Promise<Reply>;
+  /** The same for a Web request (tests, in-process fetch); `client` stands for the caller's address. */
+  handle(request: Request, client?: string): Promise<Response>;
 }
 
 /** Plain HTTP endpoints beside the API (the demo identity provider, the gazetteer). */

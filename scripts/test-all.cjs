@@ -1,5 +1,6 @@
 // Runs every check of the project in turn and ends with one line: "N passed, N failed".
-// Lint, typecheck, the Android bundle and the build count as one check each; the test runners count their tests.
+// Lint, typecheck, the Android bundle, the build and the first-load budget count as one check each;
+// the test runners count their tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -61,6 +62,8 @@ else {
   failures.push('build');
 }
 
+if (built) check('first-load budget', [path.join(__dirname, 'first-load.cjs')], process.execPath);
+
 if (built) {
   const e2eJson = path.join(tmp, 'e2e.json');
   const e2eOk = run('end-to-end tests', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
@@ -76,9 +79,9 @@ if (built) {
     failures.push('end-to-end tests (runner failed)');
   } else if (!e2eOk) failures.push('end-to-end tests');
 } else {
-  console.log('\nSkipping the end-to-end tests: the build failed.');
-  failed += 1;
-  failures.push('end-to-end tests (not run)');
+  console.log('\nSkipping the first-load budget and the end-to-end tests: the build failed.');
+  failed += 2;
+  failures.push('first-load budget (not run)', 'end-to-end tests (not run)');
 }
 
 fs.rmSync(tmp, { recursive: true, force: true });

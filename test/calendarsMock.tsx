@@ -3,15 +3,19 @@
  *
  *   vi.mock('react-native-calendars', () => import('../../../test/calendarsMock'));
  *
- * Its `Calendar` draws what the real one does for our use: a header with the month title and the
- * two arrows, and a Sunday-first grid of the month with the neighbouring months' days, each day
- * either the `dayComponent` (given `date`, `state`, `marking`, `onPress`) or a plain pressable.
+ * Its `Calendar` (the named export of the package, and the default export of its calendar module)
+ * draws what the real one does for our use: a header with the month title and the two arrows, and
+ * a Sunday-first grid of the month with the neighbouring months' days, each day either the
+ * `dayComponent` (given `date`, `state`, `marking`, `onPress`) or a plain pressable. An arrow is
+ * `renderArrow(direction)` when given; otherwise, as in the real calendar's web build, a picture
+ * whose source is the bundler's module object rather than an address, which shows nothing.
  * Test ids match the real calendar's: `<id>.header.leftArrow`, `<id>.header.rightArrow`,
  * `<id>.header.title`, `<id>.day_<YYYY-MM-DD>` (the latter on the default cells only).
  */
 import React, { useState } from 'react';
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import dayjs from 'dayjs';
 
 export interface MockDateData {
@@ -41,8 +45,12 @@ interface MockCalendarProps {
   disableAllTouchEventsForDisabledDays?: boolean;
   onDayPress?: (date: MockDateData) => void;
   onMonthChange?: (date: MockDateData) => void;
+  renderArrow?: (direction: 'left' | 'right') => React.ReactNode;
   testID?: string;
 }
+
+// What `require('../img/previous.png')` gives the real header once bundled for the web.
+const LIBRARY_ARROW = { default: '/assets/previous.png' } as unknown as ImageSourcePropType;
 
 export function toDateData(dateString: string): MockDateData {
   const [year, month, day] = dateString.split('-').map(Number);
@@ -84,11 +92,11 @@ export function Calendar(props: MockCalendarProps) {
     <View testID={id}>
       <View testID={`${id}.header`}>
         <Pressable testID={`${id}.header.leftArrow`} onPress={() => changeMonth(month.subtract(1, 'month'))}>
-          <Text>{'<'}</Text>
+          {props.renderArrow ? props.renderArrow('left') : <Image source={LIBRARY_ARROW} />}
         </Pressable>
         <Text testID={`${id}.header.title`}>{month.format('MMMM YYYY')}</Text>
         <Pressable testID={`${id}.header.rightArrow`} onPress={() => changeMonth(month.add(1, 'month'))}>
-          <Text>{'>'}</Text>
+          {props.renderArrow ? props.renderArrow('right') : <Image source={LIBRARY_ARROW} />}
         </Pressable>
       </View>
       {days.map((ds) => {
@@ -110,4 +118,4 @@ export function Calendar(props: MockCalendarProps) {
 }
 
 export const CalendarList = Calendar;
-export default { Calendar };
+export default Calendar;

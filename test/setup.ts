@@ -31,6 +31,7 @@ afterEach(() => {
 
 // The calendar library cannot load under jsdom; every test sees a small stand-in.
 vi.mock('react-native-calendars', () => import('./calendarsMock'));
+vi.mock('react-native-calendars/src/calendar', () => import('./calendarsMock'));
 
 // The HTML renderer cannot load under jsdom either; tests see the allowed HTML's text.
 vi.mock('react-native-render-html', () => import('./renderHtmlMock'));

@@ -1,5 +1,5 @@
 import { URLs } from '../../src/constants/urls';
-import { likePattern } from '../db';
+import { likePattern, readCache, searchText } from '../db';
 import { fail, ok, refuse } from '../envelope';
 import { saveUpload, type RouteTable } from '../portal';
 import {
@@ -17,6 +17,9 @@ const PICTURE_TYPES = ['image/png', 'image/jpeg'];
 const PICTURE_NAME = /\.(png|jpe?g)$/i;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const SEARCH_LIMIT = 50;
+
+// Every keystroke of every searching colleague asks again; the directory itself seldom changes.
+const searches = readCache<ReturnType<typeof colleagueCard>[]>(512);
 
 /** Some pickers leave the type out or spell it their own way; the name then tells it. */
 function pictureType(name: string, type: string): string {
@@ -56,10 +59,11 @@ export const directoryRoutes: RouteTable = {
 
   [URLs.API_GETBASICSEARCHDETAIL]: {
     handle({ db, body }) {
-      const text = textField(body, 'searchString', 100).trim();
+      const text = searchText(textField(body, 'searchString', 100));
       if (!text) return ok('', 'No data found');
-      const rows = searchByText(db, likePattern(text), SEARCH_LIMIT);
-      return rows.length ? ok(rows.map(colleagueCard)) : ok('', 'No data found');
+      const pattern = likePattern(text);
+      const cards = searches(db, pattern, () => searchByText(db, pattern, SEARCH_LIMIT).map(colleagueCard));
+      return cards.length ? ok(cards) : ok('', 'No data found');
     },
   },
 

@@ -45,13 +45,23 @@ export const findByCorpid = (db: Db, corpid: string) =>
 export const findByEmail = (db: Db, email: string) =>
   db.prepare(`${SELECT} WHERE e.email = ? COLLATE NOCASE`).get(email) as EmployeeRow | undefined;
 
-/** Matches on name or corporate id; the text is bound and its LIKE wildcards escaped. */
+/** The columns a colleague card shows. */
+export type CardRow = Pick<
+  EmployeeRow,
+  'empid' | 'name' | 'corpid' | 'designation' | 'profile_img' | 'email' | 'mobile' | 'skype'
+>;
+
+/**
+ * Matches on name or corporate id; the text is bound and its LIKE wildcards escaped. Only the
+ * card's columns are read: a search answers many rows, and every column read costs per row.
+ */
 export const searchByText = (db: Db, pattern: string, limit: number) =>
   db
     .prepare(
-      `${SELECT} WHERE e.name LIKE ? ESCAPE '\\' OR e.corpid LIKE ? ESCAPE '\\' ORDER BY e.name, e.empid LIMIT ?`,
+      `SELECT empid, name, corpid, designation, profile_img, email, mobile, skype FROM employees
+       WHERE name LIKE ? ESCAPE '\\' OR corpid LIKE ? ESCAPE '\\' ORDER BY name, empid LIMIT ?`,
     )
-    .all(pattern, pattern, limit) as EmployeeRow[];
+    .all(pattern, pattern, limit) as CardRow[];
 
 /** The caller's own row; a session whose employee is gone is refused. */
 export function caller(db: Db, empid: string): EmployeeRow {
@@ -112,7 +122,7 @@ export function idCardDetails(e: EmployeeRow): Record<string, unknown> {
   return card;
 }
 
-export const colleagueCard = (e: EmployeeRow) => ({
+export const colleagueCard = (e: CardRow) => ({
   empId: e.empid,
   empNm: e.name,
   corpId: e.corpid,

@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth';
+import { seedPasswordHash } from '../auth';
 import { OFFICES } from '../company';
 import type { Db } from '../db';
 import { DEMO, DEMO_ACCOUNTS, EXTRA_OFFICE, type DemoAccount } from '../demoAccounts';
@@ -165,7 +165,7 @@ function demoHash(empid: string, password: string): string {
   const key = `${empid}\n${password}`;
   let hash = hashCache.get(key);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = seedPasswordHash(password);
     hashCache.set(key, hash);
   }
   return hash;

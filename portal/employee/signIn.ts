@@ -6,6 +6,7 @@ import {
   hashPassword,
   issueToken,
   MAX_PASSWORD_LENGTH,
+  tryAgainIn,
   verifyPassword,
   type Session,
 } from '../auth';
@@ -33,6 +34,35 @@ const STEP_MINUTES = 10;
 const OTP_SESSION_MINUTES = 30;
 
 const BAD_CREDENTIALS = 'Invalid Employee Id or Password';
+export const RESET_SENT = 'A temporary password has been sent to your registered email ID.';
+
+/**
+ * Attempt limits of the public sign-in steps: wrong passwords per employee id and per address,
+ * wrong one-time passwords per employee (however many codes were sent), and password resets per
+ * employee id and per address.
+ */
+export const LIMITS = {
+  passwordPerAccount: { max: 5, windowMs: 15 * MINUTE },
+  passwordPerClient: { max: 20, windowMs: 15 * MINUTE },
+  codePerAccount: { max: CODE_TRIES, windowMs: 15 * MINUTE },
+  resetPerAccount: { max: 3, windowMs: 15 * MINUTE },
+  resetPerClient: { max: 10, windowMs: 15 * MINUTE },
+} as const;
+
+const limiter = (env: PortalEnv, name: keyof typeof LIMITS) => env.limiter(`signIn.${name}`, LIMITS[name]);
+
+/** The wait before this employee id may try a password again from this address; 0 when it may now. */
+function passwordWait(env: PortalEnv, empid: string, client: string): number {
+  return Math.max(limiter(env, 'passwordPerAccount').waitMs(empid), limiter(env, 'passwordPerClient').waitMs(client));
+}
+
+function wrongPassword(env: PortalEnv, empid: string, client: string) {
+  limiter(env, 'passwordPerAccount').hit(empid);
+  limiter(env, 'passwordPerClient').hit(client);
+  return fail(BAD_CREDENTIALS);
+}
+
+const lockedOut = (wait: number) => fail(`Too many failed sign-in attempts. ${tryAgainIn(wait)}`);
 const SIGN_IN_AGAIN = 'Your sign-in has expired. Please login again.';
 
 const hashCode = (salt: string, code: string) => createHash('sha256').update(`${salt}:${code}`).digest('hex');
@@ -111,11 +141,13 @@ function temporaryPassword(): string {
 export const signInRoutes: RouteTable = {
   [URLs.login]: {
     public: true,
-    async handle({ db, body, portal }) {
+    async handle({ db, body, portal, client }) {
       const empid = textField(body, 'empid', 20);
       const pwd = password(body, 'pwd');
+      const wait = passwordWait(portal, empid, client);
+      if (wait) return lockedOut(wait);
       const e = empid ? findByEmpid(db, empid) : undefined;
-      if (!e || !pwd || !(await verifyPassword(pwd, e.pwd_hash))) return fail(BAD_CREDENTIALS);
+      if (!e || !pwd || !(await verifyPassword(pwd, e.pwd_hash))) return wrongPassword(portal, empid, client);
       // One attempt at a time: a new code voids the codes sent before it.
       db.prepare('DELETE FROM sessions WHERE empid = ? AND kind = ?').run(e.empid, KIND.login);
       const token = issueToken(db, e.empid, KIND.login, portal.now(), STEP_MINUTES * MINUTE);
@@ -127,12 +159,22 @@ export const signInRoutes: RouteTable = {
   [URLs.VALIDUSER]: {
     allowOtpSession: true,
     async handle(ctx) {
-      const { db, body, session, portal } = ctx;
+      const { db, body, session, portal, client } = ctx;
       requireKind(session, KIND.login);
       if (textField(body, 'empid', 20) !== session.empid) return fail(BAD_CREDENTIALS);
       const e = caller(db, session.empid);
-      if (!(await verifyPassword(password(body, 'pwd'), e.pwd_hash))) return fail(BAD_CREDENTIALS);
-      if (!checkCode(db, portal, session.token, textField(body, 'otp', 20).trim())) return fail('Invalid OTP');
+      const wait = passwordWait(portal, e.empid, client);
+      if (wait) return lockedOut(wait);
+      if (!(await verifyPassword(password(body, 'pwd'), e.pwd_hash))) return wrongPassword(portal, e.empid, client);
+      const codes = limiter(portal, 'codePerAccount');
+      const codeWait = codes.waitMs(e.empid);
+      if (codeWait) return fail(`Too many wrong one-time passwords. ${tryAgainIn(codeWait)}`);
+      if (!checkCode(db, portal, session.token, textField(body, 'otp', 20).trim())) {
+        codes.hit(e.empid);
+        return fail('Invalid OTP');
+      }
+      limiter(portal, 'passwordPerAccount').clear(e.empid);
+      codes.clear(e.empid);
       return promote(ctx, e, e.pwd_flag === 1 ? KIND.otp : KIND.full);
     },
   },
@@ -188,7 +230,8 @@ export const signInRoutes: RouteTable = {
       const npwd = password(body, 'npwd');
       const problem = passwordProblem(npwd);
       if (problem) return fail(problem);
-      db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 0 WHERE empid = ?').run(hashPassword(npwd), e.empid);
+      const hash = await hashPassword(npwd);
+      db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 0 WHERE empid = ?').run(hash, e.empid);
       endSessions(db, e.empid);
       return ok('', 'Password changed successfully');
     },
@@ -196,18 +239,25 @@ export const signInRoutes: RouteTable = {
 
   [URLs.API_FORGOTPASSWORD]: {
     public: true,
-    handle({ db, body, portal }) {
+    async handle({ db, body, portal, client }) {
       const corpid = textField(body, 'corpid', 20).trim();
-      const e = corpid ? findByCorpid(db, corpid) : undefined;
-      if (!e) return fail('Invalid Employee Id');
+      if (!corpid) return fail('Please enter your Employee Id');
+      const perAccount = limiter(portal, 'resetPerAccount');
+      const perClient = limiter(portal, 'resetPerClient');
+      const wait = Math.max(perAccount.waitMs(corpid), perClient.waitMs(client));
+      if (wait) return fail(`Too many password reset requests. ${tryAgainIn(wait)}`);
+      perAccount.hit(corpid);
+      perClient.hit(client);
+      // The same work and the same reply whether the id exists or not, so neither tells.
       const temporary = temporaryPassword();
-      db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 1 WHERE empid = ?').run(
-        hashPassword(temporary),
-        e.empid,
-      );
-      // Stands in for the e-mail that carries it.
-      portal.log(`temporary password for ${e.empid}: ${temporary}`);
-      return ok('', 'A temporary password has been sent to your registered email ID.');
+      const hash = await hashPassword(temporary);
+      const e = findByCorpid(db, corpid);
+      if (e) {
+        db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 1 WHERE empid = ?').run(hash, e.empid);
+        // Stands in for the e-mail that carries it.
+        portal.log(`temporary password for ${e.empid}: ${temporary}`);
+      }
+      return ok('', RESET_SENT);
     },
   },
 };

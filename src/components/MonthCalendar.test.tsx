@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { MonthCalendar, type MonthCalendarDay } from './MonthCalendar';
 
 // react-native-calendars does not load under jsdom.
-vi.mock('react-native-calendars', () => import('../../test/calendarsMock'));
+vi.mock('react-native-calendars/src/calendar', () => import('../../test/calendarsMock'));
 
 function cell({ date, inMonth, disabled, press }: MonthCalendarDay) {
   return (
@@ -14,7 +14,28 @@ function cell({ date, inMonth, disabled, press }: MonthCalendarDay) {
   );
 }
 
+/** Whether the element, or something inside it, draws a picture with an address or a visible line. */
+function drawsSomething(element: Element): boolean {
+  return [element, ...element.querySelectorAll('*')].some((el) => {
+    const style = getComputedStyle(el);
+    const picture = /url\(["']?[^"')]+/.test(style.backgroundImage) || Boolean((el as HTMLImageElement).src);
+    const line = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) =>
+        parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+        !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+    );
+    return picture || line;
+  });
+}
+
 describe('MonthCalendar', () => {
+  it('draws both month arrows', () => {
+    render(<MonthCalendar testID="cal" initialMonth="2024-05-15" />);
+    for (const arrow of ['cal.header.leftArrow', 'cal.header.rightArrow']) {
+      expect([arrow, drawsSomething(screen.getByTestId(arrow))]).toEqual([arrow, true]);
+    }
+  });
+
   it('tells custom cells which days are of the shown month and follows the arrows', () => {
     render(<MonthCalendar testID="cal" initialMonth="2024-05-15" renderDay={cell} />);
     expect(screen.getByTestId('cal.cell.2024-05-01').textContent).toBe('1');

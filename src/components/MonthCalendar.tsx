@@ -17,15 +17,20 @@
  * - `testID`: prefix of the calendar's own ids: `<id>.header.leftArrow`, `<id>.header.rightArrow`,
  *   `<id>.header.title`, `<id>.day_<YYYY-MM-DD>`.
  *
- * Screen tests cannot load react-native-calendars under jsdom: they mock it with
- * `vi.mock('react-native-calendars', () => import('<root>/test/calendarsMock'))`.
+ * The month calendar is imported from its own module: the package's index also loads the agenda,
+ * the timeline and the lists, with lodash, moment and recyclerlistview behind them. The arrows are
+ * drawn here: the package's arrow pictures have no source in the web build.
+ *
+ * Screen tests cannot load react-native-calendars under jsdom: test/setup.ts puts
+ * `test/calendarsMock` in place of it.
  */
 import React, { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
+import type { Direction } from 'react-native-calendars/src/types';
 import type { MarkedDates, MarkingTypes } from 'react-native-calendars/src/types';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import { COLORS } from '@/constants';
@@ -56,7 +61,23 @@ export interface MonthCalendarProps {
   testID?: string;
 }
 
-const styles = StyleSheet.create({ calendar: { backgroundColor: COLORS.WHITE } });
+const styles = StyleSheet.create({
+  calendar: { backgroundColor: COLORS.WHITE },
+  // A chevron: two sides of a square, turned to point left or right.
+  chevron: {
+    width: 10,
+    height: 10,
+    borderColor: COLORS.THEME_BLUE,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+  },
+  chevronLeft: { marginLeft: 4, transform: [{ rotate: '45deg' }] },
+  chevronRight: { marginRight: 4, transform: [{ rotate: '-135deg' }] },
+});
+
+const renderArrow = (direction: Direction) => (
+  <View style={[styles.chevron, direction === 'left' ? styles.chevronLeft : styles.chevronRight]} />
+);
 
 const THEME = {
   arrowColor: COLORS.THEME_BLUE,
@@ -125,6 +146,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       markedDates={props.markedDates}
       markingType={props.markingType}
       dayComponent={dayComponent}
+      renderArrow={renderArrow}
       disableAllTouchEventsForDisabledDays
       disableMonthChange
       onDayPress={onDayPress}

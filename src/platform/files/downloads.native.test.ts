@@ -7,6 +7,7 @@ const fake = vi.hoisted(() => ({
   answer: 'granted',
   configs: [] as Record<string, unknown>[],
   fetched: [] as [string, string][],
+  dirs: new Set<string>(),
   reply: { status: 200 } as { status: number } | Error,
 }));
 
@@ -25,7 +26,11 @@ vi.mock('react-native', () => ({
 
 vi.mock('react-native-blob-util', () => ({
   default: {
-    fs: { dirs: { PictureDir: '/storage/emulated/0/Pictures/' } },
+    fs: {
+      dirs: { PictureDir: '/storage/emulated/0/Pictures/' },
+      exists: async (path: string) => fake.dirs.has(path),
+      mkdir: async (path: string) => void fake.dirs.add(path),
+    },
     config: (options: Record<string, unknown>) => {
       fake.configs.push(options);
       return {
@@ -48,6 +53,7 @@ beforeEach(() => {
   fake.configs.length = 0;
   fake.fetched.length = 0;
   fake.reply = { status: 200 };
+  fake.dirs.clear();
 });
 
 const request = { url: 'https://portal.example/files/t.pdf?x=1', folder: 'Report_Download', description: 'Ticket' };
@@ -75,6 +81,7 @@ describe('downloads (android)', () => {
   it('hands the file to the download manager with a notification, under a safe name and its type', async () => {
     await Downloads.enqueue({ ...request, fileName: '../../etc/ticket 7.PDF' });
     expect(fake.fetched).toEqual([['GET', request.url]]);
+    expect([...fake.dirs]).toEqual(['/storage/emulated/0/Pictures/Report_Download']);
     expect(fake.configs[0]).toEqual({
       addAndroidDownloads: {
         useDownloadManager: true,

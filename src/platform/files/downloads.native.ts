@@ -29,6 +29,9 @@ export function createAndroidDownloads(): DownloadsService {
       // Both parts of the path are made safe, so the file stays inside the pictures folder.
       const folder = safeFileName(request.folder);
       const name = safeFileName(request.fileName);
+      const dir = `${picturesDir()}/${folder}`;
+      // The download manager writes into the folder but does not make it.
+      if (!(await ReactNativeBlobUtil.fs.exists(dir))) await ReactNativeBlobUtil.fs.mkdir(dir);
       const res = await ReactNativeBlobUtil.config({
         addAndroidDownloads: {
           useDownloadManager: true,
@@ -37,7 +40,7 @@ export function createAndroidDownloads(): DownloadsService {
           title: name,
           description: request.description,
           mime: request.mimeType ?? mimeTypeOf(name),
-          path: `${picturesDir()}/${folder}/${name}`,
+          path: `${dir}/${name}`,
         },
       }).fetch('GET', request.url);
       const status = res?.info?.().status;

@@ -1,6 +1,6 @@
 // The screens of hiring and new-hire approvals, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   APPROVED_FOR_NEW_HIRE,
   APPROVED_NEW_HIRE_HEAD_APPROVAL,
@@ -26,24 +26,24 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [MY_INTERVIEWS, PENDING],
-  [HIRING_HOME, PENDING],
-  [REVIEWMANAGER, PENDING],
-  [REVIEWEDMANAGER, PENDING],
-  [INTERVIEWDETAILS, PENDING],
-  [FEEDBACKHISTORY, PENDING],
-  [PENDINGINTERVIEWS, PENDING],
-  [INTERVIEWFEEDBACK, PENDING],
-  [CURRENTVACANCIES, PENDING],
-  [REFERPERSON, PENDING],
-  [APPROVE_NEW_HIRE, PENDING],
-  [NEW_HIRE_HEAD_APPROVAL, PENDING],
-  [RESOURCE_HOME_PAGE, PENDING],
-  [PENDING_FOR_NEW_HIRE, PENDING],
-  [APPROVED_FOR_NEW_HIRE, PENDING],
-  [APPROVE_NEW_HIRE_HOME_PAGE, PENDING],
-  [NEW_HIRE_HEAD_APPROVAL_HOME_PAGE, PENDING],
-  [APPROVED_NEW_HIRE_HEAD_APPROVAL, PENDING],
-  [NEW_HIRE_DETAILS, PENDING],
-  [RESOURCE_INTERVIEW_FEEDBACK, PENDING],
+  [MY_INTERVIEWS, 'MyInterviews'],
+  [HIRING_HOME, 'HiringHome'],
+  [REVIEWMANAGER, 'ReviewByManager'],
+  [REVIEWEDMANAGER, 'ReviewedByManager'],
+  [INTERVIEWDETAILS, 'InterviewDetails'],
+  [FEEDBACKHISTORY, 'FeedbackHistory'],
+  [PENDINGINTERVIEWS, 'PendingInterviews'],
+  [INTERVIEWFEEDBACK, 'InterviewFeedback'],
+  [CURRENTVACANCIES, 'CurrentVacancies'],
+  [REFERPERSON, 'ReferPerson'],
+  [APPROVE_NEW_HIRE, 'ApproveNewHire'],
+  [NEW_HIRE_HEAD_APPROVAL, 'NewHireHeadApproval'],
+  [RESOURCE_HOME_PAGE, 'ResourceHomePage'],
+  [PENDING_FOR_NEW_HIRE, 'PendingForNewHire'],
+  [APPROVED_FOR_NEW_HIRE, 'ApprovedForNewHire'],
+  [APPROVE_NEW_HIRE_HOME_PAGE, 'ApproveNewHireHomePage'],
+  [NEW_HIRE_HEAD_APPROVAL_HOME_PAGE, 'NewHireHeadApprovalHomePage'],
+  [APPROVED_NEW_HIRE_HEAD_APPROVAL, 'ApprovedNewHireHeadHistory'],
+  [NEW_HIRE_DETAILS, 'NewHireDetails'],
+  [RESOURCE_INTERVIEW_FEEDBACK, 'ResourceManagementInterviewFeedback'],
 ];

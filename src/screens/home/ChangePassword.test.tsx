@@ -207,12 +207,15 @@ describe('Forgot Password', () => {
     expect(topScreen()?.id).toBe('LOGIN');
   });
 
-  it('an unknown id: the client alert and the titled alert, whose OK pops', async () => {
+  it('a refused request: the client alert and the titled alert, whose OK pops', async () => {
+    // The portal answers an unknown id as it answers a known one, and takes three resets of an id per window.
+    for (let i = 0; i < 3; i++) await rootStore.login.forgotPassword('999999');
+    const refused = 'Too many password reset requests. Please try again in 15 minutes.';
     mountForgot();
     type('forgotpassword.empid', '999999');
     fireEvent.click(screen.getByTestId('forgotpassword.generate'));
-    await waitFor(() => expect(alertTexts()).toEqual(['Invalid Employee Id', 'Orvane: Invalid Employee Id']));
-    await pressAlertButton('Invalid Employee Id');
+    await waitFor(() => expect(alertTexts()).toEqual([refused, `Orvane: ${refused}`]));
+    await pressAlertButton(refused);
     await pressAlertButton('Orvane');
     expect(topScreen()?.id).toBe('LOGIN');
     expect(screen.queryByTestId('forgotpassword.loading')).toBeNull();

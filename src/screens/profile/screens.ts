@@ -1,6 +1,6 @@
 // The screens of the employee profile, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   ADD_ACADEMIC_DETAILS,
   ADD_WORKEXPERIENCE,
@@ -13,11 +13,11 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [PROFILEHOME, PENDING],
-  [ADD_ACADEMIC_DETAILS, PENDING],
-  [ADD_WORKEXPERIENCE, PENDING],
-  [GET_ACADEMIC_DETAILS, PENDING],
-  [GET_WORKEXPERIENCE_DETIALS, PENDING],
-  [EDIT_WORKEXPERIENCE_DETIALS, PENDING],
-  [EDIT_ACADEMIC_DETAILS, PENDING],
+  [PROFILEHOME, 'ProfileHome'],
+  [ADD_ACADEMIC_DETAILS, 'AddAcademicDetails'],
+  [ADD_WORKEXPERIENCE, 'AddWorkExperience'],
+  [GET_ACADEMIC_DETAILS, 'GetAcademicDetails'],
+  [GET_WORKEXPERIENCE_DETIALS, 'GetWorkExperienceDetails'],
+  [EDIT_WORKEXPERIENCE_DETIALS, 'EditWorkExperienceDetails'],
+  [EDIT_ACADEMIC_DETAILS, 'EditAcademicDetails'],
 ];

@@ -1,0 +1,76 @@
+// The academic record form's type names, codes and checks.
+import { AcademicType, academicTypeCode, hasDocument, type AcademicRecord } from '@/stores/approvalRecords';
+
+export const SELECT = 'Select';
+
+/** The wheel's names, sorted as text. */
+export const ACADEMIC_TYPE_NAMES = Object.keys(AcademicType).sort();
+
+export { academicTypeCode };
+
+export const ACADEMIC_TEXTS = {
+  NO_TYPE: 'Please select academic type.',
+  NO_QUALIFICATION: 'Please enter qualification.',
+  NO_UNIVERSITY: 'Please enter university name.',
+  NO_YEAR: 'Please enter year of passing.',
+  NO_SCORE: 'Please enter your percentage.',
+  BOTH_SCORES_ADD: 'Please enter either gpa or percentile.',
+  BOTH_SCORES_EDIT: 'Please enter either gpa or percentile',
+  BAD_PERCENTAGE: 'Please enter valid percentage.',
+  BAD_GPA: 'Please enter valid gpa.',
+  NO_CERTIFICATE_ADD: 'Please add a certificate.',
+  NO_CERTIFICATE_EDIT: 'Please upload pdf.',
+  INVALID_FILE_ADD: 'Invalid file selected, valid files are .pdf only',
+  INVALID_FILE_EDIT: 'Invalid file selected, Only pdf is allowed.',
+  ADDED: 'Academic Details Added Successfully',
+  FAILED: 'Something went wrong.',
+};
+
+export interface AcademicFields {
+  academicType: string;
+  qualification: string;
+  universityName: string;
+  yearOfPassing: string;
+  percentile: string;
+  gpa: string;
+  /** A certificate is held: a new pick, or (editing) the stored one. */
+  hasCertificate: boolean;
+}
+
+/** A score as the checks read it: a decimal number, blanks around it ignored, "" as 0; NaN when it is none. */
+function scoreOf(text: string): number {
+  const t = text.trim();
+  if (t === '') return 0;
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t) ? Number(t) : NaN;
+}
+
+/** The first check the record fails, or undefined; the edit form words three of them its own way. */
+export function academicProblem(f: AcademicFields, editing: boolean): string | undefined {
+  if (f.academicType === SELECT) return ACADEMIC_TEXTS.NO_TYPE;
+  if (f.qualification === '') return ACADEMIC_TEXTS.NO_QUALIFICATION;
+  if (f.universityName === '') return ACADEMIC_TEXTS.NO_UNIVERSITY;
+  if (f.yearOfPassing === '') return ACADEMIC_TEXTS.NO_YEAR;
+  if (f.percentile === '' && f.gpa === '') return ACADEMIC_TEXTS.NO_SCORE;
+  if (f.percentile !== '' && f.gpa !== '')
+    return editing ? ACADEMIC_TEXTS.BOTH_SCORES_EDIT : ACADEMIC_TEXTS.BOTH_SCORES_ADD;
+  // A text that reads as no number passes both limits.
+  if (scoreOf(f.percentile) >= 100) return ACADEMIC_TEXTS.BAD_PERCENTAGE;
+  if (scoreOf(f.gpa) >= 10.1) return ACADEMIC_TEXTS.BAD_GPA;
+  if (!f.hasCertificate) return editing ? ACADEMIC_TEXTS.NO_CERTIFICATE_EDIT : ACADEMIC_TEXTS.NO_CERTIFICATE_ADD;
+  return undefined;
+}
+
+/** The edit form's start: the record's values; "File_Not_Found" or "" is no stored certificate. */
+export function fromRecord(r: Partial<AcademicRecord>) {
+  const name = String(r.academic_type ?? SELECT);
+  return {
+    academicType: name,
+    academicTypeId: academicTypeCode(name),
+    qualification: String(r.qualification ?? ''),
+    universityName: String(r.universityName ?? ''),
+    yearOfPassing: String(r.yearofpassing ?? ''),
+    percentile: String(r.percentile ?? ''),
+    gpa: String(r.gpa ?? ''),
+    fileName: hasDocument(r.certificate) ? String(r.certificate) : '',
+  };
+}
