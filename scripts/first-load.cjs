@@ -44,7 +44,8 @@ function check(dist) {
   for (const name of fs.readdirSync(path.join(dist, 'assets'))) {
     if (!/\.(js|css)$/.test(name)) continue;
     const text = fs.readFileSync(path.join(dist, 'assets', name), 'latin1');
-    const count = (text.match(/data:image\//g) ?? []).length;
+    // A picture inlined by the bundler: a data address with its base64 bytes.
+    const count = (text.match(/data:image\/[\w.+-]+;base64,[A-Za-z0-9+/]{64}/g) ?? []).length;
     if (count) inlined.push(`${name} (${count})`);
   }
   return { rows, total, inlined };
