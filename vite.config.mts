@@ -24,9 +24,9 @@ function jsxInJs(): Plugin {
   };
 }
 
-// The feature chunk of the first screen (sign-in, or Home after a stored sign-in): the page asks
-// for it beside the entry.
-const FIRST_SCREENS = path.join(root, 'src/screens/home/index.ts');
+// The chunk of the login screen, the first screen of a signed-out start: the page asks for it
+// beside the entry.
+const FIRST_SCREENS = path.join(root, 'src/screens/home/signIn.ts');
 const REACT_NATIVE_STAND_IN = path.join(root, 'src/platform/web/reactNative.ts');
 const RENDER_HTML_SOURCE = path.join(root, 'node_modules/react-native-render-html/src/index.ts');
 
@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => {
         // than its CommonJS build: a CommonJS require of react-native makes every react-native-web
         // module the entry shares with it carry a lazy wrapper (about 5 KiB more at start-up).
         { find: /^react-native-render-html$/, replacement: RENDER_HTML_SOURCE },
+        // The layout tree's lean animation toolkit (see the file).
+        { find: /^@\/platform\/navigation\/animated$/, replacement: path.join(root, 'src/platform/navigation/animated.lean.ts') },
         ...(base.resolve?.alias as { find: RegExp; replacement: string }[]),
       ],
     },

@@ -8,8 +8,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const BUDGET_BYTES = 200 * 1024;
-// The folder whose index is the chunk of the sign-in and Home screens.
-const FIRST_SCREENS = 'src/screens/home/index.ts';
+// The chunk of the login screen, the first screen of a signed-out start.
+const FIRST_SCREENS = 'src/screens/home/signIn.ts';
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
