@@ -248,9 +248,15 @@ export function seedApprovals(db: Db, now = Date.now()): void {
   const heads = db
     .prepare('SELECT empid FROM employees WHERE manager_empid = ? ORDER BY empid')
     .all(DEMO.head.empid) as { empid: string }[];
+  // Each of them asks for one day after another, going back from today.
+  const days: string[] = [];
+  for (let day = today; days.length < Math.ceil(HEAD_SWIPES / heads.length);) {
+    day = weekdayBefore(day, 1);
+    days.push(day);
+  }
   for (let n = 0; n < HEAD_SWIPES; n++) {
     const empid = heads[n % heads.length].empid;
-    const day = weekdayBefore(today, 1 + Math.floor(n / heads.length));
+    const day = days[Math.floor(n / heads.length)];
     swipe.run(empid, day, '09:15', '18:15', REASONS[n % REASONS.length], SWIPE_STATUS.NEW, now, null, null, '');
   }
 }
