@@ -10,6 +10,7 @@ import { geoArea } from './geo';
 import { helpdeskArea } from './helpdesk';
 import { hiringArea } from './hiring';
 import { idpArea } from './idp';
+import { leaveArea } from './leave';
 import { profileArea } from './profile';
 import { siteArea } from './site';
 import { socialArea } from './social';
@@ -21,6 +22,7 @@ export const AREAS: readonly Area[] = [
   employeeArea,
   idpArea,
   timeArea,
+  leaveArea,
   geoArea,
   siteArea,
   bookingArea,
