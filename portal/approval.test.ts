@@ -102,6 +102,15 @@ const KINDS: Kind[] = [
     same: (a, b) => a.empName === b.empName && a.stDt === b.stDt && a.endDt === b.endDt,
   },
   {
+    name: 'leave',
+    pending: 'GET_LEAVES_FOR_APPROVAL',
+    decided: 'GET_LEAVES_APPROVED_BY_MANAGER',
+    route: 'APPROVE_REJECT_LEAVE',
+    pick: (r) => r.empName === DEMO.hydRequester.name && r.currStatus === '3',
+    body: (r, approve, comments) => ({ leaveId: r.leaveId, status: approve ? 5 : 7, comments }),
+    same: (a, b) => a.empName === b.empName && a.from === b.from && a.leaveType === b.leaveType,
+  },
+  {
     name: 'travel',
     pending: 'GET_TRAVELBOOKING_FOR_APPROVAL',
     route: 'APPROVE_TRAVEL_BOOKING',
@@ -140,6 +149,7 @@ describe('the counters', () => {
       expect(data.travel).toBe((await rows(portal, who, 'GET_TRAVELBOOKING_FOR_APPROVAL')).length);
       expect(data.accomodation).toBe((await rows(portal, who, 'GET_ACCOMMODATION_PENDING_FOR_APPROVAL')).length);
       expect(data.expense).toBe((await rows(portal, who, 'GET_EXPENSES_PENDING_FOR_APPROVAL')).length);
+      expect(Number(data.leaves)).toBe((await rows(portal, who, 'GET_LEAVES_FOR_APPROVAL')).length);
       expect(typeof data.time).toBe('string');
     }
     expect(Number((await post(portal, HEAD, 'COUNTER_APPROVALS')).data.swipes)).toBeGreaterThan(999);
@@ -151,6 +161,8 @@ describe('the counters', () => {
       expect((await rows(portal, ASHA, kind.pending)).filter(kind.pick), kind.name).not.toEqual([]);
     const wfh = await rows(portal, ASHA, 'GET_WFHOD_FOR_APPROVAL');
     expect(new Set(wfh.map((r) => r.currStatus))).toEqual(new Set([3, 8]));
+    const leave = await rows(portal, ASHA, 'GET_LEAVES_FOR_APPROVAL');
+    expect(new Set(leave.map((r) => r.currStatus))).toEqual(new Set(['3', '4']));
     const stays = await rows(portal, ASHA, 'GET_ACCOMMODATION_PENDING_FOR_APPROVAL');
     expect(new Set(stays.map((r) => r.statusId))).toEqual(new Set(['0', '4']));
   });
@@ -223,8 +235,8 @@ describe('the decided items', () => {
         .all(FARAH, sheet.weekStDt, Number(sheet.projId)),
     ).toEqual([{ status: '7', comments: 'Split the hours' }]);
 
-    const report = (await rows(portal, ASHA, 'GET_EXPENSES_PENDING_FOR_APPROVAL')).find(KINDS[5].pick)!;
-    await post(portal, ASHA, 'APPROVE_REJECT_EXPESES', KINDS[5].body(report, false, 'Receipts missing'));
+    const report = (await rows(portal, ASHA, 'GET_EXPENSES_PENDING_FOR_APPROVAL')).find(KINDS[6].pick)!;
+    await post(portal, ASHA, 'APPROVE_REJECT_EXPESES', KINDS[6].body(report, false, 'Receipts missing'));
     expect(
       db.prepare('SELECT status, comments FROM expense_reports WHERE id = ?').get(Number(report.reportId)),
     ).toEqual({
@@ -236,8 +248,8 @@ describe('the decided items', () => {
       db.prepare('SELECT DISTINCT status FROM expense_items WHERE report_id = ?').all(Number(report.reportId)),
     ).toEqual([{ status: 7 }]);
 
-    const travel = (await rows(portal, ASHA, 'GET_TRAVELBOOKING_FOR_APPROVAL')).find(KINDS[3].pick)!;
-    await post(portal, ASHA, 'APPROVE_TRAVEL_BOOKING', KINDS[3].body(travel, true, 'Go ahead'));
+    const travel = (await rows(portal, ASHA, 'GET_TRAVELBOOKING_FOR_APPROVAL')).find(KINDS[4].pick)!;
+    await post(portal, ASHA, 'APPROVE_TRAVEL_BOOKING', KINDS[4].body(travel, true, 'Go ahead'));
     const mine = await rows(portal, FARAH, 'GET_TRAVEL_BOOKING_OF_EMPLOYEE');
     expect(mine.find((r) => r.bookId === travel.bookId)).toMatchObject({ statusTitle: 'Approved' });
   });
@@ -312,5 +324,44 @@ describe('the approved time sheets', () => {
   ])('refuse %s', async (_case, body) => {
     const portal = makeTestPortal();
     expect((await post(portal, ASHA, 'LAZYLOADING_APPROVALTIME', body)).status).toBe(0);
+  });
+});
+
+describe('a leave decision', () => {
+  const balance = (portal: Portal, type: string) =>
+    (
+      portal.env.db
+        .prepare(
+          `SELECT b.balance FROM leave_balances b JOIN leave_types t ON t.id = b.type_id WHERE b.empid = ? AND t.name = ?`,
+        )
+        .get(FARAH, type) as { balance: number }
+    ).balance;
+
+  it('gives the days back on a rejection and on a granted cancellation, and keeps the comment for the history', async () => {
+    const portal = makeTestPortal();
+    const pending = await rows(portal, ASHA, 'GET_LEAVES_FOR_APPROVAL');
+    const fresh = pending.find((r) => r.empName === DEMO.hydRequester.name && r.currStatus === '3')!;
+    const cancel = pending.find((r) => r.empName === DEMO.hydRequester.name && r.currStatus === '4')!;
+    const body = (r: Row, status: number, comments: string) => ({ leaveId: r.leaveId, status, comments });
+    expect(await post(portal, ASHA, 'APPROVE_REJECT_LEAVE', body(cancel, 5, ''))).toMatchObject({ status: 0 });
+    expect(await post(portal, ASHA, 'APPROVE_REJECT_CANCEL_LEAVE', body(fresh, 5, ''))).toMatchObject({ status: 0 });
+
+    const before = balance(portal, String(fresh.leaveType));
+    await post(portal, ASHA, 'APPROVE_REJECT_LEAVE', body(fresh, 7, 'Busy week'));
+    expect(balance(portal, String(fresh.leaveType))).toBeGreaterThan(before);
+    const casual = balance(portal, 'Casual Leave');
+    await post(portal, ASHA, 'APPROVE_REJECT_CANCEL_LEAVE', body(cancel, 5, ''));
+    expect(balance(portal, 'Casual Leave')).toBe(casual + 1);
+
+    const history = await rows(portal, ASHA, 'GET_LEAVES_APPROVED_BY_MANAGER');
+    expect(history.find((r) => KINDS[3].same(r, fresh))).toMatchObject({
+      statusTitle: 'Rejected',
+      approvalComments: 'Busy week',
+      halfDay: 0,
+    });
+    expect(history.find((r) => KINDS[3].same(r, cancel))).toMatchObject({ statusTitle: 'Cancelled' });
+    // The requester's own list says so too.
+    const mine = await rows(portal, FARAH, 'GET_LEAVES_APPLIED_BY_EMPLOYEE');
+    expect(mine.find((r) => r.from === cancel.from)).toMatchObject({ statusTitle: 'Cancelled' });
   });
 });

@@ -6,6 +6,7 @@ import { pendingSwipes, pendingWfh } from './attendance';
 import { pendingStays, pendingTravel } from './bookings';
 import { pendingReports } from './expense';
 import { approverOf } from './fields';
+import { pendingLeave } from './leave';
 import { pendingSheets } from './time';
 
 export const counterRoutes: RouteTable = {
@@ -16,7 +17,7 @@ export const counterRoutes: RouteTable = {
       return ok({
         WFH: pendingWfh(db, me).length,
         accomodation: pendingStays(db, me).length,
-        leaves: String(0),
+        leaves: String(pendingLeave(db, me).length),
         travel: pendingTravel(db, me).length,
         expense: pendingReports(db, me).length,
         swipes: String(pendingSwipes(db, me).length),

@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance';
 import { bookingRoutes } from './bookings';
 import { counterRoutes } from './counters';
 import { expenseRoutes } from './expense';
+import { leaveRoutes } from './leave';
 import { SCHEMA } from './schema';
 import { seedApprovals } from './seedData';
 import { timeRoutes } from './time';
@@ -14,5 +15,12 @@ export const approvalArea: Area = {
   name: 'approval',
   schema: SCHEMA,
   seed: (db) => seedApprovals(db),
-  routes: { ...counterRoutes, ...timeRoutes, ...attendanceRoutes, ...bookingRoutes, ...expenseRoutes },
+  routes: {
+    ...counterRoutes,
+    ...timeRoutes,
+    ...attendanceRoutes,
+    ...leaveRoutes,
+    ...bookingRoutes,
+    ...expenseRoutes,
+  },
 };

@@ -1,5 +1,6 @@
 // Attendance-swipe requests: an employee asks the manager to accept a missed or corrected swipe
-// of one day. The other items decided here live in the tables of their own areas.
+// of one day. The other items decided here live in the tables of their own areas; a leave
+// decision's comment is kept here beside the leave area's table.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS swipe_requests (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -18,4 +19,9 @@ CREATE TABLE IF NOT EXISTS swipe_requests (
 );
 CREATE INDEX IF NOT EXISTS swipe_requests_emp ON swipe_requests(empid, status);
 CREATE INDEX IF NOT EXISTS swipe_requests_decided ON swipe_requests(decided_by, status);
+-- The approver's comment on a leave decision (the leave area keeps the decision itself).
+CREATE TABLE IF NOT EXISTS leave_decisions (
+  leave_id INTEGER PRIMARY KEY REFERENCES leave_applications(id) ON DELETE CASCADE,
+  comments TEXT NOT NULL DEFAULT ''
+);
 `;

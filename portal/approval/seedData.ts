@@ -1,15 +1,17 @@
 import { STATUS as TRAVEL_STATUS, TYPE } from '../booking/catalog';
 import type { Db } from '../db';
 import { DEMO, DEMO_ACCOUNTS } from '../demoAccounts';
+import { LEAVE_STATUS, LEAVE_TYPE } from '../leave/catalog';
 import { WFH_KIND, WFH_STATUS } from '../time/catalog';
 import { addDays, dayAt, mondayOf, weekdayOf } from '../time/dates';
 import { STAY_STATUS, SWIPE_STATUS, WFH_CANCEL } from './catalog';
 
 // What the approvers decide beside the other areas' demo data, relative to the seed day: swipe
-// requests for every team (and more than a thousand for the head), work-from-home cancellations,
-// and accommodation in every state. Work from home stays out of the days the request form offers
-// (this week and the last), so that a new request never overlaps a seeded one. The demo accounts
-// keep their own data, but Farah Siddiqui, whose requests the approval roads decide.
+// requests for every team (and more than a thousand for the head), work-from-home and leave
+// cancellations, and accommodation in every state. Work from home stays out of the days the
+// request form offers (this week and the last), so that a new request never overlaps a seeded
+// one. The demo accounts keep their own data, but Farah Siddiqui, whose requests the approval
+// roads decide.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HEAD_SWIPES = 1200;
@@ -56,6 +58,17 @@ export function seedApprovals(db: Db, now = Date.now()): void {
     `INSERT INTO wfh_requests (empid, kind_id, start_date, end_date, reason, status, created_at, decided_by,
        decided_at, decision_comment) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // A request to cancel an approved leave of one day; the day stays taken until it is decided.
+  const cancelLeave = (empid: string, day: string, reason: string) => {
+    db.prepare(
+      `INSERT INTO leave_applications (empid, type_id, start_date, end_date, session, days, reason, status, created_at,
+         decided_by, decided_at) VALUES (?, ?, ?, ?, 0, 1, ?, ?, ?, ?, ?)`,
+    ).run(empid, LEAVE_TYPE.CASUAL, day, day, reason, LEAVE_STATUS.CANCEL_APPLIED, now, null, null);
+    db.prepare('UPDATE leave_balances SET balance = balance - 1 WHERE empid = ? AND type_id = ?').run(
+      empid,
+      LEAVE_TYPE.CASUAL,
+    );
+  };
   const stay = db.prepare(
     `INSERT INTO accommodation_bookings (empid, approver_empid, booked_at, check_in, check_out, location, adults,
        bu_id, project, vertical_id, client_billable, contact_no, summary, client_name, status, decided_by,
@@ -77,6 +90,7 @@ export function seedApprovals(db: Db, now = Date.now()): void {
     });
     const [first, second, third] = team;
     if (first) {
+      cancelLeave(first, weekdayBefore(addDays(today, 50 + a), 1), 'Plans changed');
       swipe.run(
         first,
         weekdayBefore(today, 8),
@@ -243,6 +257,7 @@ export function seedApprovals(db: Db, now = Date.now()): void {
     '',
   );
   seedTravel(db, FARAH, farahManager, now, addDays(today, 8));
+  cancelLeave(FARAH, weekdayBefore(addDays(today, 40), 1), 'Trip postponed');
 
   // The head decides the office approvers and Chennai: far more swipes than a badge shows.
   const heads = db
