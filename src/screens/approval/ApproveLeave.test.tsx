@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { URLs } from '@/constants/urls';
 import { APPROVELEAVE, TEAMLEAVE } from '@/app/screenIds';
+import { DEMO } from '../../../portal/demoAccounts';
 import { topScreen } from '../../../test/screen';
 import { alertsAre, cardsOf, dismissAlerts, openAsApprover, type Watch } from './approval.testkit';
 import { ApproveLeave } from './ApproveLeave';
@@ -37,6 +38,17 @@ async function open(rows: unknown[], setUp?: (w: Watch) => void) {
 }
 
 describe('Approve Leave', () => {
+  it("approves the requester's leave from the portal's list and reloads without it", async () => {
+    const o = await openAsApprover(ApproveLeave, APPROVELEAVE, { firstRoute: LIST });
+    await waitFor(() => expect(c.cards().length).toBeGreaterThan(1));
+    const card = c.indexWith(DEMO.hydRequester.name, 'Vacation');
+    expect(card).toBeGreaterThanOrEqual(0);
+    await c.press(card, 'approve');
+    await alertsAre('Leave approved.', 'Leave approved');
+    expect(o.watch.of(NEW)[0].body).toMatchObject({ status: 5, comments: '' });
+    await waitFor(() => expect(c.indexWith(DEMO.hydRequester.name, 'Vacation')).toBe(-1));
+  });
+
   it.each([
     ['"3" as text', '3', NEW, 'approve', 'Leave approved'],
     ['3', 3, NEW, 'reject', 'Leave rejected'],
