@@ -24,6 +24,24 @@ function jsxInJs(): Plugin {
   };
 }
 
+// The chat's drawer looks for react-native-screens with a CommonJS require; like the renderer's
+// below, that would give every react-native-web module the entry shares a lazy wrapper. A plain
+// import of the same package keeps them as they are (its web screens are views either way).
+const DRAWER_SCREEN_FALLBACK = /node_modules[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+
+function drawerScreensImport(): Plugin {
+  return {
+    name: 'orvane-drawer-screens-import',
+    apply: 'build',
+    transform(code, id) {
+      if (!DRAWER_SCREEN_FALLBACK.test(id)) return null;
+      const out = code.replace("Screens = require('react-native-screens');", 'Screens = ScreensModule;');
+      if (out === code) throw new Error('@react-navigation/drawer changed shape: review drawerScreensImport()');
+      return { code: `import * as ScreensModule from 'react-native-screens';\n${out}`, map: null };
+    },
+  };
+}
+
 // The chunk of the login screen, the first screen of a signed-out start: the page asks for it
 // beside the entry.
 const FIRST_SCREENS = path.join(root, 'src/screens/home/signIn.ts');
@@ -56,6 +74,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       ...(base.plugins ?? []),
       directReactNative(root, REACT_NATIVE_STAND_IN),
+      drawerScreensImport(),
       preloadChunkOf(FIRST_SCREENS),
       precompress(),
     ],

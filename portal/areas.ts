@@ -3,6 +3,7 @@
 // line here.
 import { approvalArea } from './approval';
 import { bookingArea } from './booking';
+import { chatArea } from './chat';
 import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
@@ -32,4 +33,5 @@ export const AREAS: readonly Area[] = [
   socialArea,
   hiringArea,
   profileArea,
+  chatArea,
 ];

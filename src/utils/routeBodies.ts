@@ -312,6 +312,7 @@ export interface RouteBodies {
   GET_GROUPS_DETAILS_BY_GROUPID: { token: string; groupId: Id };
   ADD_EMPLOYEE_AS_ADMIN: { token: string; groupId: Id; memberId: Id; employeeId: Id };
   GET_EMPLOYEES_FOR_CHAT: { token: string; searchString: string };
+  SAVE_LAST_READ_POSTID: { token: string; groupId: Id; lastPostId: Id };
 }
 
 // A key above that is no route key would never be checked: this fails to compile then.
