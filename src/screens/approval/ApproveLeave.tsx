@@ -3,29 +3,18 @@ import { observer } from 'mobx-react';
 import { push } from '@/app/navigation';
 import { TEAMLEAVE } from '@/app/screenIds';
 import type { ScreenProps } from '@/app/screenTypes';
-import {
-  ApprovalDecision,
-  NEW_REQUEST_STATUS,
-  type ApprovalStore,
-  type LeaveApprovalItem,
-} from '@/stores/ApprovalStore';
-import { codeIs, showRange, textOf } from './approvalRules';
-import { APPROVAL_TEXTS, resultText } from './approvalTexts';
+import { ApprovalDecision, type ApprovalStore, type LeaveApprovalItem } from '@/stores/ApprovalStore';
+import { showRange, textOf } from './approvalRules';
+import { APPROVAL_TEXTS, kindResult } from './approvalTexts';
 import { CalendarLeaf } from './CardParts';
 import { PendingApprovalList } from './PendingApprovalList';
 import { pendingVariant, type PendingVariant } from './pendingVariant';
 import { ownPicture } from './pictures';
 
-// A row without `currStatus` (or with any other value) is a request to cancel leave.
-const isNew = (r: LeaveApprovalItem) => codeIs(r.currStatus, NEW_REQUEST_STATUS);
-
+// A new request (`currStatus` 3) and a cancellation (any other value, none included) each go to
+// their own route; the store tells them apart.
 const decide = (status: ApprovalDecision) => (approval: ApprovalStore, r: LeaveApprovalItem, comment: string) =>
-  isNew(r)
-    ? approval.approveRejectLeave(r.leaveId, status, comment)
-    : approval.approveRejectCancelLeave(r.leaveId, status, comment);
-
-const said = (verb: 'approved' | 'rejected') => (r: LeaveApprovalItem, ok: boolean) =>
-  resultText(ok, isNew(r) ? `Leave ${verb}` : `Leave cancel ${verb}`);
+  approval.decideLeave(r, status, comment);
 
 const LEAVE: PendingVariant<LeaveApprovalItem> = {
   stem: 'approveleave',
@@ -42,11 +31,11 @@ const LEAVE: PendingVariant<LeaveApprovalItem> = {
   ],
   // `empImg` alone tells and holds the picture here.
   picture: (r) => ownPicture({ profImg: r.empImg }),
-  approve: { send: decide(ApprovalDecision.approve), result: said('approved') },
+  approve: { send: decide(ApprovalDecision.approve), result: kindResult('Leave', 'approved') },
   reject: {
     needsComment: APPROVAL_TEXTS.REJECT_COMMENT,
     send: decide(ApprovalDecision.reject),
-    result: said('rejected'),
+    result: kindResult('Leave', 'rejected'),
   },
 };
 

@@ -1,29 +1,17 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import type { ScreenProps } from '@/app/screenTypes';
-import {
-  ApprovalDecision,
-  NEW_REQUEST_STATUS,
-  type ApprovalStore,
-  type WfhOdApprovalItem,
-} from '@/stores/ApprovalStore';
-import { codeIs, showRange, textOf } from './approvalRules';
-import { APPROVAL_TEXTS, resultText } from './approvalTexts';
+import { ApprovalDecision, type ApprovalStore, type WfhOdApprovalItem } from '@/stores/ApprovalStore';
+import { showRange, textOf } from './approvalRules';
+import { APPROVAL_TEXTS, kindResult } from './approvalTexts';
 import { PendingApprovalList } from './PendingApprovalList';
 import { pendingVariant } from './pendingVariant';
 import { employeePicture } from './pictures';
 
-// A row without `currStatus` (or with any other value) is a cancellation request.
-const isNew = (r: WfhOdApprovalItem) => codeIs(r.currStatus, NEW_REQUEST_STATUS);
-
-/** Both routes take the dates, the kind's id and the employee exactly as the list sent them. */
-const decide = (status: ApprovalDecision) => (approval: ApprovalStore, r: WfhOdApprovalItem, comment: string) => {
-  const args = [r.reqId ?? '', status, comment, r.stDt, r.endDt, r.biometricTypeId ?? '', r.empId ?? ''] as const;
-  return isNew(r) ? approval.approveRejectWFHOD(...args) : approval.approveRejectCancelWFHOD(...args);
-};
-
-const said = (verb: 'approved' | 'rejected') => (r: WfhOdApprovalItem, ok: boolean) =>
-  resultText(ok, isNew(r) ? `WFH/OD ${verb}` : `WFH/OD cancel ${verb}`);
+// A new request (`currStatus` 3) and a cancellation each go to their own route, with the dates, the
+// kind's id and the employee exactly as the list sent them; the store tells them apart.
+const decide = (status: ApprovalDecision) => (approval: ApprovalStore, r: WfhOdApprovalItem, comment: string) =>
+  approval.decideWFHOD(r, status, comment);
 
 const WFHOD = pendingVariant<WfhOdApprovalItem>({
   stem: 'approvewfhod',
@@ -39,11 +27,11 @@ const WFHOD = pendingVariant<WfhOdApprovalItem>({
     { label: 'Status', value: textOf(r.statusTitle) },
   ],
   picture: employeePicture,
-  approve: { send: decide(ApprovalDecision.approve), result: said('approved') },
+  approve: { send: decide(ApprovalDecision.approve), result: kindResult('WFH/OD', 'approved') },
   reject: {
     needsComment: APPROVAL_TEXTS.REJECT_COMMENT,
     send: decide(ApprovalDecision.reject),
-    result: said('rejected'),
+    result: kindResult('WFH/OD', 'rejected'),
   },
   backOntoOpener: true,
 });

@@ -18,7 +18,7 @@ const VARIANT = historyVariant<AccommodationApprovalItem>({
   ],
 });
 
-/** ApprovedAccommodation0 */
+/** The accommodation bookings the approver has decided. */
 export const ApprovedAccommodation = observer(
   class ApprovedAccommodation extends React.Component<ScreenProps> {
     render() {

@@ -24,7 +24,7 @@ export const APPROVED_EXPENSE = historyVariant<ExpenseApprovalItem>({
   ],
 });
 
-/** ApprovedExpense0 */
+/** The expense reports the approver has decided. */
 export const ApprovedExpense = observer(
   class ApprovedExpense extends React.Component<ScreenProps> {
     render() {

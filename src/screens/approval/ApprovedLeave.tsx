@@ -26,7 +26,7 @@ const VARIANT = historyVariant<LeaveApprovalItem>({
   },
 });
 
-/** ApprovedLeave0 */
+/** The leave the approver has decided, with its half-day session. */
 export const ApprovedLeave = observer(
   class ApprovedLeave extends React.Component<ScreenProps> {
     render() {

@@ -23,7 +23,7 @@ const VARIANT = historyVariant<SwipeApprovalItem>({
   ],
 });
 
-/** ApprovedSwipe0 */
+/** The attendance swipes the approver has decided. */
 export const ApprovedSwipe = observer(
   class ApprovedSwipe extends React.Component<ScreenProps> {
     render() {

@@ -23,7 +23,7 @@ const VARIANT = historyVariant<WfhOdApprovalItem>({
   ],
 });
 
-/** ApprovedWFHOD0 */
+/** The work-from-home and on-duty requests the approver has decided. */
 export const ApprovedWFHOD = observer(
   class ApprovedWFHOD extends React.Component<ScreenProps> {
     render() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMAGES } from '@/constants';
-import { badgeText, codeIs, halfDayText, leafOf, showDay, travelWord } from './approvalRules';
+import { isNewRequest } from '@/stores/approvalRecords';
+import { badgeText, halfDayText, leafOf, showDay, travelWord } from './approvalRules';
 import { employeePicture, ownPicture } from './pictures';
 
 describe('badgeText', () => {
@@ -46,7 +47,7 @@ describe('the codes of a row', () => {
     ['', false],
     [undefined, false],
   ])('currStatus %j is a new request: %j', (value, isNew) => {
-    expect(codeIs(value, 3)).toBe(isNew);
+    expect(isNewRequest(value)).toBe(isNew);
   });
 
   it.each([

@@ -48,12 +48,6 @@ export function badgeText(counter: unknown): string | undefined {
   return n <= 999 ? String(counter) : '999';
 }
 
-/** Loose numeric equality, so 3 and "3" match; a missing or empty value matches nothing. */
-export function codeIs(value: unknown, code: number): boolean {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return false;
-  return Number(value) === code;
-}
-
 /** Zero as the server writes it: 0, "0" and the empty text. */
 export const isZero = (value: unknown): boolean => value === 0 || value === '0' || value === '';
 
