@@ -5,8 +5,9 @@ import { answerAlert, dmyOf, showCalendarMonth, shown, signInWithGoogle } from '
 // Asha Rao decides what her team asks for (portal/approval/seedData.ts and the other areas' seeds).
 // Tests run side by side on one portal, so each decides items of its own: the swipes of Manoj
 // Reddy and Harish Bose, Chetan Menon's time sheets, Divya Yadav's and Aarav Agarwal's work from
-// home, travel and stays, the expense reports of Aarav and Chetan, and Farah Siddiqui's requests,
-// which the requester road then finds decided. Other roads add to Asha's lists, so counts are
+// home, travel and stays, the expense reports of Aarav and Chetan, Rekha Malhotra's leave and
+// Aarav's cancellation of leave, Neha Joshi's flight, and Farah Siddiqui's requests, which the
+// requester roads then find decided. Other roads add to Asha's lists, so counts are
 // read only where no one else writes (the swipes).
 
 const ASHA = DEMO.hydApprover;
@@ -173,6 +174,14 @@ test('travel and accommodation: both decisions need a comment; an escalated stay
   await answerAlert(page, /^Travel booking TRV-\d{5} approved\.$/);
   await answerAlert(page, 'Travel Approved');
   await noCardWith(page, travel, 'Aarav Agarwal', 'Hyderabad railway station');
+  const flight = await cardWith(page, travel, DEMO.firstSignIn.name, 'Mumbai');
+  await expect(shown(page, `${travel}.card.${flight}.for`)).toHaveText('For:Flight');
+  await decide(page, travel, flight, 'reject');
+  await answerAlert(page, 'Comment is mandatory for rejection');
+  await decide(page, travel, flight, 'reject', 'Join the video call');
+  await answerAlert(page, /^Travel booking TRV-\d{5} rejected\.$/);
+  await answerAlert(page, 'Travel Rejected');
+  await noCardWith(page, travel, DEMO.firstSignIn.name, 'Mumbai');
 
   await page.keyboard.press('Escape');
   const stays = 'approveaccommodation';
@@ -218,6 +227,101 @@ test('expense reports: one approved without a comment, one rejected with one, bo
   await expect(shown(page, `approvedexpense.card.${approved}.current_status`)).toHaveText('Current Status:Approved');
   const rejected = await cardWith(page, 'approvedexpense', 'Chetan Menon', 'Customer workshop');
   await expect(shown(page, `approvedexpense.card.${rejected}.comments`)).toHaveText('Comments:Receipts missing');
+});
+
+/** The "Date" value of a card, as the card shows it. */
+async function dateOf(page: Page, list: string, card: number): Promise<string> {
+  return ((await shown(page, `${list}.card.${card}.date`).textContent()) ?? '').replace('Date:', '');
+}
+
+test('leave: a new request approved without a comment, a cancellation refused only with one, both in the approved leaves', async ({
+  page,
+}) => {
+  await openHub(page);
+  const list = 'approveleave';
+  await fromHub(page, 0, 'leave', list);
+  let card = await cardWith(page, list, 'Rekha Malhotra', 'Vacation');
+  const vacation = await dateOf(page, list, card);
+  await decide(page, list, card, 'approve');
+  await answerAlert(page, 'Leave approved.');
+  await answerAlert(page, 'Leave approved');
+  await noCardWith(page, list, 'Rekha Malhotra', 'Vacation');
+
+  card = await cardWith(page, list, 'Aarav Agarwal', 'Plans changed');
+  await expect(shown(page, `${list}.card.${card}.status`)).toHaveText('Status:Cancellation Applied');
+  const cancelled = await dateOf(page, list, card);
+  await decide(page, list, card, 'reject');
+  await answerAlert(page, 'Comment is mandatory for rejection');
+  await decide(page, list, card, 'reject', 'Needed for the release');
+  await answerAlert(page, 'Cancellation of the leave rejected.');
+  await answerAlert(page, 'Leave cancel rejected');
+  await noCardWith(page, list, 'Aarav Agarwal', 'Plans changed');
+
+  await page.keyboard.press('Escape');
+  const history = 'approvedleave';
+  await fromHub(page, 1, 'leave', history);
+  await expect(shown(page, `${history}.title`)).toHaveText('Approved Leaves');
+  const approved = await cardWith(page, history, 'Rekha Malhotra', vacation);
+  await expect(shown(page, `${history}.card.${approved}.status`)).toHaveText('Status:Approved');
+  await expect(shown(page, `${history}.card.${approved}.leave_type`)).toHaveText('Leave Type:Earned Leave');
+  await expect(shown(page, `${history}.card.${approved}.comments`)).toHaveCount(0);
+  // A refused cancellation leaves the leave approved, with the reason why.
+  const kept = await cardWith(page, history, 'Aarav Agarwal', cancelled);
+  await expect(shown(page, `${history}.card.${kept}.status`)).toHaveText('Status:Approved');
+  await expect(shown(page, `${history}.card.${kept}.comments`)).toHaveText('Comments:Needed for the release');
+});
+
+test("a leave's date tile opens the team's agenda at its first day, and back returns to the list as it was", async ({
+  page,
+}) => {
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('MblGetLeavesForApproval')) lists.push(r.url());
+  });
+  await openHub(page);
+  const list = 'approveleave';
+  await fromHub(page, 0, 'leave', list);
+  const card = await cardWith(page, list, 'Yamini Khan', 'Vacation');
+  // A leave of two days has two tiles; both open the whole period.
+  await expect(shown(page, `${list}.card.${card}.from`)).toBeVisible();
+  await shown(page, `${list}.card.${card}.to`).click();
+  await expect(shown(page, 'teamleave.screen')).toBeVisible();
+  await expect(shown(page, 'teamleave.entry').filter({ hasText: 'Yamini Khan [101022]' }).first()).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(shown(page, `${list}.screen`)).toBeVisible();
+  await expect(shown(page, `${list}.card.${card}`)).toContainText('Yamini Khan');
+  expect(lists).toHaveLength(1);
+});
+
+test('the requester sees her leave decisions in her applied leave', async ({ browser }) => {
+  const manager = await browser.newPage();
+  await openHub(manager);
+  const list = 'approveleave';
+  await fromHub(manager, 0, 'leave', list);
+  let card = await cardWith(manager, list, FARAH.name, 'Trip postponed');
+  await decide(manager, list, card, 'approve');
+  await answerAlert(manager, 'Cancellation of the leave approved.');
+  await answerAlert(manager, 'Leave cancel approved');
+  card = await cardWith(manager, list, FARAH.name, 'Vacation');
+  await decide(manager, list, card, 'reject', 'Release week');
+  await answerAlert(manager, 'Leave rejected.');
+  await answerAlert(manager, 'Leave rejected');
+  await manager.close();
+
+  const page = await browser.newPage();
+  await signInWithGoogle(page, FARAH.email);
+  await page.getByTestId('home.tile.time').click();
+  await shown(page, 'timehome.leave').click();
+  await shown(page, 'leavehome.applied_leaves').click();
+  const mine = (reason: string) =>
+    page
+      .locator('[data-testid^="leavebalances.card."]:not([aria-hidden="true"] *)', { hasText: reason })
+      .filter({ visible: true })
+      .first();
+  await expect(mine('Trip postponed')).toContainText('Cancelled');
+  await expect(mine('Vacation')).toContainText('Rejected');
+  await page.close();
 });
 
 test('the requester sees the decisions in her own time sheet, expense reports and travel bookings', async ({
