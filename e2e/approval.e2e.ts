@@ -6,8 +6,9 @@ import { answerAlert, dmyOf, showCalendarMonth, shown, signInWithGoogle } from '
 // Tests run side by side on one portal, so each decides items of its own: the swipes of Manoj
 // Reddy and Harish Bose, Chetan Menon's time sheets, Divya Yadav's and Aarav Agarwal's work from
 // home, travel and stays, the expense reports of Aarav and Chetan, Rekha Malhotra's leave and
-// Aarav's cancellation of leave, Neha Joshi's flight, and Farah Siddiqui's requests, which the
-// requester roads then find decided. Other roads add to Asha's lists, so counts are
+// Aarav's cancellation of leave, and Farah Siddiqui's requests, which the requester roads then find
+// decided. Neha Joshi's flight stays for the booking roads, whose list of Asha's bookings must not
+// run empty. Other roads add to Asha's lists, so counts are
 // read only where no one else writes (the swipes).
 
 const ASHA = DEMO.hydApprover;
@@ -174,14 +175,6 @@ test('travel and accommodation: both decisions need a comment; an escalated stay
   await answerAlert(page, /^Travel booking TRV-\d{5} approved\.$/);
   await answerAlert(page, 'Travel Approved');
   await noCardWith(page, travel, 'Aarav Agarwal', 'Hyderabad railway station');
-  const flight = await cardWith(page, travel, DEMO.firstSignIn.name, 'Mumbai');
-  await expect(shown(page, `${travel}.card.${flight}.for`)).toHaveText('For:Flight');
-  await decide(page, travel, flight, 'reject');
-  await answerAlert(page, 'Comment is mandatory for rejection');
-  await decide(page, travel, flight, 'reject', 'Join the video call');
-  await answerAlert(page, /^Travel booking TRV-\d{5} rejected\.$/);
-  await answerAlert(page, 'Travel Rejected');
-  await noCardWith(page, travel, DEMO.firstSignIn.name, 'Mumbai');
 
   await page.keyboard.press('Escape');
   const stays = 'approveaccommodation';
@@ -342,9 +335,11 @@ test('the requester sees the decisions in her own time sheet, expense reports an
   await manager.keyboard.press('Escape');
   await fromHub(manager, 0, 'travel', 'approvetravel');
   const cab = await cardWith(manager, 'approvetravel', FARAH.name, 'Shamshabad airport');
-  await decide(manager, 'approvetravel', cab, 'approve', 'Go ahead');
-  await answerAlert(manager, /^Travel booking TRV-\d{5} approved\.$/);
-  await answerAlert(manager, 'Travel Approved');
+  await decide(manager, 'approvetravel', cab, 'reject');
+  await answerAlert(manager, 'Comment is mandatory for rejection');
+  await decide(manager, 'approvetravel', cab, 'reject', 'Take the airport bus');
+  await answerAlert(manager, /^Travel booking TRV-\d{5} rejected\.$/);
+  await answerAlert(manager, 'Travel Rejected');
   await manager.close();
 
   const page = await browser.newPage();
@@ -379,7 +374,7 @@ test('the requester sees the decisions in her own time sheet, expense reports an
   await shown(page, 'home.tile.booking').click();
   await shown(page, 'bookinghome.my_bookings').click();
   const booking = await cardWith(page, 'mytravelbookinghistory', 'Shamshabad airport');
-  await expect(shown(page, `mytravelbookinghistory.card.${booking}.status`)).toHaveText('Approved');
+  await expect(shown(page, `mytravelbookinghistory.card.${booking}.status`)).toHaveText('Rejected');
   await page.close();
 });
 
