@@ -357,7 +357,8 @@ function serveStatic(distDir: string, urlPath: string, call: IncomingCall): Repl
   return reply(200, fs.readFileSync(file), headers);
 }
 
-export const UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
+// An upload's generated name, or a seeded file's unguessable folder and the name it is drawn from.
+export const UPLOAD_NAME = /^(?:[0-9a-f]{24}\/)?[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
 
 function serveUpload(env: PortalEnv, name: string): Reply {
   if (!UPLOAD_NAME.test(name)) return plain(404, 'Not found');
