@@ -63,15 +63,25 @@ interface StoredUpload {
 
 function issue(env: PortalEnv, empid: string, link: string, original: string, mime: string, size: number): string {
   const now = env.now();
-  env.db
-    .prepare(
-      'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(link, original, mime, size, empid, now);
-  env.db
-    .prepare('INSERT INTO doc_links (link, empid, expires_at) VALUES (?, ?, ?)')
-    .run(link, empid, now + LINK_TTL_MS);
+  // Together: a second name without its expiry would never stop working.
+  env.db.transaction(() => {
+    env.db
+      .prepare(
+        'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(link, original, mime, size, empid, now);
+    env.db
+      .prepare('INSERT INTO doc_links (link, empid, expires_at) VALUES (?, ?, ?)')
+      .run(link, empid, now + LINK_TTL_MS);
+  })();
   return `${UPLOAD}${link}`;
+}
+
+/** A link is served until its time is up, even before the next reply forgets it; other names are not judged here. */
+export function linkAlive(env: PortalEnv, storedName: string): boolean {
+  const row = env.db.prepare('SELECT expires_at FROM doc_links WHERE link = ?').get(storedName) as
+    { expires_at: number } | undefined;
+  return !row || row.expires_at > env.now();
 }
 
 /** A link to a stored document for the caller, or "" when there is none (or its file is gone). */
