@@ -144,13 +144,22 @@ export function fileOf(files: Map<string, UploadedFile[]>, field: string): Uploa
   return list[0];
 }
 
-/** Removes an upload that a record no longer names (replaced or deleted). */
-export function dropStoredDocument(env: PortalEnv, ref: string | null | undefined): void {
-  if (!ref?.startsWith(UPLOAD)) return;
-  const stored = ref.slice(UPLOAD.length);
-  env.db.prepare('DELETE FROM uploads WHERE stored_name = ?').run(stored);
-  const file = insideFolder(uploadsDir(env), stored);
-  if (file) fs.rmSync(file, { force: true });
+/**
+ * Forgets the uploads that a record no longer names (replaced or deleted), inside the caller's
+ * transaction; returns their stored names, whose files go once it has committed.
+ */
+export function dropStoredDocuments(env: PortalEnv, refs: readonly (string | null | undefined)[]): string[] {
+  const stored = refs.flatMap((ref) => (ref?.startsWith(UPLOAD) ? [ref.slice(UPLOAD.length)] : []));
+  for (const name of stored) env.db.prepare('DELETE FROM uploads WHERE stored_name = ?').run(name);
+  return stored;
+}
+
+/** Removes the files of committed deletions; a file already missing is no fault. */
+export function removeStoredFiles(env: PortalEnv, storedNames: readonly string[]): void {
+  for (const name of storedNames) {
+    const file = insideFolder(uploadsDir(env), name);
+    if (file) fs.rmSync(file, { force: true });
+  }
 }
 
 // ---------------------------------------------------------------- seeded documents
