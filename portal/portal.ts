@@ -396,6 +396,23 @@ export const DOCUMENT_TYPES = [
   'video/mp4',
 ];
 
+/**
+ * Removes the stored files no uploads row names, and returns their names. A write stores its file
+ * before its rows commit and a delete removes files after its rows are gone, so a portal stopped
+ * between the two leaves such files behind; run before the portal answers anyone.
+ */
+export function removeStrayFiles(env: Pick<PortalEnv, 'db' | 'dataDir'>): string[] {
+  const folder = path.join(env.dataDir, 'uploads');
+  if (!fs.existsSync(folder)) return [];
+  const known = env.db.prepare('SELECT 1 FROM uploads WHERE stored_name = ?');
+  const stray = fs
+    .readdirSync(folder, { withFileTypes: true })
+    .filter((f) => f.isFile() && !known.get(f.name))
+    .map((f) => f.name);
+  for (const name of stray) fs.rmSync(path.join(folder, name), { force: true });
+  return stray;
+}
+
 /** Stores an uploaded file under a generated name; returns the address it is served at. */
 export function saveUpload(env: PortalEnv, file: UploadedFile, owner: string | undefined, rules: UploadRules): string {
   if (!rules.types.includes(file.type)) throw new Refusal(`Files of type ${file.type || 'unknown'} are not accepted.`);

@@ -61,6 +61,8 @@ export interface Step {
   /** Takes what the next steps need from an accepted reply. */
   then?(reply: Reply, s: FlowState): void;
   kept(store: Store, s: FlowState): Kept;
+  /** The next step of the flow changes what this one left, so this one is judged only while it is the last. */
+  undoneByNext?: true;
 }
 
 export interface Flow {
@@ -235,7 +237,7 @@ export const FLOWS: Flow[] = [
                 .pluck()
                 .get(b.id) as number)
             : 0;
-          return parts(!!b, travellers === 2, !!u, !!u?.file, b?.approval_doc === u?.name);
+          return parts(!!b, travellers === 2, !!u, !!u?.file, !!b && !!u && b.approval_doc === u.name);
         },
       },
       {
@@ -287,7 +289,7 @@ export const FLOWS: Flow[] = [
             !!t && has(st, 'SELECT 1 FROM hd_history WHERE ticket_id = ?', t.id),
             !!u,
             !!u?.file,
-            t?.file === u?.name,
+            !!t && !!u && t.file === u.name,
           );
         },
       },
@@ -315,6 +317,7 @@ export const FLOWS: Flow[] = [
     steps: [
       {
         what: 'an academic record with its certificate',
+        undoneByNext: true,
         send: (c, s) =>
           c.form('ADD_ACADEMIC', {
             token: s.token,
@@ -330,11 +333,12 @@ export const FLOWS: Flow[] = [
           const r = st.db.prepare('SELECT certificate FROM pf_academic WHERE qualification = ?').get(s.mark) as
             { certificate: string } | undefined;
           const u = upload(st, `${s.mark}.pdf`);
-          return parts(!!r, !!u, !!u?.file, r?.certificate === `/files/${u?.name}`);
+          return parts(!!r, !!u, !!u?.file, !!r && !!u && r.certificate === `/files/${u.name}`);
         },
       },
       {
         what: 'its certificate replaced',
+        undoneByNext: true,
         async send(c, s) {
           const rows = (await c.post('GET_ACADEMIC', { token: s.token })).data as Record<string, string>[];
           const mine = rows.find((r) => r.qualification === s.mark);
@@ -429,7 +433,16 @@ export const FLOWS: Flow[] = [
         send: (c, s) => c.form('API_UPLOADIMAGE', { token: s.token, file: { ...PNG, name: `${s.mark}.png` } }),
         kept(st, s) {
           const u = upload(st, `${s.mark}.png`);
-          const shown = has(st, 'SELECT 1 FROM employees WHERE profile_img = ?', `/files/${u?.name}`);
+          // Shown, unless a later picture took its place.
+          const shown =
+            !!u &&
+            has(
+              st,
+              `SELECT 1 FROM employees e JOIN uploads u ON e.profile_img = '/files/' || u.stored_name
+               WHERE e.empid = ? AND u.id >= (SELECT id FROM uploads WHERE stored_name = ?)`,
+              RAVI,
+              u.name,
+            );
           return parts(!!u, !!u?.file, shown);
         },
       },
