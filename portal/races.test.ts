@@ -1,0 +1,283 @@
+// @vitest-environment node
+// Two callers act on one item at once: exactly one wins, the other is told why in plain words,
+// and the item ends as the winner left it, never half moved. Where both may act (two members
+// commenting), both writes are kept once each, in the order they arrived. Each race is run in
+// both orders, once as JSON against a form so the bodies are read at different speeds.
+import { describe, expect, it } from 'vitest';
+import { URLs } from '../src/constants/urls';
+import { DEMO } from './demoAccounts';
+import type { Portal } from './portal';
+import { PDF, call, callForm, freshPortal, storedFiles, tokenFor, type FormValue, type Reply } from './testing/locks';
+import { ASHA, FEEDBACK, RAVI, fixture, nameOf, type Fixture } from './testing/owned';
+
+const VIKRAM = DEMO.puneApprover.empid;
+const HEAD = DEMO.head.empid;
+const JOHN = DEMO.usEmployee.empid;
+
+interface Move {
+  who: string;
+  route: keyof typeof URLs;
+  body: Record<string, unknown>;
+  form?: true;
+}
+
+interface Race {
+  what: string;
+  /** Makes the item and the people the race needs. */
+  setup: (f: Fixture) => Promise<[Move, Move]> | [Move, Move];
+  /** Both may win: each write is kept. */
+  both?: true;
+  /** The item as the winner (or, with `both`, the two in the order they were taken) left it. */
+  check: (f: Fixture, won: Move[], before: { files: string[] }) => void;
+}
+
+const GENERIC = 'Something went wrong. Please try again.';
+
+async function move(portal: Portal, m: Move): Promise<Reply> {
+  const token = tokenFor(portal, m.who);
+  if (m.form) return callForm(portal, m.route, { token, ...(m.body as Record<string, FormValue>) });
+  return call(portal, m.route, { token, ...m.body });
+}
+
+const count = (f: Fixture, sql: string, ...args: unknown[]) =>
+  f.portal.env.db
+    .prepare(sql)
+    .pluck()
+    .get(...args) as number;
+
+const RACES: Race[] = [
+  {
+    what: 'an approver approves and rejects one travel booking from two devices',
+    setup(f) {
+      const bookId = f.row("SELECT id FROM travel_bookings WHERE approver_empid = ? AND status = '0'", ASHA).id;
+      const decide = (approveStatus: string, comments: string): Move => ({
+        who: ASHA,
+        route: 'APPROVE_TRAVEL_BOOKING_FOR_EMPLOYEE',
+        body: { bookId, approveStatus, comments, project: 'Retail Analytics', bu: '1' },
+      });
+      return [decide('1', 'Approved by phone'), decide('2', 'Rejected on the web')];
+    },
+    check(f, [won]) {
+      const b = f.row('SELECT status, comments, decided_by FROM travel_bookings WHERE id = ?', won.body.bookId);
+      expect(b).toEqual({
+        status: won.body.approveStatus === '1' ? '1' : '2',
+        comments: won.body.comments,
+        decided_by: ASHA,
+      });
+    },
+  },
+  {
+    what: 'a head of department approves and rejects one new hire from two devices',
+    setup: () => [
+      {
+        who: ASHA,
+        route: 'HOD_APPROVE_AND_REJECT_NEW_HIRE',
+        body: { newHireId: 1, status: '2', comments: 'Good fit' },
+      },
+      {
+        who: ASHA,
+        route: 'HOD_APPROVE_AND_REJECT_NEW_HIRE',
+        body: { newHireId: 1, status: '3', comments: 'No budget' },
+      },
+    ],
+    check(f, [won]) {
+      expect(f.row('SELECT status, hod_comments FROM hr_new_hires WHERE id = 1')).toEqual({
+        status: won.body.status,
+        hod_comments: won.body.comments,
+      });
+    },
+  },
+  {
+    what: 'two heads decide one new hire',
+    setup(f) {
+      f.portal.env.db.prepare('INSERT INTO hr_heads (empid) VALUES (?)').run(VIKRAM);
+      return [
+        { who: HEAD, route: 'HEAD_APPROVE_AND_REJECT_NEW_HIRE', body: { newHireId: 6, status: '14', comments: 'Yes' } },
+        {
+          who: VIKRAM,
+          route: 'HEAD_APPROVE_AND_REJECT_NEW_HIRE',
+          body: { newHireId: 6, status: '15', comments: 'No' },
+        },
+      ];
+    },
+    check(f, [won]) {
+      expect(f.row('SELECT status, head_empid, head_comments FROM hr_new_hires WHERE id = 6')).toEqual({
+        status: won.body.status,
+        head_empid: won.who,
+        head_comments: won.body.comments,
+      });
+    },
+  },
+  {
+    what: 'two support staff of one group accept one ticket',
+    setup(f) {
+      f.portal.env.db.prepare('INSERT INTO hd_staff (group_id, empid) VALUES (1, ?)').run(VIKRAM);
+      return [
+        { who: ASHA, route: 'API_ACCPET_TICKET', body: { ticketId: 1 } },
+        { who: VIKRAM, route: 'API_ACCPET_TICKET', body: { ticketId: 1 } },
+      ];
+    },
+    check(f, [won]) {
+      expect(f.row('SELECT status, accepted_by FROM hd_tickets WHERE id = 1')).toEqual({
+        status: 2,
+        accepted_by: won.who,
+      });
+      expect(count(f, 'SELECT COUNT(*) FROM hd_history WHERE ticket_id = 1 AND status = 2')).toBe(1);
+    },
+  },
+  {
+    what: 'one support person accepts a ticket while another reassigns it',
+    setup(f) {
+      f.portal.env.db.prepare('INSERT INTO hd_staff (group_id, empid) VALUES (1, ?)').run(VIKRAM);
+      return [
+        { who: ASHA, route: 'API_ACCPET_TICKET', body: { ticketId: 1 } },
+        {
+          who: VIKRAM,
+          route: 'API_GET_RE_ASSIGN_TICKET',
+          body: { ticketId: 1, groupId: 2, comments: 'Pune handles this' },
+        },
+      ];
+    },
+    check(f, [won]) {
+      const t = f.row('SELECT status, group_id, accepted_by FROM hd_tickets WHERE id = 1');
+      expect(t).toEqual(
+        won.route === 'API_ACCPET_TICKET'
+          ? { status: 2, group_id: 1, accepted_by: ASHA }
+          : { status: 7, group_id: 2, accepted_by: null },
+      );
+      expect(count(f, 'SELECT COUNT(*) FROM hd_history WHERE ticket_id = 1 AND status IN (2, 7)')).toBe(1);
+    },
+  },
+  {
+    what: 'an interviewer sends one round’s feedback twice, each with its form',
+    setup(f) {
+      const interviewId = String(
+        f.row('SELECT id FROM hr_interviews WHERE interviewer_empid = ? AND verdict IS NULL', RAVI).id,
+      );
+      const give = (verdict: string): Move => ({
+        who: RAVI,
+        route: 'ADD_INTERVIEW_FEEDBACK',
+        form: true,
+        body: { interviewId, verdict, rating: '4', feedback: FEEDBACK, attachment: PDF },
+      });
+      return [give('6'), give('7')];
+    },
+    check(f, [won], before) {
+      expect(f.row('SELECT verdict FROM hr_interviews WHERE id = ?', won.body.interviewId).verdict).toBe(
+        won.body.verdict,
+      );
+      // The refused one kept no form.
+      expect(storedFiles(f.portal.env.dataDir).length).toBe(before.files.length + 1);
+    },
+  },
+  {
+    what: 'an employee submits and deletes one expense report from two devices',
+    async setup(f) {
+      const r = f.row(
+        `SELECT st_dt AS st, end_dt AS end, currency_id AS currency, project_id AS project FROM expense_reports
+         WHERE empid = ? AND status = 1`,
+        RAVI,
+      );
+      const reportId = (
+        await f.as(RAVI, 'API_ADDEXPENSEREPORT', {
+          title: 'Race',
+          stDt: r.st,
+          endDt: r.end,
+          projId: r.project,
+          curr: r.currency,
+        })
+      ).data.reportId;
+      for (const amount of ['100', '200']) {
+        await f.as(RAVI, 'API_CLAIMEXPENSE', {
+          reportId,
+          exDt: r.st,
+          type: '5',
+          bill: '0',
+          reimburse: '1',
+          curr: String(r.currency),
+          summary: '',
+          location: 'Hyderabad',
+          merchantNm: '',
+          billAmount: amount,
+        });
+      }
+      return [
+        { who: RAVI, route: 'API_SUBMITEXPENSEREPORT', body: { reportId } },
+        { who: RAVI, route: 'API_DELETEREPORT', body: { reportId } },
+      ];
+    },
+    check(f, [won]) {
+      const id = won.body.reportId;
+      const items = f.portal.env.db
+        .prepare('SELECT status FROM expense_items WHERE report_id = ?')
+        .pluck()
+        .all(id) as number[];
+      if (won.route === 'API_SUBMITEXPENSEREPORT') {
+        expect(f.row('SELECT status FROM expense_reports WHERE id = ?', id).status).toBe(2);
+        expect(items).toEqual([2, 2]);
+      } else {
+        expect(count(f, 'SELECT COUNT(*) FROM expense_reports WHERE id = ?', id)).toBe(0);
+        expect(items).toEqual([]);
+      }
+    },
+  },
+  {
+    what: 'an employee likes one post twice at once',
+    setup: () => [
+      { who: JOHN, route: 'API_ADDLIKE', body: { postId: 10 } },
+      { who: JOHN, route: 'API_ADDLIKE', body: { postId: 10 } },
+    ],
+    check(f) {
+      expect(count(f, 'SELECT COUNT(*) FROM social_post_likes WHERE post_id = 10 AND empid = ?', JOHN)).toBe(1);
+    },
+  },
+  {
+    what: 'two members comment on one post at once',
+    both: true,
+    setup: () => [
+      { who: RAVI, route: 'API_ADD_COMMENT_TO_POST', body: { postId: 10, comments: 'First, from Ravi' } },
+      { who: JOHN, route: 'API_ADD_COMMENT_TO_POST', body: { postId: 10, comments: 'Second, from John' } },
+    ],
+    check(f, won) {
+      const rows = f.portal.env.db
+        .prepare(
+          `SELECT empid, body FROM social_comments WHERE post_id = 10 AND body LIKE '%, from %' ORDER BY comment_id`,
+        )
+        .all();
+      expect(rows).toEqual(won.map((m) => ({ empid: m.who, body: m.body.comments })));
+    },
+  },
+];
+
+describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
+  it.each([
+    ['in one order', false, false],
+    ['in the other', true, false],
+    ['with a form against JSON', false, true],
+  ])('%s', async (_order, swap, mixed) => {
+    const portal = freshPortal();
+    const f = fixture(portal);
+    const moves = await race.setup(f);
+    // Form fields are texts; a route that takes a form takes its JSON too.
+    if (mixed && !moves[0].form) moves[0] = { ...moves[0], form: true, body: texts(moves[0].body) };
+    const order = swap ? [moves[1], moves[0]] : moves;
+    const before = { files: storedFiles(portal.env.dataDir) };
+    const answered: Move[] = [];
+    const replies = await Promise.all(order.map((m) => move(portal, m).finally(() => answered.push(m))));
+    // In the order the portal took them.
+    const won = answered.filter((m) => replies[order.indexOf(m)].status === 1);
+    if (race.both) {
+      expect(replies.map((r) => r.status)).toEqual([1, 1]);
+    } else {
+      expect(won, JSON.stringify(replies)).toHaveLength(1);
+      const lost = replies.find((r) => r.status !== 1)!;
+      expect(lost.status).toBe(0);
+      expect(lost.message, `${nameOf(won[0].who)} won`).not.toBe(GENERIC);
+      expect(lost.message.length).toBeGreaterThan(10);
+    }
+    race.check(f, won, before);
+  });
+});
+
+const texts = (body: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(body).map(([k, v]) => [k, typeof v === 'object' ? v : String(v)]));
