@@ -281,3 +281,31 @@ describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
 
 const texts = (body: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(body).map(([k, v]) => [k, typeof v === 'object' ? v : String(v)]));
+
+describe('sign-in steps sent twice at once', () => {
+  const a = DEMO.noEmergencyNumber;
+
+  it('take one one-time password once', async () => {
+    const lines: string[] = [];
+    const portal = freshPortal({ log: (l) => lines.push(l) });
+    const first = await call(portal, 'login', { empid: a.empid, pwd: a.password });
+    const otp = /one-time password for \d+: (\d{6})/.exec(lines.join('\n'))![1];
+    const body = { token: `${first.token}_0101#X`, empid: a.empid, pwd: a.password, otp };
+    const replies = await Promise.all([call(portal, 'VALIDUSER', body), call(portal, 'VALIDUSER', body)]);
+    expect(replies.map((r) => r.status).sort()).toEqual([0, 1]);
+    expect(count(fixture(portal), "SELECT COUNT(*) FROM sessions WHERE empid = ? AND kind = 'full'", a.empid)).toBe(1);
+  });
+
+  it('change a password once: the change ends the session the other was sent with', async () => {
+    const portal = freshPortal();
+    const token = tokenFor(portal, a.empid);
+    const change = (npwd: string) =>
+      call(portal, 'API_CHANGEPASSWORD', { token, empid: a.corpid, pwd: a.password, npwd });
+    const replies = await Promise.all([change('Sneha#First2025'), change('Sneha#Second2025')]);
+    expect(replies.map((r) => r.status).sort()).toEqual([0, 1]);
+    const lost = replies.find((r) => r.status === 0)!;
+    expect(lost.message).toBe('Your sign-in has expired. Please login again.');
+    const won = replies[0].status === 1 ? 'Sneha#First2025' : 'Sneha#Second2025';
+    expect((await call(portal, 'login', { empid: a.empid, pwd: won })).status).toBe(1);
+  });
+});

@@ -239,8 +239,10 @@ export const signInRoutes: RouteTable = {
       const problem = passwordProblem(npwd);
       if (problem) return fail(problem);
       const hash = await hashPassword(npwd);
-      // The old sessions end with the old password.
+      // The old sessions end with the old password, this one among them: a second change sent with it
+      // while this one was hashing finds it gone.
       db.transaction(() => {
+        if (!db.prepare('SELECT 1 FROM sessions WHERE token = ?').get(session.token)) refuse(SIGN_IN_AGAIN);
         db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 0 WHERE empid = ?').run(hash, e.empid);
         endSessions(db, e.empid);
       })();
