@@ -1,10 +1,10 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import fs from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 import { buildSettings } from './scripts/settings.mts';
+import { directReactNative, precompress, preloadChunkOf } from './scripts/webBuild.mts';
+
+export { directReactNative, precompress };
 
 const root = __dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -24,67 +24,29 @@ function jsxInJs(): Plugin {
   };
 }
 
-const gzip = promisify(zlib.gzip);
-const brotli = promisify(zlib.brotliCompress);
-const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ttf)$/;
+// The chat's drawer looks for react-native-screens with a CommonJS require; like the renderer's
+// below, that would give every react-native-web module the entry shares a lazy wrapper. A plain
+// import of the same package keeps them as they are (its web screens are views either way).
+const DRAWER_SCREEN_FALLBACK = /node_modules[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 
-/** Writes a brotli and a gzip copy beside every text file of the build; the portal sends the one a browser accepts. */
-export function precompress(): Plugin {
-  let outDir = '';
+function drawerScreensImport(): Plugin {
   return {
-    name: 'orvane-precompress',
+    name: 'orvane-drawer-screens-import',
     apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-    },
-    async writeBundle(_options, bundle) {
-      const files = Object.keys(bundle).filter((f) => COMPRESSIBLE.test(f) && !f.startsWith('.vite/'));
-      await Promise.all(
-        files.map(async (name) => {
-          const file = path.join(outDir, name);
-          const bytes = await fs.readFile(file);
-          if (bytes.length < 512) return;
-          const [gz, br] = await Promise.all([
-            gzip(bytes, { level: 9 }),
-            brotli(bytes, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-              },
-            }),
-          ]);
-          await Promise.all([fs.writeFile(`${file}.gz`, gz), fs.writeFile(`${file}.br`, br)]);
-        }),
-      );
+    transform(code, id) {
+      if (!DRAWER_SCREEN_FALLBACK.test(id)) return null;
+      const out = code.replace("Screens = require('react-native-screens');", 'Screens = ScreensModule;');
+      if (out === code) throw new Error('@react-navigation/drawer changed shape: review drawerScreensImport()');
+      return { code: `import * as ScreensModule from 'react-native-screens';\n${out}`, map: null };
     },
   };
 }
 
-// The feature chunk of the first screen (sign-in, or Home after a stored sign-in): the page asks
-// for it beside the entry rather than after the entry has run.
-const FIRST_SCREENS = 'src/screens/home/index.ts';
-
-function preloadFirstScreens(): Plugin {
-  return {
-    name: 'orvane-preload-first-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId === path.join(root, FIRST_SCREENS));
-        if (!first) return [];
-        const entryFiles = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const files = [first.fileName, ...first.imports].filter((f) => !entryFiles.has(f));
-        return files.map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
+// The chunk of the login screen, the first screen of a signed-out start: the page asks for it
+// beside the entry.
+const FIRST_SCREENS = path.join(root, 'src/screens/home/signIn.ts');
+const REACT_NATIVE_STAND_IN = path.join(root, 'src/platform/web/reactNative.ts');
+const RENDER_HTML_SOURCE = path.join(root, 'node_modules/react-native-render-html/src/index.ts');
 
 // Shared by the app build and the test runner.
 export function baseConfig(mode: string): UserConfig {
@@ -93,7 +55,7 @@ export function baseConfig(mode: string): UserConfig {
     resolve: {
       extensions,
       alias: [
-        { find: /^react-native$/, replacement: path.join(root, 'src/platform/web/reactNative.ts') },
+        { find: /^react-native$/, replacement: REACT_NATIVE_STAND_IN },
         { find: /^@\//, replacement: path.join(root, 'src') + '/' },
       ],
     },
@@ -109,12 +71,30 @@ export default defineConfig(({ mode }) => {
   const base = baseConfig(mode);
   return {
     ...base,
-    plugins: [...(base.plugins ?? []), preloadFirstScreens(), precompress()],
+    plugins: [
+      ...(base.plugins ?? []),
+      directReactNative(root, REACT_NATIVE_STAND_IN),
+      drawerScreensImport(),
+      preloadChunkOf(FIRST_SCREENS),
+      precompress(),
+    ],
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions },
         moduleTypes: { '.js': 'jsx' },
       },
+    },
+    resolve: {
+      ...base.resolve,
+      alias: [
+        // The HTML renderer's own modules (the source its package names for React Native) rather
+        // than its CommonJS build: a CommonJS require of react-native makes every react-native-web
+        // module the entry shares with it carry a lazy wrapper (about 5 KiB more at start-up).
+        { find: /^react-native-render-html$/, replacement: RENDER_HTML_SOURCE },
+        // The layout tree's lean animation toolkit (see the file).
+        { find: /^@\/platform\/navigation\/animated$/, replacement: path.join(root, 'src/platform/navigation/animated.lean.ts') },
+        ...(base.resolve?.alias as { find: RegExp; replacement: string }[]),
+      ],
     },
     build: {
       outDir: 'dist',

@@ -18,8 +18,9 @@ async function cardWith(page: Page, stem: string, text: string): Promise<Locator
     .filter({ hasText: text })
     .first();
   const list = shown(page, `${stem}.list`);
-  for (let i = 0; i < 60 && !(await card.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 700));
+  // Steps shorter than the screen, so a card drawn late is not scrolled past unseen.
+  for (let i = 0; i < 120 && !(await card.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(250);
   }
   await expect(card).toBeVisible();

@@ -2,6 +2,7 @@
 // before it seeded. Adding an area is one folder with an index that exports its record, and one
 // line here.
 import { bookingArea } from './booking';
+import { chatArea } from './chat';
 import { companyArea } from './company';
 import { employeeArea } from './employee';
 import { expenseArea } from './expense';
@@ -9,6 +10,7 @@ import { geoArea } from './geo';
 import { helpdeskArea } from './helpdesk';
 import { hiringArea } from './hiring';
 import { idpArea } from './idp';
+import { leaveArea } from './leave';
 import { profileArea } from './profile';
 import { siteArea } from './site';
 import { socialArea } from './social';
@@ -20,6 +22,7 @@ export const AREAS: readonly Area[] = [
   employeeArea,
   idpArea,
   timeArea,
+  leaveArea,
   geoArea,
   siteArea,
   bookingArea,
@@ -28,4 +31,5 @@ export const AREAS: readonly Area[] = [
   socialArea,
   hiringArea,
   profileArea,
+  chatArea,
 ];

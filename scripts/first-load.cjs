@@ -8,8 +8,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const BUDGET_BYTES = 200 * 1024;
-// The folder whose index is the chunk of the sign-in and Home screens.
-const FIRST_SCREENS = 'src/screens/home/index.ts';
+// The chunk of the login screen, the first screen of a signed-out start.
+const FIRST_SCREENS = 'src/screens/home/signIn.ts';
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -44,7 +44,8 @@ function check(dist) {
   for (const name of fs.readdirSync(path.join(dist, 'assets'))) {
     if (!/\.(js|css)$/.test(name)) continue;
     const text = fs.readFileSync(path.join(dist, 'assets', name), 'latin1');
-    const count = (text.match(/data:image\//g) ?? []).length;
+    // A picture inlined by the bundler: a data address with its base64 bytes.
+    const count = (text.match(/data:image\/[\w.+-]+;base64,[A-Za-z0-9+/]{64}/g) ?? []).length;
     if (count) inlined.push(`${name} (${count})`);
   }
   return { rows, total, inlined };

@@ -7,6 +7,7 @@ export interface BuildSettings {
   companySite: string;
   skypeStorePage: string;
   slogan: string;
+  leaveAssetsBaseUrl: string;
 }
 
 export const SETTING_ENV: Record<keyof BuildSettings, [string, string]> = {
@@ -18,6 +19,8 @@ export const SETTING_ENV: Record<keyof BuildSettings, [string, string]> = {
   companySite: ['ORVANE_COMPANY_SITE', 'https://www.orvane.example/'],
   skypeStorePage: ['ORVANE_SKYPE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.skype.raider'],
   slogan: ['ORVANE_SLOGAN', 'Infinite possibilities'],
+  // Empty: the leave pictures come from the host that serves the app.
+  leaveAssetsBaseUrl: ['ORVANE_LEAVE_ASSETS_URL', ''],
 };
 
 export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { chatLinksOf } from '../chat/links';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { Refusal } from '../envelope';
 import type { Area, PortalEnv } from '../types';
@@ -119,9 +120,28 @@ async function token(request: Request, env: PortalEnv): Promise<Response> {
   return json({ idToken: signIdToken(env, row.email, clientId) });
 }
 
+const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The demo sign-in page: each demo account with a link into each of its chats, as a notification opens it. */
+function signInPage(_request: Request, env: PortalEnv): Response {
+  const accounts = DEMO_ACCOUNTS.map((a) => {
+    const links = chatLinksOf(env.db, a.empid)
+      .map((l) => `<li><a href="${esc(l.href)}">${esc(l.name)}</a> <small>${esc(l.category)}</small></li>`)
+      .join('');
+    return `<section><h2>${esc(a.name)}</h2><p>${esc(a.email)}</p><ul>${links}</ul></section>`;
+  });
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<link rel="icon" href="data:,"><title>Orvane demo sign-in</title>
+<style>body{font-family:sans-serif;margin:16px;max-width:640px;color:#212121}small{color:#757575}li{margin:4px 0}</style></head><body>
+<h1>Orvane demo sign-in</h1><p>Sign in to the app as an account, then open one of its chats as a notification would.</p>
+${accounts.join('\n')}</body></html>`;
+  return new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
 export const idpArea: Area = {
   name: 'idp',
   http: [
+    { method: 'GET', path: '/demo-idp/', handler: signInPage },
     { method: 'GET', path: '/demo-idp/accounts', handler: (_request, env) => json({ accounts: listAccounts(env) }) },
     { method: 'POST', path: '/demo-idp/token', handler: token },
   ],

@@ -26,7 +26,7 @@ const MAX_COMMENT = 2000;
 const bodyOf = <K extends RouteKey>(ctx: RouteContext, _key: K) => ctx.body as ReceivedBody<K>;
 
 /** A page of posts matching `where` (parameters after the caller's id), newest first. */
-function feedPage(ctx: RouteContext, where: string, params: unknown[], offset: unknown) {
+export function feedPage(ctx: RouteContext, where: string, params: unknown[], offset: unknown) {
   const me = ctx.session.empid;
   const rows = ctx.db
     .prepare(`${POST_SELECT} WHERE ${where} ${POST_ORDER} LIMIT ${FEED_PAGE} OFFSET ?`)

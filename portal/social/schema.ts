@@ -1,15 +1,29 @@
-// The social intranet: groups and their members, posts of every type, likes, comments with their
-// replies (one table: a reply names its comment), comment likes and appreciation badges.
+// The social intranet: groups with their members (admins, mutes) and follow requests, posts of
+// every type, likes, comments with their replies (one table: a reply names its comment), comment
+// likes and appreciation badges.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS social_groups (
   group_id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   descp TEXT NOT NULL DEFAULT '',
-  img TEXT NOT NULL DEFAULT ''
+  img TEXT NOT NULL DEFAULT '',
+  -- 1: a request to follow the group is granted at once.
+  auto_approve INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS social_group_members (
   group_id INTEGER NOT NULL REFERENCES social_groups(group_id),
   empid TEXT NOT NULL REFERENCES employees(empid),
+  -- 1: may edit the group.
+  admin INTEGER NOT NULL DEFAULT 0,
+  -- Mute is each member's own.
+  muted INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (group_id, empid)
+);
+-- Requests to follow a group, waiting for an admin's approval.
+CREATE TABLE IF NOT EXISTS social_group_requests (
+  group_id INTEGER NOT NULL REFERENCES social_groups(group_id),
+  empid TEXT NOT NULL REFERENCES employees(empid),
+  requested_at INTEGER NOT NULL,
   PRIMARY KEY (group_id, empid)
 );
 CREATE TABLE IF NOT EXISTS social_badges (

@@ -8,14 +8,90 @@ import { VIDEO_NAME, badgeName, docName, photoName, registerBirthdayBackground, 
 export const ALL_GROUP = 1;
 export const CORPORATE_GROUP = 40;
 
-export const SEED_GROUPS = [
-  { id: ALL_GROUP, name: 'Orvane All', descp: 'Everyone at Orvane' },
-  { id: 2, name: 'Engineering', descp: 'Builders of things' },
-  { id: 3, name: 'Hyderabad Office', descp: 'News from Hyderabad' },
-  { id: 4, name: 'Photography Club', descp: 'Pictures we took' },
-  { id: 5, name: 'Cricket Club', descp: 'Weekend matches' },
-  { id: 6, name: 'Wellness Circle', descp: 'Health and balance' },
-  { id: CORPORATE_GROUP, name: 'Corporate Desk', descp: 'Messages from the corporate desk' },
+/** A group whose follow requests are granted at once, one that waits for approval, and one that its admin edits. */
+export const OPEN_GROUP = 7;
+export const APPROVAL_GROUP = 8;
+export const EDITED_GROUP = 9;
+
+export interface SeedGroup {
+  id: number;
+  name: string;
+  descp: string;
+  /** The seeded photo it shows, if any. */
+  photo?: number;
+  autoApprove?: boolean;
+  /** Admins, each also a member. */
+  admins: (people: string[]) => string[];
+  /** Demo accounts are members of it (besides its admins). */
+  demoMembers: boolean;
+}
+
+export const SEED_GROUPS: SeedGroup[] = [
+  {
+    id: ALL_GROUP,
+    name: 'Orvane All',
+    descp: 'Everyone at Orvane',
+    admins: () => [DEMO.head.empid],
+    demoMembers: true,
+  },
+  {
+    id: 2,
+    name: 'Engineering',
+    descp: 'Builders of things',
+    photo: 201,
+    admins: () => [DEMO.hydApprover.empid],
+    demoMembers: true,
+  },
+  {
+    id: 3,
+    name: 'Hyderabad Office',
+    descp: 'News from Hyderabad',
+    admins: () => [DEMO.hydApprover.empid],
+    demoMembers: true,
+  },
+  {
+    id: 4,
+    name: 'Photography Club',
+    descp: 'Pictures we took',
+    photo: 202,
+    admins: () => [DEMO.hydEmployee.empid],
+    demoMembers: true,
+  },
+  { id: 5, name: 'Cricket Club', descp: 'Weekend matches', admins: () => [DEMO.puneApprover.empid], demoMembers: true },
+  { id: 6, name: 'Wellness Circle', descp: 'Health and balance', admins: (p) => [p[1]], demoMembers: false },
+  {
+    id: OPEN_GROUP,
+    name: 'Book Club',
+    descp: 'One book a month, everyone welcome: join and you are in.',
+    photo: 203,
+    autoApprove: true,
+    admins: (p) => [p[2]],
+    demoMembers: false,
+  },
+  {
+    id: APPROVAL_GROUP,
+    name: 'Music Lovers',
+    descp:
+      'Jam sessions every Friday evening in the Hyderabad office. Bring your instrument or just your voice. ' +
+      'We also plan the annual day performance, share playlists and swap concert tickets. ' +
+      'New members are approved by the admins.',
+    admins: (p) => [p[3]],
+    demoMembers: false,
+  },
+  {
+    id: EDITED_GROUP,
+    name: 'Design Guild',
+    descp: 'Interfaces, icons and type',
+    admins: () => [DEMO.kandlaTravelDesk.empid],
+    demoMembers: false,
+  },
+  {
+    id: CORPORATE_GROUP,
+    name: 'Corporate Desk',
+    descp: 'Messages from the corporate desk',
+    admins: () => [DEMO.head.empid, DEMO.hydApprover.empid],
+    demoMembers: true,
+  },
 ];
 
 export const SEED_BADGES = ['Star Performer', 'Team Player', 'Customer Hero', 'Innovator'];
@@ -31,6 +107,10 @@ export const SEED_TITLES = {
   document: 'Travel policy 2025',
   upperDocument: 'Security checklist',
   unsafe: 'Formatting check',
+  groupVideo: 'Build walkthrough',
+  groupPicture: 'Whiteboard photo',
+  groupNote: 'Standup notes',
+  designKickoff: 'Design Guild kickoff',
 };
 
 interface SeedPost {
@@ -188,6 +268,29 @@ function seedPosts(db: Db, people: string[]): SeedPost[] {
   return out;
 }
 
+function groupPosts(db: Db, people: string[]): SeedPost[] {
+  const video = registerSeedFile(db, VIDEO_NAME);
+  return [
+    { type: 6, author: people[7], group: 2, title: SEED_TITLES.groupVideo, descp: 'Ten seconds of it.', file: video },
+    {
+      type: 6,
+      author: people[8],
+      group: 2,
+      title: SEED_TITLES.groupPicture,
+      descp: '',
+      file: registerSeedFile(db, photoName(204)),
+    },
+    { type: 5, author: people[9], group: 2, title: SEED_TITLES.groupNote, descp: 'Release on <b>Thursday</b>.' },
+    {
+      type: 1,
+      author: DEMO.kandlaTravelDesk.empid,
+      group: EDITED_GROUP,
+      title: SEED_TITLES.designKickoff,
+      descp: 'Welcome to the guild.',
+    },
+  ];
+}
+
 /** Inserts posts, newest first from `now`, `stepMs` apart; returns their ids in the same order. */
 export function insertPosts(db: Db, posts: readonly SeedPost[], now: number, stepMs = 3 * HOUR): number[] {
   const insert = db.prepare(
@@ -217,20 +320,39 @@ export function seedSocial(db: Db, now = Date.now()): void {
   const everyone = (db.prepare('SELECT empid FROM employees ORDER BY empid').all() as { empid: string }[]).map(
     (r) => r.empid,
   );
-  const group = db.prepare('INSERT INTO social_groups (group_id, name, descp, img) VALUES (?, ?, ?, ?)');
-  for (const g of SEED_GROUPS) group.run(g.id, g.name, g.descp, '');
-  const member = db.prepare('INSERT OR IGNORE INTO social_group_members (group_id, empid) VALUES (?, ?)');
+  const group = db.prepare(
+    'INSERT INTO social_groups (group_id, name, descp, img, auto_approve) VALUES (?, ?, ?, ?, ?)',
+  );
+  const member = db.prepare(
+    'INSERT INTO social_group_members (group_id, empid, admin) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET admin = MAX(admin, excluded.admin)',
+  );
+  for (const g of SEED_GROUPS) {
+    group.run(g.id, g.name, g.descp, g.photo ? registerSeedFile(db, photoName(g.photo)) : '', g.autoApprove ? 1 : 0);
+    for (const admin of g.admins(people)) member.run(g.id, admin, 1);
+  }
   everyone.forEach((empid, i) => {
-    member.run(ALL_GROUP, empid);
-    member.run(CORPORATE_GROUP, empid);
     const demo = empid < '101000';
-    for (const g of [2, 3, 4, 5, 6]) if (demo ? g !== 6 : (i + g) % 3 === 0) member.run(g, empid);
+    for (const g of SEED_GROUPS) {
+      const joins =
+        g.id === ALL_GROUP || g.id === CORPORATE_GROUP || (demo ? g.demoMembers : g.id <= 6 && (i + g.id) % 3 === 0);
+      if (joins) member.run(g.id, empid, 0);
+    }
   });
+  // A few colleagues in the admin-edited group, and one request waiting in the approval group.
+  for (const empid of people.slice(10, 14)) member.run(EDITED_GROUP, empid, 0);
+  db.prepare('INSERT INTO social_group_requests (group_id, empid, requested_at) VALUES (?, ?, ?)').run(
+    APPROVAL_GROUP,
+    people[20],
+    now,
+  );
   const badge = db.prepare('INSERT INTO social_badges (id, title, img) VALUES (?, ?, ?)');
   SEED_BADGES.forEach((title, i) => badge.run(i + 1, title, registerSeedFile(db, badgeName(i + 1))));
   registerBirthdayBackground(db);
 
-  const ids = insertPosts(db, seedPosts(db, people), now);
+  const main = seedPosts(db, people);
+  const ids = insertPosts(db, main, now);
+  // Older posts for the group pages: files with a video and a picture, a note, the design guild's first post.
+  insertPosts(db, groupPosts(db, people), now - main.length * 3 * HOUR);
   const like = db.prepare('INSERT OR IGNORE INTO social_post_likes (post_id, empid, liked_at) VALUES (?, ?, ?)');
   ids.forEach((id, i) => {
     for (let k = 0; k < i % 6; k++) like.run(id, people[(i + k * 5) % people.length], now - k * HOUR);

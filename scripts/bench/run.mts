@@ -3,7 +3,8 @@
 // Lighthouse for its scores where it is installed, drives the portal's list routes with concurrent
 // clients, prints one table and writes everything as JSON (bench-results/) for comparing runs.
 //
-//   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--no-lighthouse]
+//   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--chat-messages N]
+//                    [--no-lighthouse]
 //
 // A count of 0 skips that part.
 //
@@ -15,6 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
+import { chatLines, measureChat, seedChatConversation, type ChatRun } from './chat.mts';
 import { load, type LoadResult } from './load.mts';
 import { lighthouseScores, loadLighthouse, type LighthouseResult } from './lighthouse.mts';
 import { loadOnce, SLOW_PHONE, unsizedPictures, type PageRun } from './page.mts';
@@ -41,6 +43,7 @@ const RUNS = option('runs', 5);
 const SLOW_RUNS = option('slow-runs', 2);
 const LOAD_SECONDS = option('load-seconds', 5);
 const CLIENTS = option('clients', 200);
+const CHAT_MESSAGES = option('chat-messages', 1000);
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const PORT = Number(process.env.ORVANE_BENCH_PORT ?? 8950);
 const ACCOUNT = 'asha.rao@orvane.example';
@@ -323,6 +326,10 @@ function printTable(r: Results): void {
     lrow('bytes, KiB', (x) => Number(kib(x.totalBytes)));
   }
   say();
+  if (r.chat) {
+    chatLines(r.chat).forEach((line) => say(line));
+    say();
+  }
   if (!portal.length) return;
   say(`Portal list routes (${CLIENTS} concurrent clients, ${LOAD_SECONDS} s each, loopback)`);
   say(
@@ -354,6 +361,7 @@ interface Results {
   pictures: { drawn: number; unsized: string[] };
   slowPhone?: { empty: PageSummary; app: PageSummary };
   lighthouse: { version: string; empty: LighthouseResult; app: LighthouseResult } | { missing: string };
+  chat?: ChatRun;
   portal: RouteLoad[];
 }
 
@@ -378,6 +386,7 @@ async function main(): Promise<void> {
       ORVANE_BENCH_OUT: emptyDist,
     });
     const chromePath = ensureChromium();
+    const chatGroup = CHAT_MESSAGES > 0 ? seedChatConversation(path.join(work, 'app-data'), CHAT_MESSAGES) : undefined;
     step('starting the portals');
     children.push(await startPortal(PORT, appDist, path.join(work, 'app-data')));
     children.push(await startPortal(PORT + 1, emptyDist, path.join(work, 'empty-data')));
@@ -400,6 +409,8 @@ async function main(): Promise<void> {
     const slowPhone = SLOW_RUNS > 0 ? await pages(browser, emptyUrl, appUrl, SLOW_RUNS, true) : undefined;
     step('pictures held back: does each keep its box?');
     const pictures = await unsizedPictures(browser, appUrl, ACCOUNT);
+    if (chatGroup !== undefined) step(`chat: ${CHAT_MESSAGES} messages paged back, one sent`);
+    const chat = chatGroup !== undefined ? await measureChat(browser, appUrl, chatGroup, CHAT_MESSAGES) : undefined;
     await browser.close();
     browser = undefined;
 
@@ -434,6 +445,7 @@ async function main(): Promise<void> {
       pictures,
       slowPhone,
       lighthouse,
+      chat,
       portal,
     };
     printTable(results);

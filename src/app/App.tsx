@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost, dialogs } from '@/platform/dialogs';
 import { SignInHost } from '@/platform/googleSignIn';
 import { Navigation } from '@/platform/navigation';
-import { WheelPickerHost } from '@/components/WheelPicker';
+import { WheelPickerSlot } from '@/components/WheelPickerSlot';
 
 const styles = StyleSheet.create({ app: { flex: 1, alignSelf: 'stretch' } });
 
@@ -14,7 +14,7 @@ export function App() {
   return (
     <View style={styles.app} testID="app.root">
       {Navigation.rootElement(launched)}
-      <WheelPickerHost />
+      <WheelPickerSlot />
       <SignInHost />
       <DialogHost state={dialogs} />
     </View>

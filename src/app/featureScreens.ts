@@ -6,7 +6,7 @@ import { screens as chat } from '@/screens/chat/screens';
 import { screens as expense } from '@/screens/expense/screens';
 import { screens as helpdesk } from '@/screens/helpdesk/screens';
 import { screens as hiring } from '@/screens/hiring/screens';
-import { screens as home } from '@/screens/home/screens';
+import { screens as home, signInScreens as signIn } from '@/screens/home/screens';
 import { screens as leave } from '@/screens/leave/screens';
 import { screens as profile } from '@/screens/profile/screens';
 import { screens as socialComposers } from '@/screens/socialComposers/screens';
@@ -26,6 +26,7 @@ const feature = <M extends object>(screens: ScreenList<M>, load: () => Promise<M
 });
 
 export const features: readonly Feature[] = [
+  feature(signIn, () => import('@/screens/home/signIn')),
   feature(home, () => import('@/screens/home')),
   feature(time, () => import('@/screens/time')),
   feature(leave, () => import('@/screens/leave')),

@@ -7,7 +7,7 @@ import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
 import { clearStorage, readStoredRecord } from '@/utils/storage';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
-import { HOME_SCREEN } from './screenIds';
+import { CHAT_HOME, HOME_SCREEN } from './screenIds';
 
 const closeSideMenu = { sideMenu: { right: { visible: false } } };
 
@@ -23,6 +23,10 @@ async function chooseRoot(): Promise<void> {
   if (canStartSignedIn(record)) {
     rootStore.login.restoreSignedIn?.(record);
     Navigation.setRoot(LoggedInLayout);
+    // A chat link (a notification opened on the web) opens the chat over Home; loaded apart, so
+    // the start-up carries none of it.
+    const notificationData = await (await import('./chatLink')).takeChatLink();
+    if (notificationData) push(HOMESCREEN_ID, CHAT_HOME, { notificationData });
   } else {
     Navigation.setRoot(InitialStack);
   }

@@ -17,21 +17,11 @@
 import React from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { COLORS } from '@/constants';
+import { wheelPickerState, type WheelPickerState, type WheelPickerOptions } from './wheelPickerState';
 
-export interface WheelPickerOptions {
-  /** The choices, top to bottom, as shown. */
-  data: readonly string[];
-  /** The choice the picker starts at; the first one when it is not in `data`. */
-  selectedValue?: string;
-  /** Called with the chosen value and its index when "Confirm" is tapped; the picker closes first. */
-  onConfirm: (value: string, index: number) => void;
-  /** Called when "Cancel" is tapped; the picker closes first. */
-  onCancel?: () => void;
-  /** Optional text between the two toolbar buttons. */
-  title?: string;
-}
+export { WheelPicker, WheelPickerState, wheelPickerState } from './wheelPickerState';
+export type { WheelPickerOptions } from './wheelPickerState';
 
 const { height } = Dimensions.get('window');
 const ROW_HEIGHT = Math.round(height * 0.055);
@@ -81,67 +71,6 @@ const styles = StyleSheet.create({
 });
 
 /** What the host draws; one instance for the whole app. */
-export class WheelPickerState {
-  options: WheelPickerOptions | null = null;
-  /** Index of the highlighted row. */
-  index = 0;
-  /** Grows with every show, so the host starts each picker afresh. */
-  generation = 0;
-
-  constructor() {
-    makeObservable(this, {
-      options: observableRef,
-      index: observable,
-      generation: observable,
-      show: action,
-      hide: action,
-      select: action,
-    });
-  }
-
-  show(options: WheelPickerOptions): void {
-    const at = options.selectedValue === undefined ? -1 : options.data.indexOf(options.selectedValue);
-    this.options = options;
-    this.index = at < 0 ? 0 : at;
-    this.generation += 1;
-  }
-
-  hide(): void {
-    this.options = null;
-  }
-
-  isShown(): boolean {
-    return this.options !== null;
-  }
-
-  select(index: number): void {
-    if (this.options && index >= 0 && index < this.options.data.length) this.index = index;
-  }
-
-  confirm(): void {
-    const shown = this.options;
-    if (!shown) return;
-    const index = this.index;
-    this.hide();
-    if (shown.data.length > 0) shown.onConfirm(shown.data[index], index);
-  }
-
-  cancel(): void {
-    const shown = this.options;
-    if (!shown) return;
-    this.hide();
-    shown.onCancel?.();
-  }
-}
-
-export const wheelPickerState = new WheelPickerState();
-
-export const WheelPicker = {
-  show: (options: WheelPickerOptions) => wheelPickerState.show(options),
-  hide: () => wheelPickerState.hide(),
-  isShown: () => wheelPickerState.isShown(),
-};
-
 interface SheetProps {
   state: WheelPickerState;
   options: WheelPickerOptions;

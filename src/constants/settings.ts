@@ -11,5 +11,6 @@ export const SETTINGS: BuildSettings = {
   companySite: 'https://www.orvane.example/',
   skypeStorePage: 'https://play.google.com/store/apps/details?id=com.skype.raider',
   slogan: 'Infinite possibilities',
+  leaveAssetsBaseUrl: '',
   ...(injected ?? {}),
 };

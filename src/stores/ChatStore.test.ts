@@ -4,6 +4,7 @@ import { type RouteKey } from '@/constants';
 import { addressOf, type ApiResponse } from '@/utils/api';
 import { dialogs } from '@/platform/dialogs';
 import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
+import { parseChatPayload, ringColorAfterLoad } from '@/screens/chat/chatPayload';
 import { ChatStore, presenceColor } from './ChatStore';
 
 const T = 'tok_0503#DEV';
@@ -185,6 +186,16 @@ describe('stale search replies', () => {
     ]);
   });
 
+  it('searches of other categories or channels never overtake each other', async () => {
+    recordFetch(() => ({ status: 1, data: [] }));
+    const s = new ChatStore();
+    const channels = await s.searchGroupInChatList(T, 1, 20, 0, 'de');
+    const cheers = await s.searchGroupInChatList(T, 2, 20, 0, 'de');
+    const inOne = await s.getMessagesByTitleSearch(T, '12', 20, 0, 'x');
+    const inOther = await s.getMessagesByTitleSearch(T, '13', 20, 0, 'y');
+    expect([channels, cheers, inOne, inOther].map((r) => s.isStaleReply(r))).toEqual([false, false, false, false]);
+  });
+
   it('a next page of the same search keeps the first page current', async () => {
     recordFetch(() => ({ status: 1, data: [] }));
     const s = new ChatStore();
@@ -293,5 +304,39 @@ describe('view state', () => {
     expect(Object.entries(fields(s)).filter(([k, v]) => v === initial[k as keyof typeof initial])).toEqual([]);
     s.reset();
     expect(fields(s)).toEqual(initial);
+  });
+});
+
+describe('presence colours', () => {
+  it.each([
+    ['1', 'green', 'green'],
+    ['2', 'red', 'red'],
+    ['3', '#f1c40f', '#f1c40f'],
+    ['4', 'grey', '#f0f0f0'],
+    ['7', 'grey', '#f0f0f0'],
+  ])('status %s rings %s after a pick and %s after a load', (id, picked, loaded) => {
+    expect(presenceColor(id)).toBe(picked);
+    expect(ringColorAfterLoad(id)).toBe(loaded);
+  });
+
+  it('reads a loaded status as a text only: the number 1 is not "1"', () => {
+    expect(ringColorAfterLoad(1)).toBe('#f0f0f0');
+  });
+});
+
+describe('parseChatPayload', () => {
+  const good = { action: 'message', msg: { type: 'message', groupId: 12 } };
+  it.each<[string, unknown, boolean]>([
+    ['an object naming a group', good, true],
+    ['its JSON text', JSON.stringify(good), true],
+    ['a group id as digits', { action: 'memberAddedToGroup', msg: { groupId: '12' } }, true],
+    ['text that is no JSON', '{"action":', false],
+    ['no action', { msg: { groupId: 12 } }, false],
+    ['no msg', { action: 'message' }, false],
+    ['a group id that is no whole number', { action: 'message', msg: { groupId: '12 OR 1=1' } }, false],
+    ['a negative group id', { action: 'message', msg: { groupId: -3 } }, false],
+    ['a list', [good], false],
+  ])('%s', (_why, value, ok) => {
+    expect(parseChatPayload(value) !== undefined).toBe(ok);
   });
 });

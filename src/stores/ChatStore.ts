@@ -22,7 +22,8 @@ export * from './chatRecords';
 type SearchKind = 'groups' | 'messages' | 'users';
 
 interface SearchQuery {
-  kind: SearchKind;
+  /** The kind and what it searches in (a category, a channel): searches of other scopes never overtake it. */
+  scope: string;
   key: string;
   epoch: number;
 }
@@ -51,7 +52,7 @@ export class ChatStore {
 
   // Latest query of each search kind; a reply to an older one is stale. Not observable: only the
   // callers' continuations read it. The epoch makes replies of a previous user stale after reset.
-  private latestSearch: Partial<Record<SearchKind, string>> = {};
+  private latestSearch = new Map<string, string>();
   private searchEpoch = 0;
   private readonly searchOf = new WeakMap<object, SearchQuery>();
 
@@ -187,14 +188,21 @@ export class ChatStore {
    */
   isStaleReply(reply: ApiResponse | undefined): boolean {
     const q = reply ? this.searchOf.get(reply) : undefined;
-    return q !== undefined && (q.epoch !== this.searchEpoch || this.latestSearch[q.kind] !== q.key);
+    return q !== undefined && (q.epoch !== this.searchEpoch || this.latestSearch.get(q.scope) !== q.key);
   }
 
-  private async search<D, K extends RouteKey>(kind: SearchKind, key: string, route: K, body: BodyOf<K>): Reply<D> {
-    this.latestSearch[kind] = key;
+  private async search<D, K extends RouteKey>(
+    kind: SearchKind,
+    within: string,
+    key: string,
+    route: K,
+    body: BodyOf<K>,
+  ): Reply<D> {
+    const scope = `${kind}:${within}`;
+    this.latestSearch.set(scope, key);
     const epoch = this.searchEpoch;
     const reply = await post<D, K>(route, body);
-    if (reply) this.searchOf.set(reply, { kind, key, epoch });
+    if (reply) this.searchOf.set(reply, { scope, key, epoch });
     return reply;
   }
 
@@ -241,7 +249,7 @@ export class ChatStore {
 
   /** Tell a superseded reply with `isStaleReply`. */
   searchGroupInChatList(token: string, categoryId: Id, limit: Id, offset: Id, searchStr: string): Reply<ChatGroup[]> {
-    return this.search('groups', JSON.stringify([String(categoryId), searchStr]), 'SEARCH_GROUP_IN_CHATLIST', {
+    return this.search('groups', String(categoryId), searchStr, 'SEARCH_GROUP_IN_CHATLIST', {
       token,
       categoryId,
       limit,
@@ -256,7 +264,7 @@ export class ChatStore {
 
   /** Tell a superseded reply with `isStaleReply`. */
   getMessagesByTitleSearch(token: string, groupId: Id, limit: Id, offset: Id, searchStr: string): Reply<ChatMessage[]> {
-    return this.search('messages', JSON.stringify([String(groupId), searchStr]), 'GET_MESSAGES_SEARCH_TITLE', {
+    return this.search('messages', String(groupId), searchStr, 'GET_MESSAGES_SEARCH_TITLE', {
       token,
       groupId,
       limit,
@@ -284,7 +292,7 @@ export class ChatStore {
 
   /** The search text comes first; the empty text asks for every colleague. Tell a superseded reply with `isStaleReply`. */
   getUserList(searchString: string, token: string): Reply<ChatContact[]> {
-    return this.search('users', searchString, 'GET_EMPLOYEES_FOR_CHAT', { token, searchString });
+    return this.search('users', '', searchString, 'GET_EMPLOYEES_FOR_CHAT', { token, searchString });
   }
 
   /** Back to the initial values, so the next user sees nothing of the previous one. */
@@ -302,7 +310,7 @@ export class ChatStore {
     this.showStatusList = false;
     this.activeColor = 'grey';
     this.closeSearch = false;
-    this.latestSearch = {};
+    this.latestSearch = new Map();
     this.searchEpoch += 1;
   }
 }

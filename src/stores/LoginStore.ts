@@ -289,7 +289,8 @@ export class LoginStore {
   }
 
   /** The holiday lists of a year, or nothing when there is no list to show. */
-  async fetchHolidays(year: string): Promise<HolidayGroup[] | undefined> {
+  /** The year as the screen holds it: a number at first, the picked text later. */
+  async fetchHolidays(year: number | string): Promise<HolidayGroup[] | undefined> {
     const reply = await post<ServerHolidayGroup[] | ''>('API_FETCH_HOLIDAYS', {
       token: this.token,
       year,

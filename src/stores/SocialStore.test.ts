@@ -420,6 +420,8 @@ describe('reading rules', () => {
     ['https://p/g.webp', true],
     ['https://p/g.gif', true],
     ['https://p/g.pdf', false],
+    ['https://p/g.Png', false],
+    ['https://p/g.Jpg', false],
     ['', false],
   ])('group picture %s shown: %s', (address, shown) => {
     expect(isGroupPicture(address)).toBe(shown);

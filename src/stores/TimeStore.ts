@@ -491,7 +491,8 @@ export class TimeStore {
     return this.leaveQuery('GET_LEAVES_APPLIED_BY_EMPLOYEE', {});
   }
 
-  getTeamLeavesForManagerByDateandDateRange(startDate: string, endDate: string): Reply<TeamLeaveDay[]> {
+  /** Without dates the body carries the token alone, and the server picks the range. */
+  getTeamLeavesForManagerByDateandDateRange(startDate?: string, endDate?: string): Reply<TeamLeaveDay[]> {
     return this.leaveQuery('GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE', { startDate, endDate });
   }
 
@@ -499,7 +500,8 @@ export class TimeStore {
     return this.leaveQuery('GET_LEAVEBALANCE_OF_EMPLOYEE', {});
   }
 
-  getLeavesAppliedByEmployeeWithDateRange(startDate: string, endDate: string): Reply<TeamLeaveDay[]> {
+  /** Without dates the body carries the token alone, and the server picks the range. */
+  getLeavesAppliedByEmployeeWithDateRange(startDate?: string, endDate?: string): Reply<TeamLeaveDay[]> {
     return this.leaveQuery('GET_LEAVES_WITH_DATERANGE', { startDate, endDate });
   }
 

@@ -105,7 +105,10 @@ export interface ChatUserDetails {
   [field: string]: unknown;
 }
 
-/** The ring colour of the user's own picture for a presence. */
+/**
+ * The ring colour of the user's own picture after a presence is picked in the chooser; "4" and
+ * unknown ids are "grey".
+ */
 export function presenceColor(statusId: Id | undefined): string {
   switch (String(statusId)) {
     case '1':
@@ -123,4 +126,16 @@ export function presenceColor(statusId: Id | undefined): string {
 export interface ChatNotification {
   action?: string;
   msg?: { groupId?: Id };
+}
+
+/** A chat push message's payload; ChatHome's `notificationData` has the same shape. */
+export interface ChatPushPayload extends ChatNotification {
+  type?: string;
+  action: string;
+  msg: {
+    /** "message" or "text": where the new last message is taken from. */
+    type?: string;
+    groupId: Id;
+    original_msg?: { msg?: string; is_fwd_post?: { reply_post_text?: string } };
+  };
 }

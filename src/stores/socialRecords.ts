@@ -227,9 +227,11 @@ export function ordinal(value: Id): string {
   return `${String(value)}${suffix}`;
 }
 
-/** A group picture is shown only when its address ends in a picture extension. */
+const GROUP_PICTURE_ENDINGS = ['webp', 'jpg', 'png', 'jpeg', 'gif'].flatMap((e) => [e, e.toUpperCase()]);
+
+/** A group picture is shown only when its address ends in a picture extension, all in one letter case. */
 export function isGroupPicture(address: string | null | undefined): boolean {
-  return typeof address === 'string' && /\.(webp|jpe?g|png|gif)$/i.test(address);
+  return typeof address === 'string' && GROUP_PICTURE_ENDINGS.some((e) => address.endsWith(e));
 }
 
 /** One feed's paging state: a page is five posts. */

@@ -64,7 +64,8 @@ export interface RouteBodies {
   API_CHANGEPASSWORD: { token: string; empid: string; pwd: string; npwd: string };
   API_FETCHLOGGEDINUSERDETAILS: TokenOnly;
   IDCARD_DETAILS: TokenOnly;
-  API_FETCH_HOLIDAYS: { token: string; year: string };
+  // The year as the holiday screen holds it: a number at first, the picked text later.
+  API_FETCH_HOLIDAYS: { token: string; year: number | string };
   API_PTO: TokenOnly;
 
   // time
@@ -101,9 +102,10 @@ export interface RouteBodies {
   REQUEST_LEAVE: { token: string; requestDate: string; leavetypeid: Id; reasonForGrant: string };
   TOTAL_DAYS: { token: string; startDate: string; endDate: string; leavetypeid: Id; halfDay: string; session: string };
   GET_LEAVES_APPLIED_BY_EMPLOYEE: TokenOnly;
-  GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE: { token: string; startDate: string; endDate: string };
+  // Without dates (left out of the body) the server answers its own range.
+  GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE: { token: string; startDate?: string; endDate?: string };
   GET_LEAVEBALANCE_OF_EMPLOYEE: TokenOnly;
-  GET_LEAVES_WITH_DATERANGE: { token: string; startDate: string; endDate: string };
+  GET_LEAVES_WITH_DATERANGE: { token: string; startDate?: string; endDate?: string };
   GET_UPCOMING_HOLIDAY: TokenOnly;
 
   // find a colleague
@@ -310,6 +312,7 @@ export interface RouteBodies {
   GET_GROUPS_DETAILS_BY_GROUPID: { token: string; groupId: Id };
   ADD_EMPLOYEE_AS_ADMIN: { token: string; groupId: Id; memberId: Id; employeeId: Id };
   GET_EMPLOYEES_FOR_CHAT: { token: string; searchString: string };
+  SAVE_LAST_READ_POSTID: { token: string; groupId: Id; lastPostId: Id };
 }
 
 // A key above that is no route key would never be checked: this fails to compile then.

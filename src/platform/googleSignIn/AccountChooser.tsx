@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AccountChooserState, ChooserAccount } from './chooser';
 
@@ -49,8 +49,9 @@ const styles = StyleSheet.create({
 /** The web stand-in for the platform's account chooser. */
 export const AccountChooser = observer(function AccountChooser({ state }: { state: AccountChooserState }) {
   if (!state.open) return null;
-  const renderAccount = ({ item }: { item: ChooserAccount }) => (
+  const renderAccount = (item: ChooserAccount) => (
     <TouchableOpacity
+      key={item.email}
       testID={`signin.account.${item.email}`}
       style={styles.row}
       disabled={state.picking !== undefined}
@@ -81,7 +82,8 @@ export const AccountChooser = observer(function AccountChooser({ state }: { stat
         {state.loading ? (
           <ActivityIndicator style={styles.busy} size="large" color={BLUE} />
         ) : (
-          <FlatList data={state.accounts} keyExtractor={(a) => a.email} renderItem={renderAccount} />
+          // A few dozen accounts: a plain list keeps the virtualised one out of the start-up.
+          <ScrollView>{state.accounts.map(renderAccount)}</ScrollView>
         )}
         <TouchableOpacity testID="signin.cancel" style={styles.cancel} onPress={() => state.cancel()}>
           <Text style={styles.cancelText}>Cancel</Text>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '@/platform/navigation/animated';
 import type { ComponentNode, NavNode, NavigationModel, SideMenuNode, StackChild, StackNode } from './model';
 import type { ScreenComponent, SlideAnimation } from './types';
 

@@ -1,2 +1,2 @@
 // The screens of the chat: one chunk, loaded when the first of them is shown.
-export {};
+export { ChatHome } from './ChatHome';

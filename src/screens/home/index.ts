@@ -1,4 +1,5 @@
-// The sign-in, home and directory screens: one chunk, loaded when the first of them is shown.
+// The home, directory and password screens: one chunk, loaded when the first of them is shown
+// (the login screen is signIn.ts's).
 export { ChangePassword } from './ChangePassword';
 export { ComingSoon } from './ComingSoon';
 export { FindColleague } from './FindColleague';
@@ -6,5 +7,4 @@ export { FindColleagueDetails } from './FindColleagueDetails';
 export { ForgotPassword } from './ForgotPassword';
 export { Home } from './Home';
 export { IdCard } from './IdCard';
-export { Login } from './Login';
 export { SideMenu } from './SideMenu';

@@ -13,9 +13,12 @@ import {
   SIDE_MENU,
 } from '@/app/screenIds';
 import type * as Screens from './index';
+import type * as SignIn from './signIn';
+
+/** The first screen of a signed-out start, in a chunk of its own. */
+export const signInScreens: ScreenList<typeof SignIn> = [[LOGIN, 'Login']];
 
 export const screens: ScreenList<typeof Screens> = [
-  [LOGIN, 'Login'],
   [IDCARD, 'IdCard'],
   [CHANGE_PASSWORD, 'ChangePassword'],
   [FORGOT_PASSWORD, 'ForgotPassword'],

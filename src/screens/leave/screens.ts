@@ -1,6 +1,6 @@
 // The screens of leave, holidays and PTO, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   APPLYLEAVE,
   CALENDARVIEWWITHPERIODMARKING,
@@ -18,16 +18,16 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [MY_HOLIDAY, PENDING],
-  [MY_PTO, PENDING],
-  [PTO_HOME, PENDING],
-  [LEAVE, PENDING],
-  [APPLYLEAVE, PENDING],
-  [LEAVEBALANCE, PENDING],
-  [TEAMLEAVE, PENDING],
-  [LEAVEBALANCES, PENDING],
-  [MONTHLYLEAVE, PENDING],
-  [WEEKLYLEAVE, PENDING],
-  [CALENDARVIEWWITHPERIODMARKING, PENDING],
-  [REQUESTLEAVE, PENDING],
+  [MY_HOLIDAY, 'MyHoliday'],
+  [MY_PTO, 'MyPto'],
+  [PTO_HOME, 'PtoHome'],
+  [LEAVE, 'LeaveHome'],
+  [APPLYLEAVE, 'ApplyLeave'],
+  [LEAVEBALANCE, 'LeaveBalance'],
+  [TEAMLEAVE, 'TeamLeave'],
+  [LEAVEBALANCES, 'AppliedLeaves'],
+  [MONTHLYLEAVE, 'MonthlyLeave'],
+  [WEEKLYLEAVE, 'WeeklyLeave'],
+  [CALENDARVIEWWITHPERIODMARKING, 'LeaveCalendar'],
+  [REQUESTLEAVE, 'RequestLeave'],
 ];

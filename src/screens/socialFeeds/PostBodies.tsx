@@ -66,10 +66,12 @@ export interface BodyProps {
   post: SocialPost;
   id: string;
   loading: boolean;
+  /** What a long press copies (all when left out). */
+  copy?: 'all' | 'description' | 'none';
 }
 
 /** A description: HTML through the allow-list; a long press copies it as received. */
-export function Description({ post, id, loading }: BodyProps) {
+export function Description({ post, id, loading, copy = 'all' }: BodyProps) {
   if (post.descp === null || post.descp === undefined) return null;
   return (
     <Skeleton loading={loading} width="90%" height={10}>
@@ -78,7 +80,7 @@ export function Description({ post, id, loading }: BodyProps) {
       ) : (
         <TouchableOpacity
           activeOpacity={1}
-          onLongPress={() => void copyText(post.descp)}
+          onLongPress={copy === 'none' ? undefined : () => void copyText(post.descp)}
           testID={`${id}.descp`}
           style={styles.descp}
         >
@@ -130,12 +132,17 @@ export function MediaBlock({ post, id, loading, kind, rule, onImage, onDocument,
 }
 
 export function DefaultBody(props: MediaProps) {
-  const { post, id, loading } = props;
+  const { post, id, loading, copy = 'all' } = props;
   return (
     <View>
       {post.title === null || post.title === undefined ? null : (
         <Skeleton loading={loading} width="80%" height={10}>
-          <Text selectable style={styles.title} onLongPress={() => void copyText(post.title)} testID={`${id}.title`}>
+          <Text
+            selectable
+            style={styles.title}
+            onLongPress={copy === 'all' ? () => void copyText(post.title) : undefined}
+            testID={`${id}.title`}
+          >
             {post.title}
           </Text>
         </Skeleton>

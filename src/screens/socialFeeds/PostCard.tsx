@@ -15,7 +15,8 @@ const GREY = '#585858';
 
 const styles = StyleSheet.create({
   card: { margin: 3, borderRadius: 5, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  // Above the body, so the inline "Delete" under the more icon is not covered by a picture.
+  header: { flexDirection: 'row', alignItems: 'center', padding: 6, zIndex: 2 },
   left: { width: '15%', alignItems: 'center' },
   middle: { width: '75%' },
   right: { width: '10%', alignItems: 'center' },
@@ -37,6 +38,23 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { color: GREY, fontSize: 14 },
   liked: { color: COLORS.THEME_BLUE, fontWeight: 'bold' },
+  more: { width: 18, height: 18, resizeMode: 'contain' },
+  inlineDelete: {
+    position: 'absolute',
+    top: 22,
+    right: 0,
+    width: 76,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: COLORS.WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
+  trash: { color: 'red', marginRight: 2 },
 });
 
 export interface PostCardProps {
@@ -45,6 +63,8 @@ export interface PostCardProps {
   ctl: FeedController;
   onGroup(groupId: SocialPost['groupId']): void;
   onVideo(uri: string): void;
+  /** Share opens elsewhere than the share sheet (the older list opens the share route). */
+  onShare?(post: SocialPost): void;
 }
 
 /** The first header line's texts around the author and the group, per feed. */
@@ -54,13 +74,65 @@ const HEADER_WORDS: Record<FeedVariant['header'], [string, string, string]> = {
   appreciation: ['Posted an Appreciation', ' in ', ''],
   announcement: ['Posted an Announcement in', ' ', ''],
   greeting: ['Posted a Greeting in', '', ''],
+  file: ['Posted a File in ', '', ''],
+  note: ['Posted a Note in', '', ''],
+  legacy: ['Has added a ', '', ''],
 };
+
+/** Kinds whose group name opens the second line. */
+const GROUP_SECOND: FeedVariant['header'][] = ['greeting', 'file', 'note', 'legacy'];
+
+const DeleteEntry = observer(function DeleteEntry({
+  post,
+  ctl,
+  id,
+}: {
+  post: SocialPost;
+  ctl: FeedController;
+  id: string;
+}) {
+  if (ctl.variant.deleteEntry === 'sheet') {
+    return (
+      <TouchableOpacity
+        onPress={() => ctl.openDelete({ kind: 'post', id: post.postId })}
+        testID={`${id}.delete`}
+        accessibilityLabel="Delete post"
+      >
+        <Text style={styles.dots}>⋮</Text>
+      </TouchableOpacity>
+    );
+  }
+  // The more icon shows a "Delete" under it, on one card at a time; it asks before it deletes.
+  const open = String(ctl.inlineDeleteId) === String(post.postId);
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <TouchableOpacity
+        onPress={() => ctl.set({ inlineDeleteId: post.postId })}
+        testID={`${id}.delete`}
+        accessibilityLabel="More"
+      >
+        <Image source={IMAGES.MORE_ICON} style={styles.more} />
+      </TouchableOpacity>
+      {open ? (
+        <TouchableOpacity
+          style={styles.inlineDelete}
+          onPress={() => ctl.confirmDelete({ kind: 'post', id: post.postId })}
+          testID={`${id}.delete_button`}
+        >
+          <Text style={styles.trash}>🗑</Text>
+          <Text style={styles.actionText}>Delete</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
 
 const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardProps) {
   const id = `${ctl.variant.stem}.card.${index}`;
   const kind = ctl.variant.header;
   const [verb, beforeGroup, after] = HEADER_WORDS[kind];
   const loading = ctl.skeloading;
+  const groupSecond = GROUP_SECOND.includes(kind);
   const group = (
     <Text style={styles.group} onPress={() => onGroup(post.groupId)} testID={`${id}.group`}>
       {kind === 'announcement' ? ` ${post.groupNm} ` : `${post.groupNm} `}
@@ -86,13 +158,14 @@ const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardP
             <Text
               style={styles.author}
               selectable={kind === 'posted'}
-              onPress={() => void ctl.openEmployee(post.postById)}
+              onPress={kind === 'legacy' ? undefined : () => void ctl.openEmployee(post.postById)}
               testID={`${id}.author`}
             >
               {`${post.postByNm} `}
             </Text>
             {verb}
-            {kind === 'greeting' ? null : (
+            {kind === 'legacy' ? <Text style={styles.author}>{post.typeNm}</Text> : null}
+            {groupSecond ? null : (
               <>
                 {beforeGroup}
                 {group}
@@ -102,11 +175,15 @@ const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardP
           </Text>
         </Skeleton>
         <Skeleton loading={loading} width="60%" height={10}>
-          {kind === 'greeting' ? (
+          {groupSecond ? (
             <Text style={styles.line}>
               {group}
-              {' at '}
-              <Text style={styles.date}>{post.postOn}</Text>
+              {kind === 'legacy' ? null : (
+                <>
+                  {' at '}
+                  <Text style={styles.date}>{post.postOn}</Text>
+                </>
+              )}
             </Text>
           ) : (
             <Text style={styles.date}>{second}</Text>
@@ -116,13 +193,7 @@ const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardP
       <View style={styles.right}>
         {mayDelete(post.deleteAllow) ? (
           <Skeleton loading={loading} width={15} height={15} circle>
-            <TouchableOpacity
-              onPress={() => ctl.openDelete({ kind: 'post', id: post.postId })}
-              testID={`${id}.delete`}
-              accessibilityLabel="Delete post"
-            >
-              <Text style={styles.dots}>⋮</Text>
-            </TouchableOpacity>
+            <DeleteEntry post={post} ctl={ctl} id={id} />
           </Skeleton>
         ) : null}
       </View>
@@ -134,7 +205,7 @@ function Body(props: PostCardProps) {
   const { post, index, ctl, onVideo } = props;
   const v = ctl.variant;
   const body = v.body === 'byType' ? bodyKindOf(post.typeId) : v.body;
-  const common = { post, id: `${v.stem}.card.${index}`, loading: ctl.skeloading };
+  const common = { post, id: `${v.stem}.card.${index}`, loading: ctl.skeloading, copy: v.longPressCopy };
   if (body === 'greetingOnly' || body === 'greeting') return <GreetingBody {...common} />;
   if (body === 'appreciation') return <AppreciationBody {...common} />;
   if (body === 'announcement') return <AnnouncementBody {...common} />;
@@ -150,7 +221,7 @@ function Body(props: PostCardProps) {
   );
 }
 
-const Footer = observer(function Footer({ post, index, ctl }: PostCardProps) {
+const Footer = observer(function Footer({ post, index, ctl, onShare }: PostCardProps) {
   const v = ctl.variant;
   const id = `${v.stem}.card.${index}`;
   const loading = ctl.skeloading;
@@ -172,7 +243,7 @@ const Footer = observer(function Footer({ post, index, ctl }: PostCardProps) {
         <Text testID={`${id}.likes_count`}>{String(post.ttlLikes)}</Text>
       </View>
     );
-  const share = v.share && shareAllowed(post.groupId);
+  const share = v.share && (v.shareInEveryGroup || shareAllowed(post.groupId));
   return (
     <>
       <View style={styles.counts}>
@@ -203,7 +274,7 @@ const Footer = observer(function Footer({ post, index, ctl }: PostCardProps) {
         {share ? (
           <TouchableOpacity
             style={[styles.action, { flex: 2.66 }]}
-            onPress={() => ctl.openShare(post)}
+            onPress={() => (onShare ? onShare(post) : ctl.openShare(post))}
             testID={`${id}.share`}
           >
             <Text style={styles.actionText}>↗ Share</Text>

@@ -1,6 +1,6 @@
 // The social area's in-screen navigator: a stack without headers whose first two routes are the
 // feed tabs and the composer tabs (socialRoutes.tsx lists every route).
-import { createContext, useContext, type ComponentType, type Ref } from 'react';
+import { createContext, useContext, useMemo, type ComponentType, type Ref } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import {
   NavigationContainer,
@@ -15,8 +15,8 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { COLORS } from '@/constants';
 import type { RootStore } from '@/stores/RootStore';
-import { COMPOSER_TABS, FEED_TABS, STACK_ROUTES, type SocialTab } from './socialRoutes';
-import type { SocialArea, SocialScreenProps } from './socialTypes';
+import { COMPOSER_TABS, FEED_TABS, STACK_ROUTES, routeTarget, type SocialTab } from './socialRoutes';
+import type { SocialArea, SocialNavigation, SocialScreenProps } from './socialTypes';
 
 export interface SocialContextValue {
   store: RootStore;
@@ -34,6 +34,25 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: COLORS.THEME_BLUE, height: 2 },
 });
 
+type RouterNavigation = Omit<SocialNavigation, 'navigate'> & {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+};
+
+/** The navigator's own object, whose `navigate` finds the tabs in their strips. */
+function useSocialNavigation(navigation: RouterNavigation | undefined): SocialNavigation | undefined {
+  return useMemo(
+    () =>
+      navigation && {
+        ...navigation,
+        navigate: (name: string, params?: object) => {
+          const to = routeTarget(name, params);
+          navigation.navigate(to.name, to.params, to.pop ? { pop: true } : undefined);
+        },
+      },
+    [navigation],
+  );
+}
+
 // Each route's screen gets the navigator's props with the root store and the area.
 const wrapped = new Map<ComponentType<SocialScreenProps>, ComponentType<object>>();
 function withArea(C: ComponentType<SocialScreenProps>): ComponentType<object> {
@@ -41,7 +60,9 @@ function withArea(C: ComponentType<SocialScreenProps>): ComponentType<object> {
   if (!W) {
     W = function SocialRoute(props: object) {
       const ctx = useContext(SocialContext)!;
-      return <C {...(props as SocialScreenProps)} store={ctx.store} area={ctx.area} />;
+      const own = props as SocialScreenProps & { navigation?: RouterNavigation };
+      const navigation = useSocialNavigation(own.navigation);
+      return <C {...own} navigation={navigation} store={ctx.store} area={ctx.area} />;
     };
     wrapped.set(C, W);
   }

@@ -8,7 +8,8 @@ import { ScreenFrame } from '@/components/screen';
 import { COLORS, IMAGES } from '@/constants';
 import { Announcements, Appreciations, CorporateDesk, Greetings, Posts } from './feeds';
 import { NotificationsSample } from './NotificationsSample';
-import { routePending } from './RoutePending';
+import { AddAnnouncements, AddCorporate, AddFiles, AddNotes, AddPost } from '../socialComposers/composers';
+import { AddAppreciations } from '../socialComposers/AddAppreciations';
 import type { SocialScreenProps } from './socialTypes';
 import { createContext, useContext, type ComponentType } from 'react';
 import type { RootStore } from '@/stores/RootStore';
@@ -26,12 +27,12 @@ const FEEDS: Tab[] = [
 ];
 
 const COMPOSERS: Tab[] = [
-  ['P', routePending('AddPost'), IMAGES.POST_DATA, false],
-  ['A', routePending('AddAnnouncements'), IMAGES.ANNOUNCEMENTS, false],
-  ['B', routePending('AddAppreciations'), IMAGES.APPRECIATIONS, false],
-  ['N', routePending('AddNotes'), IMAGES.NOTES_ICON, false],
-  ['F', routePending('AddFiles'), IMAGES.FILEUPLOAD, false],
-  ['C', routePending('AddCorporate'), IMAGES.NOTES_ICON, false],
+  ['P', AddPost, IMAGES.POST_DATA, false],
+  ['A', AddAnnouncements, IMAGES.ANNOUNCEMENTS, false],
+  ['B', AddAppreciations, IMAGES.APPRECIATIONS, false],
+  ['N', AddNotes, IMAGES.NOTES_ICON, false],
+  ['F', AddFiles, IMAGES.FILEUPLOAD, false],
+  ['C', AddCorporate, IMAGES.NOTES_ICON, false],
 ];
 
 const StoreContext = createContext<RootStore | undefined>(undefined);

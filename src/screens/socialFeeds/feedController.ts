@@ -45,6 +45,8 @@ export class FeedController {
   token = '';
   offset: number;
   list: SocialPost[] = [];
+  /** A page reply (of any status) has come since the screen opened. */
+  answered = false;
   refreshing = false;
   skeloading = true;
   /** Posts whose like request is on its way (each post has its own guard). */
@@ -64,6 +66,8 @@ export class FeedController {
   // delete
   deleteVisible = false;
   deleteTarget: DeleteTarget | undefined = undefined;
+  /** The post whose inline "Delete" button shows (feeds without a delete sheet for posts). */
+  inlineDeleteId: Id = '';
   // share
   shareVisible = false;
   sharePost: SocialPost | undefined = undefined;
@@ -79,7 +83,7 @@ export class FeedController {
   mounted = true;
   private generation = 0;
   private loading = false;
-  private tokenRead: Promise<void>;
+  protected tokenRead: Promise<void>;
 
   constructor(
     readonly store: RootStore,
@@ -90,6 +94,7 @@ export class FeedController {
       token: observable,
       offset: observable,
       list: observableRef,
+      answered: observable,
       refreshing: observable,
       skeloading: observable,
       commentsVisible: observable,
@@ -103,6 +108,7 @@ export class FeedController {
       likedUsers: observableRef,
       deleteVisible: observable,
       deleteTarget: observableRef,
+      inlineDeleteId: observable,
       shareVisible: observable,
       sharePost: observableRef,
       shareText: observable,
@@ -162,16 +168,24 @@ export class FeedController {
 
   // ---- paging: one request at a time; a reply sent before a reset is dropped
 
-  /** The first page again, on an empty list. */
-  reset(): void {
+  /** An empty list from offset 0; replies to requests sent before are dropped. */
+  clear(): void {
     this.generation += 1;
     this.loading = false;
     runInAction(() => {
       this.list = [];
       this.offset = 0;
     });
+  }
+
+  /** The first page again, on an empty list. */
+  reset(): void {
+    this.clear();
     void this.nextPage();
   }
+
+  /** Called when a page request of the current list has ended, with a reply or without. */
+  protected pageEnded(): void {}
 
   async nextPage(): Promise<void> {
     if (this.loading) return;
@@ -182,11 +196,16 @@ export class FeedController {
     const reply = await this.variant.page(this.store, this.token, this.offset);
     if (generation !== this.generation || !this.mounted) return;
     this.loading = false;
+    this.pageEnded();
     if (!reply) return;
     runInAction(() => {
+      this.answered = true;
       this.offset += FEED_PAGE_SIZE;
       const rows = rowsOf<SocialPost>(reply.data);
-      if (rows.length) this.list = [...this.list, ...rows];
+      // A whole-list feed replaces what it shows with each list that has rows.
+      if (this.variant.wholeList) {
+        if (rows.length) this.list = rows;
+      } else if (rows.length) this.list = [...this.list, ...rows];
     });
   }
 
@@ -301,9 +320,8 @@ export class FeedController {
     this.set({ deleteTarget: target, deleteVisible: true });
   }
 
-  /** "Delete" in the delete sheet: the confirmation, then the deletion. */
-  confirmDelete(): void {
-    const target = this.deleteTarget;
+  /** "Delete" in the delete sheet (or a card's own "Delete"): the confirmation, then the deletion. */
+  confirmDelete(target: DeleteTarget | undefined = this.deleteTarget): void {
     if (!target) return;
     const title = target.kind === 'post' ? ALERTS.SOCIAL.DELETE_POST : ALERTS.SOCIAL.DELETE_COMMENT;
     dialogs.alert(title, '', [
@@ -415,6 +433,7 @@ type MutableField =
   | 'likedUsers'
   | 'deleteVisible'
   | 'deleteTarget'
+  | 'inlineDeleteId'
   | 'shareVisible'
   | 'sharePost'
   | 'shareText'

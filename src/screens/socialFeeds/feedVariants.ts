@@ -4,7 +4,16 @@ import type { Rows, SocialPost } from '@/stores/SocialStore';
 import type { Reply } from '@/utils/api';
 import type { BodyKind, MediaRule } from './postRules';
 
-export type HeaderKind = 'posted' | 'corporate' | 'appreciation' | 'announcement' | 'greeting';
+export type HeaderKind =
+  | 'posted'
+  | 'corporate'
+  | 'appreciation'
+  | 'announcement'
+  | 'greeting'
+  // the group feeds of files and notes, and the older all-posts list
+  | 'file'
+  | 'note'
+  | 'legacy';
 
 export interface FeedVariant {
   /** Test-id stem of the feed and its sheets. */
@@ -19,7 +28,7 @@ export interface FeedVariant {
   media: MediaRule;
   /** Share offered (unless the post's group blocks it). */
   share: boolean;
-  sharePreview: 'file' | 'appreciation' | 'announcement';
+  sharePreview: 'file' | 'appreciation' | 'announcement' | 'note';
   /** Which part of the like count opens the liked-by sheet. */
   likedByTap: 'pair' | 'icon';
   /** Footer halves drawn as placeholders during the placeholder period. */
@@ -30,15 +39,25 @@ export interface FeedVariant {
   videoFlag: boolean;
   /** The back button closes the comment sheet and empties its text. */
   backClosesComments: boolean;
+  /** With `backClosesComments`, the text typed in the comment sheet stays. */
+  backKeepsCommentText: boolean;
+  /** A post's delete control: the delete sheet, or a "Delete" button under the card's more icon. */
+  deleteEntry: 'sheet' | 'inline';
+  /** What a long press copies: the title and the description, the description only, or nothing. */
+  longPressCopy: 'all' | 'description' | 'none';
   /** The comment and share fields grow with their text. */
   growingInput: boolean;
   /** The delete sheet closes when the post deletion ends, whatever the outcome. */
   deleteClosesAlways: boolean;
   /** A document that cannot be opened: a fixed text, or the failure's own. */
   documentError: 'fixed' | 'own';
+  /** Each reply is the whole list, replacing what is shown (the older all-posts list). */
+  wholeList?: boolean;
+  /** Share is offered in the groups that block it elsewhere too (the older all-posts list). */
+  shareInEveryGroup?: boolean;
 }
 
-const base: Omit<FeedVariant, 'stem' | 'page'> = {
+export const FEED_BASE: Omit<FeedVariant, 'stem' | 'page'> = {
   initialOffset: 0,
   skeletonMs: 1000,
   initialCount: 3,
@@ -52,13 +71,16 @@ const base: Omit<FeedVariant, 'stem' | 'page'> = {
   corporateAccess: false,
   videoFlag: false,
   backClosesComments: false,
+  backKeepsCommentText: false,
+  deleteEntry: 'sheet',
+  longPressCopy: 'all',
   growingInput: true,
   deleteClosesAlways: false,
   documentError: 'own',
 };
 
 export const POSTS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'posts',
   page: (s, t, o) => s.social.getAllPostsByoffset(t, o),
   initialOffset: 2,
@@ -69,7 +91,7 @@ export const POSTS_FEED: FeedVariant = {
 };
 
 export const MY_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'myfeed',
   page: (s, t, o) => s.social.getAllMyPostsByoffset(s.login.token || t, o),
   body: 'byType',
@@ -79,7 +101,7 @@ export const MY_FEED: FeedVariant = {
 };
 
 export const GREETINGS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'greetings',
   page: (s, t, o) => s.social.getAllGreetingsByoffSet(t, o),
   initialCount: 1,
@@ -90,7 +112,7 @@ export const GREETINGS_FEED: FeedVariant = {
 };
 
 export const CORPORATE_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'corporatedesk',
   page: (s, t, o) => s.social.getAllCorporateDeskPostsByoffSet(t, o),
   header: 'corporate',
@@ -99,7 +121,7 @@ export const CORPORATE_FEED: FeedVariant = {
 };
 
 export const APPRECIATIONS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'appreciations',
   page: (s, t, o) => s.social.getAllAppreciationsByoffSet(t, o),
   skeletonMs: 3000,
@@ -112,7 +134,7 @@ export const APPRECIATIONS_FEED: FeedVariant = {
 };
 
 export const ANNOUNCEMENTS_FEED: FeedVariant = {
-  ...base,
+  ...FEED_BASE,
   stem: 'announcements',
   page: (s, t, o) => s.social.getAllAnnouncementsByoffSet(t, o),
   header: 'announcement',

@@ -28,18 +28,36 @@ describe('media kinds', () => {
     // the single-post screen: few endings
     ['https://p/a.jpeg', 'thread', undefined],
     ['https://p/a.png', 'thread', 'image'],
+    // the group feeds: pictures in both cases (files) or lower case only (corporate desk); videos lower case only
+    ['https://p/a.JPG', 'groupFiles', 'image'],
+    ['https://p/a.JPG', 'groupCorporate', undefined],
+    ['https://p/a.tiff', 'groupCorporate', 'image'],
+    ['https://p/a.Docx', 'groupFiles', undefined],
+    ['https://p/a.DOC', 'groupCorporate', 'document'],
+    ['https://p/a.MP4', 'groupFiles', undefined],
+    ['https://p/a.mov', 'groupCorporate', 'video'],
+    ['https://p/a.pdf?x=1', 'groupFiles', undefined],
+    ['https://p/a.webp', 'groupFiles', undefined],
+    ['https://p/a.png', 'none', undefined],
   ] as const)('%s (%s) is %s', (address, rule, kind) => {
     expect(mediaKind(address, rule)).toBe(kind);
   });
 
   it('the viewer draws webp but not tiff', () => {
     expect([viewerDraws('https://p/a.webp', 'lower'), viewerDraws('https://p/a.tiff', 'lower')]).toEqual([true, false]);
+    expect([viewerDraws('https://p/a.WEBP', 'groupFiles'), viewerDraws('https://p/a.tiff', 'groupFiles')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('a document keeps a safe local name: the last part before the query, no path', () => {
     expect(localDocumentName('https://p/x/report.PDF?sig=1', 'lower')).toBe('report.PDF');
     expect(localDocumentName('https://p/..%2f..%2fetc', 'lower')).not.toContain('/');
     expect(documentLinkText('https://p/r.pdf?s=1', 'lower')).toBe('https://p/r.pdf');
+    // The group feeds keep the whole address and its last part.
+    expect(documentLinkText('https://p/r.pdf', 'groupFiles')).toBe('https://p/r.pdf');
+    expect(localDocumentName('https://p/x/a:b.pdf', 'groupCorporate')).toBe('a_b.pdf');
   });
 });
 

@@ -23,9 +23,12 @@ export type MediaKind = 'image' | 'document' | 'video';
  * How a feed tells a file's kind:
  * - 'lower': the extension of the address before its "?", in lower case (the company feed, my feed);
  * - 'strict': the whole address, query included, letter case kept (the corporate desk);
- * - 'thread': the whole address's ending, case kept, few kinds (the single-post screen).
+ * - 'thread': the whole address's ending, case kept, few kinds (the single-post screen, the older group list);
+ * - 'groupFiles' and 'groupCorporate': the group feeds' whole-address rules (pictures by the text after the
+ *   last ".", in both cases or lower case only; documents in both cases; videos in lower case only);
+ * - 'none': no media block at all (the group notes).
  */
-export type MediaRule = 'lower' | 'strict' | 'thread';
+export type MediaRule = 'lower' | 'strict' | 'thread' | 'groupFiles' | 'groupCorporate' | 'none';
 
 const LOWER: Record<string, MediaKind> = {
   jpg: 'image',
@@ -46,6 +49,14 @@ const both = (exts: string[]) => exts.flatMap((e) => [e, e.toUpperCase()]);
 const STRICT_IMAGE = both(['jpg', 'jpeg', 'png', 'gif', 'tiff']);
 const STRICT_DOC = both(['pdf', 'doc', 'docx', 'xls', 'xlsx']);
 const STRICT_VIDEO = both(['mov', 'mp4']);
+const LOWER_IMAGE = ['jpg', 'jpeg', 'png', 'gif', 'tiff'];
+
+/** The whole-address rules: the picture endings by the text after the last ".", then documents, then videos. */
+const WHOLE: Partial<Record<MediaRule, { image: string[]; video: string[] }>> = {
+  strict: { image: STRICT_IMAGE, video: STRICT_VIDEO },
+  groupFiles: { image: STRICT_IMAGE, video: ['mov', 'mp4'] },
+  groupCorporate: { image: LOWER_IMAGE, video: ['mov', 'mp4'] },
+};
 
 /** The lower-case extension of the address before its first "?" (the whole part when it has no "."). */
 export function extensionOf(address: string | null | undefined): string {
@@ -55,12 +66,13 @@ export function extensionOf(address: string | null | undefined): string {
 
 export function mediaKind(address: string | null | undefined, rule: MediaRule): MediaKind | undefined {
   const a = String(address ?? '');
-  if (a === '') return undefined;
+  if (a === '' || rule === 'none') return undefined;
   if (rule === 'lower') return LOWER[extensionOf(a)];
-  if (rule === 'strict') {
-    if (STRICT_IMAGE.includes(a.slice(a.lastIndexOf('.') + 1))) return 'image';
+  const whole = WHOLE[rule];
+  if (whole) {
+    if (whole.image.includes(a.slice(a.lastIndexOf('.') + 1))) return 'image';
     if (STRICT_DOC.some((e) => a.endsWith(e))) return 'document';
-    if (STRICT_VIDEO.some((e) => a.endsWith(e))) return 'video';
+    if (whole.video.some((e) => a.endsWith(e))) return 'video';
     return undefined;
   }
   if (a.endsWith('jpg') || a.endsWith('png')) return 'image';
@@ -73,20 +85,20 @@ const VIEWER_KINDS = ['png', 'jpg', 'jpeg', 'webp', 'gif'];
 
 /** Whether the image viewer draws the picture (tiff shows in the card only). */
 export function viewerDraws(address: string, rule: MediaRule): boolean {
-  if (rule === 'strict') return both(VIEWER_KINDS).some((e) => address.endsWith(e));
+  if (WHOLE[rule] || rule === 'thread') return both(VIEWER_KINDS).some((e) => address.endsWith(e));
   return VIEWER_KINDS.includes(extensionOf(address));
 }
 
 /** The link text of a document: the address without its query, or whole under the strict rule. */
 export const documentLinkText = (address: string, rule: MediaRule): string =>
-  rule === 'strict' ? address : address.split('?')[0];
+  rule === 'lower' ? address.split('?')[0] : address;
 
 /**
  * The name a document is kept under in the document folder: the last part of its address (before
  * the query, unless the strict rule keeps it), made safe for a file system.
  */
 export function localDocumentName(address: string, rule: MediaRule): string {
-  const last = rule === 'strict' ? address.slice(address.lastIndexOf('/') + 1) : fileNameOf(address);
+  const last = rule === 'lower' ? fileNameOf(address) : address.slice(address.lastIndexOf('/') + 1);
   return safeDocumentName(last, undefined);
 }
 

@@ -1,8 +1,24 @@
 // The social navigator's routes, in one table each: the feed tabs, the composer tabs and the
-// stacked screens. The composer and group screens take their place here as they are built.
+// stacked screens.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { IMAGES } from '@/constants';
+import { AddAnnouncements, AddCorporate, AddFiles, AddNotes, AddPost } from '../socialComposers/composers';
+import { AddAppreciations } from '../socialComposers/AddAppreciations';
+import { AppreciateTo } from '../socialComposers/AppreciateTo';
+import { ShareToGroup } from '../socialComposers/ShareToGroup';
+import { GroupDetails } from '../socialGroups/GroupDetails';
+import { GroupInfo } from '../socialGroups/GroupInfo';
+import { Groups } from '../socialGroups/Groups';
+import {
+  GroupAnnouncements,
+  GroupAppreciations,
+  GroupCorporateDesk,
+  GroupFiles,
+  GroupGreetings,
+  GroupNotes,
+  GroupPosts,
+} from '../socialGroups/groupScreens';
 import { Announcements, Appreciations, CorporateDesk, Greetings, MyFeed, Posts } from './feeds';
 import { PostThread } from './PostThread';
 import { routePending } from './RoutePending';
@@ -29,17 +45,17 @@ export const FEED_TABS: SocialTab[] = [
   { name: 'Greetings', component: Greetings, icon: IMAGES.GREETINGS_ICON, round: true },
   { name: 'Appreciations', component: Appreciations, icon: IMAGES.APPRECIATIONS, round: true },
   { name: 'Announcements', component: Announcements, icon: IMAGES.ANNOUNCEMENTS, round: true },
-  { name: 'Groups', component: routePending('Groups'), icon: IMAGES.GROUPICON, round: false },
+  { name: 'Groups', component: Groups, icon: IMAGES.GROUPICON, round: false },
   { name: 'CorporateDesk', component: CorporateDesk, icon: IMAGES.NOTES_ICON, round: true },
 ];
 
 export const COMPOSER_TABS: SocialTab[] = [
-  { name: 'AddPost', component: routePending('AddPost'), icon: IMAGES.POST_DATA, round: false },
-  { name: 'AddAppreciations', component: routePending('AddAppreciations'), icon: IMAGES.APPRECIATIONS, round: false },
-  { name: 'AddAnnouncements', component: routePending('AddAnnouncements'), icon: IMAGES.ANNOUNCEMENTS, round: false },
-  { name: 'AddNotes', component: routePending('AddNotes'), icon: IMAGES.NOTES_ICON, round: false },
-  { name: 'AddFiles', component: routePending('AddFiles'), icon: IMAGES.FILEUPLOAD, round: false },
-  { name: 'AddCorporate', component: routePending('AddCorporate'), icon: IMAGES.NOTES_ICON, round: false },
+  { name: 'AddPost', component: AddPost, icon: IMAGES.POST_DATA, round: false },
+  { name: 'AddAppreciations', component: AddAppreciations, icon: IMAGES.APPRECIATIONS, round: false },
+  { name: 'AddAnnouncements', component: AddAnnouncements, icon: IMAGES.ANNOUNCEMENTS, round: false },
+  { name: 'AddNotes', component: AddNotes, icon: IMAGES.NOTES_ICON, round: false },
+  { name: 'AddFiles', component: AddFiles, icon: IMAGES.FILEUPLOAD, round: false },
+  { name: 'AddCorporate', component: AddCorporate, icon: IMAGES.NOTES_ICON, round: false },
 ];
 
 const pending = (name: string): SocialStackRoute => ({ name, component: routePending(name) });
@@ -47,19 +63,33 @@ const pending = (name: string): SocialStackRoute => ({ name, component: routePen
 export const STACK_ROUTES: SocialStackRoute[] = [
   { name: 'SampleSegmentTab', component: 'feedTabs' },
   { name: 'SampleSegmentTab1', component: 'composerTabs' },
-  pending('AppreciateTo'),
+  { name: 'AppreciateTo', component: AppreciateTo },
   { name: 'Comments', component: PostThread },
-  pending('Share'),
-  pending('Groups'),
-  pending('GroupInfo'),
-  pending('GroupDetails'),
-  pending('GroupPosts'),
-  pending('GroupAnnouncements'),
-  pending('GroupAppreciations'),
-  pending('GroupGreetings'),
-  pending('GroupCorporateDesk'),
-  pending('GroupFiles'),
-  pending('GroupNotes'),
+  { name: 'Share', component: ShareToGroup },
+  { name: 'Groups', component: Groups },
+  { name: 'GroupInfo', component: GroupInfo },
+  { name: 'GroupDetails', component: GroupDetails },
+  { name: 'GroupPosts', component: GroupPosts },
+  { name: 'GroupAnnouncements', component: GroupAnnouncements },
+  { name: 'GroupAppreciations', component: GroupAppreciations },
+  { name: 'GroupGreetings', component: GroupGreetings },
+  { name: 'GroupCorporateDesk', component: GroupCorporateDesk },
+  { name: 'GroupFiles', component: GroupFiles },
+  { name: 'GroupNotes', component: GroupNotes },
   pending('HomeScreen'),
   { name: 'duplicate', component: VideoScreen },
 ];
+
+/**
+ * Where a route name leads. The feeds and the composers are tabs of their strips: their names open
+ * the strip at that tab, going back to the strip where it is open beneath (so a composer that has
+ * posted returns to the feeds instead of stacking them again). Other names open above.
+ */
+export function routeTarget(name: string, params?: object): { name: string; params?: object; pop?: true } {
+  const strip = FEED_TABS.some((t) => t.name === name)
+    ? 'SampleSegmentTab'
+    : COMPOSER_TABS.some((t) => t.name === name)
+      ? 'SampleSegmentTab1'
+      : undefined;
+  return strip ? { name: strip, params: { screen: name, params }, pop: true } : { name, params };
+}

@@ -1,6 +1,6 @@
 // The screens of the social groups, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   GROUPANNOUNCEMENTS,
   GROUPAPPRECIATIONS,
@@ -16,14 +16,14 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [GROUPS, PENDING],
-  [GROUPINFO, PENDING],
-  [GROUPDETAILS, PENDING],
-  [GROUPPOSTS, PENDING],
-  [GROUPANNOUNCEMENTS, PENDING],
-  [GROUPAPPRECIATIONS, PENDING],
-  [GROUPGREETINGS, PENDING],
-  [GROUPCORPORATEDESK, PENDING],
-  [GROUPFILES, PENDING],
-  [GROUPNOTES, PENDING],
+  [GROUPS, 'Groups'],
+  [GROUPINFO, 'GroupInfo'],
+  [GROUPDETAILS, 'GroupDetails'],
+  [GROUPPOSTS, 'GroupPosts'],
+  [GROUPANNOUNCEMENTS, 'GroupAnnouncements'],
+  [GROUPAPPRECIATIONS, 'GroupAppreciations'],
+  [GROUPGREETINGS, 'GroupGreetings'],
+  [GROUPCORPORATEDESK, 'GroupCorporateDesk'],
+  [GROUPFILES, 'GroupFiles'],
+  [GROUPNOTES, 'GroupNotes'],
 ];

@@ -206,7 +206,9 @@ export const CommentSheet = observer(function CommentSheet({ ctl }: { ctl: FeedC
   const heightRef = useRef(40);
   const focusInput = () => input.current?.focus();
   const back = () => {
-    if (ctl.variant.backClosesComments) ctl.set({ commentsVisible: false, commentText: '' });
+    if (!ctl.variant.backClosesComments) return;
+    ctl.set({ commentsVisible: false });
+    if (!ctl.variant.backKeepsCommentText) ctl.set({ commentText: '' });
   };
   const grow = ctl.variant.growingInput;
   const fieldHeight = grow ? Math.min(Math.max(heightRef.current, MIN_INPUT), MAX_INPUT) : MIN_INPUT;

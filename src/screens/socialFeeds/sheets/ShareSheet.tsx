@@ -123,6 +123,9 @@ function Preview({ ctl, post, onVideo }: { ctl: FeedController; post: SocialPost
       </>
     );
   }
+  if (ctl.variant.sharePreview === 'note') {
+    return <Text style={styles.title}>{cut(post.descp, 20)}</Text>;
+  }
   return <FilePreview post={post} onVideo={onVideo} />;
 }
 

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMAGES_INPUT_TEST_ID, ImagePicker, createWebImages, type WebImageEnv } from './images';
+import { ImagePicker as AndroidPicker, IMAGE_PICKER_UNAVAILABLE } from './images.native';
+
+const file = (name: string, type: string, bytes = 5) =>
+  new File([new Uint8Array(bytes)], name, { type, lastModified: 1_700_000_000_000 });
+
+function fakeEnv(chosen: File | undefined) {
+  let n = 0;
+  const env = {
+    choose: vi.fn(async () => chosen),
+    crop: vi.fn(async (_b: Blob, w: number, h: number) => new Blob([new Uint8Array(w + h)], { type: 'image/jpeg' })),
+    createUrl: vi.fn(() => `blob:${++n}`),
+    revokeUrl: vi.fn(),
+  } satisfies WebImageEnv;
+  return env;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('images (web)', () => {
+  it('gives a photo or a video as chosen, by the kind asked for', async () => {
+    const env = fakeEnv(file('clip.3gp', 'video/3gpp'));
+    const picked = await createWebImages(env).pickMedia({ mediaType: 'video', title: 'Select Video' });
+    expect(env.choose).toHaveBeenCalledWith('video/*', false);
+    expect(picked).toEqual({
+      uri: 'blob:1',
+      path: 'clip.3gp',
+      name: 'clip.3gp',
+      type: 'video/3gpp',
+      size: 5,
+      modificationDate: 1_700_000_000_000,
+    });
+    expect(env.crop).not.toHaveBeenCalled();
+  });
+
+  it('crops camera and gallery pictures to the frame, and cleans only those up', async () => {
+    const env = fakeEnv(file('me.png', 'image/png'));
+    const images = createWebImages(env);
+    const shot = await images.openCamera({ width: 300, height: 400, freeStyleCropEnabled: true });
+    expect(env.choose).toHaveBeenLastCalledWith('image/*', true);
+    expect(shot).toMatchObject({ type: 'image/jpeg', size: 700, name: 'me.png' });
+    await images.openPicker({ width: 300, height: 400 });
+    expect(env.choose).toHaveBeenLastCalledWith('image/*', false);
+    await images.pickMedia({ mediaType: 'photo', title: 'Select' });
+    await images.clean();
+    expect(env.revokeUrl.mock.calls.map((c) => c[0])).toEqual(['blob:1', 'blob:2']);
+  });
+
+  it('reports a dialog closed without a file as a cancel', async () => {
+    const images = createWebImages(fakeEnv(undefined));
+    const err = await images.openPicker({ width: 1, height: 1 }).catch((e: unknown) => e);
+    expect(images.isCancel(err)).toBe(true);
+    expect(images.isCancel(new Error('x'))).toBe(false);
+  });
+
+  it('mounts one hidden input per pick; a second pick cancels the first', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const first = ImagePicker.pickMedia({ mediaType: 'photo', title: 'Select' });
+    const input = () => document.querySelector<HTMLInputElement>(`[data-testid="${IMAGES_INPUT_TEST_ID}"]`)!;
+    expect(input().accept).toBe('image/*');
+    const second = ImagePicker.openCamera({ width: 3, height: 4 });
+    expect(ImagePicker.isCancel(await first.catch((e: unknown) => e))).toBe(true);
+    expect(input().getAttribute('capture')).toBe('environment');
+    Object.defineProperty(input(), 'files', { value: [], configurable: true });
+    input().dispatchEvent(new Event('change'));
+    expect(ImagePicker.isCancel(await second.catch((e: unknown) => e))).toBe(true);
+    expect(document.querySelectorAll('input')).toHaveLength(0);
+  });
+});
+
+describe('images (android)', () => {
+  it('answers that the device has no picker yet', async () => {
+    const err = await AndroidPicker.pickMedia({ mediaType: 'photo', title: 'Select' }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ code: IMAGE_PICKER_UNAVAILABLE });
+    expect(AndroidPicker.isCancel(err)).toBe(false);
+  });
+});

@@ -1,0 +1,287 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
+import { CHAT_TEXTS } from '@/constants/chat';
+import { dialogs } from '@/platform/dialogs';
+import { DocumentPicker } from '@/platform/files';
+import { permissions } from '@/platform/permissions';
+import { rootStore } from '@/stores';
+import { DEMO } from '../../../portal/demoAccounts';
+import { SEED_CHANNELS } from '../../../portal/chat/seedData';
+import { groupsOf } from '../../../portal/chat/records';
+import type { Portal } from '../../../portal/portal';
+import { watchPortal } from '../../../test/portalWatch';
+import { alertTexts, freshApp, signInAs } from '../../../test/screen';
+import { ChatWindow } from './ChatWindow';
+import { deleteLast } from './EmojiBoard';
+import { renderRoute } from './testing/chatHarness';
+
+// Links of the drawn HTML, as the renderer hands them over on the web.
+vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
+
+vi.mock('rn-emoji-keyboard', () => import('./testing/emojiMock'));
+
+const SEND = 'chat/ZdMsgPosts/MblAddNewMessage';
+const REPLY = 'chat/ZdMsgPosts/MblAddNewReplyForMessage';
+const ASHA = DEMO.hydApprover.empid;
+let portal: Portal;
+let watch: ReturnType<typeof watchPortal>;
+/** Every toast shown since the test began (a short toast goes again after a while). */
+let toasted: () => string[];
+let stopWatchingToasts = () => {};
+type Screen = InstanceType<typeof ChatWindow>;
+
+afterEach(() => {
+  stopWatchingToasts();
+  vi.restoreAllMocks();
+});
+beforeEach(async () => {
+  portal = await freshApp();
+  await signInAs(portal, ASHA);
+  rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
+  watch = watchPortal(portal);
+  const seen = new Set<string>();
+  stopWatchingToasts = reaction(
+    () => dialogs.toasts.map((t) => t.message),
+    (messages) => messages.forEach((m) => seen.add(m)),
+  );
+  toasted = () => [...seen];
+}, 30_000);
+
+const group = (name: string) =>
+  groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find((g) => g.groupNm === name)!;
+const open = async (name: string, categoryId: number | undefined = 1) => {
+  const view = renderRoute<Screen>(ChatWindow, { groupDetails: group(name), categoryId });
+  await waitFor(() => expect(screen.queryAllByTestId(/^chatwindow\.message\.\d+$/).length).toBeGreaterThan(0));
+  await waitFor(() => expect(view.ref.current!.conversation.groupMem.length).toBeGreaterThan(0));
+  return view;
+};
+const type = (text: string) => fireEvent.change(screen.getByTestId('chatwindow.input'), { target: { value: text } });
+const input = () => (screen.getByTestId('chatwindow.input') as HTMLTextAreaElement).value;
+const tags = () => screen.queryAllByTestId(/^chatwindow\.tag\.\d+$/).map((n) => n.textContent);
+const field = (form: [string, unknown][] | undefined, name: string) => form?.find(([k]) => k === name)?.[1];
+const send = async () => {
+  fireEvent.click(screen.getByTestId('chatwindow.send'));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+};
+
+describe('ChatWindow: tags', () => {
+  it('offers every member on "@", narrows by what follows it in either case, and tags the pick in the sent text', async () => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    const members = ref.current!.conversation.groupMem.map((m) => m.empNm);
+    type('hi @');
+    expect(tags()).toEqual(members);
+    type('hi @rA');
+    expect(tags()).toEqual(members.filter((n) => n.toLowerCase().includes('ra')));
+    fireEvent.click(
+      screen.getAllByTestId(/^chatwindow\.tag\.\d+$/).find((n) => n.textContent === DEMO.hydEmployee.name)!,
+    );
+    expect(input()).toBe(`hi @${DEMO.hydEmployee.name}`);
+    expect(tags()).toEqual([]);
+    await send();
+    const ravi = ref.current!.conversation.groupMem.find((m) => m.empNm === DEMO.hydEmployee.name)!;
+    expect(field(watch.of(SEND)[0].form, 'messageTxt')).toBe(
+      `hi <span class="chat-emp-tag" target="_blank" style="margin:4px" onclick="showEmployeeData(${ravi.memberId})">${DEMO.hydEmployee.name}&nbsp;</span>`,
+    );
+  });
+
+  it('replaces the "@" being typed, not an earlier one with the same letters', async () => {
+    await open(SEED_CHANNELS.release);
+    type('@Ra and @Ra');
+    fireEvent.click(
+      screen.getAllByTestId(/^chatwindow\.tag\.\d+$/).find((n) => n.textContent === DEMO.hydEmployee.name)!,
+    );
+    expect(input()).toBe(`@Ra and @${DEMO.hydEmployee.name}`);
+  });
+
+  it('offers no tags in a one-on-one chat', async () => {
+    await open(DEMO.head.name);
+    type('@');
+    expect(screen.queryByTestId('chatwindow.tags')).toBeNull();
+  });
+});
+
+describe('ChatWindow: sending', () => {
+  it('sends the message form in order, puts the answer at the bottom and empties the input', async () => {
+    const { ref } = await open(SEED_CHANNELS.release, undefined);
+    type('Tom & Jerry <3 http://a.example');
+    await send();
+    expect(watch.of(SEND)[0].form).toEqual([
+      ['token', rootStore.login.token],
+      ['messageFile', ''],
+      ['messageTxt', 'Tom &amp; Jerry &lt;3 http://a.example'],
+      ['postType', '1'],
+      ['categoryId', '1'],
+      ['groupId', String(group(SEED_CHANNELS.release).groupId)],
+    ]);
+    await waitFor(() => expect(input()).toBe(''));
+    const newest = ref.current!.conversation.shown[0];
+    expect(screen.getByTestId(`chatwindow.message.${newest.messageId}.text`).textContent).toBe(
+      'Tom & Jerry <3 http://a.example',
+    );
+  });
+
+  it('sends nothing for an empty input, but a text of blanks', async () => {
+    await open(SEED_CHANNELS.release);
+    await send();
+    expect(watch.of(SEND)).toEqual([]);
+    type('   ');
+    await send();
+    expect(field(watch.of(SEND)[0]?.form, 'messageTxt')).toBe('   ');
+  });
+
+  it('keeps what is typed while a send runs: only what was sent is cleared', async () => {
+    await open(SEED_CHANNELS.release);
+    type('first');
+    const release = watch.hold(SEND);
+    fireEvent.click(screen.getByTestId('chatwindow.send'));
+    type('first and more');
+    release();
+    await waitFor(() => expect(watch.of(SEND).length).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(input()).toBe('first and more');
+  });
+
+  it.each([
+    [
+      'refused',
+      (w: typeof watch) => w.replyWith(SEND, { status: 0, message: 'You are not a member of this channel.', data: '' }),
+      'You are not a member of this channel.',
+    ],
+    ['failed', (w: typeof watch) => w.failRoute(SEND), 'TypeError: Network request failed'],
+    [
+      'answered without a message',
+      (w: typeof watch) => w.replyWith(SEND, { status: 1, message: 'ok', data: '' }),
+      CHAT_TEXTS.SEND_FAILED,
+    ],
+  ])('says so and keeps the input when a send is %s', async (_why, arrange, alert) => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    const before = ref.current!.conversation.shown.length;
+    arrange(watch);
+    type('keep me');
+    await send();
+    await waitFor(() => expect(alertTexts()).toContain(alert));
+    expect(input()).toBe('keep me');
+    expect(ref.current!.conversation.shown.length).toBe(before);
+  });
+
+  it('replies with the text as typed and the target’s id, without a category, then drops the reply bar', async () => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    const target = ref.current!.conversation.shown[0];
+    act(() => ref.current!.composer.addReply(target));
+    expect(screen.getByTestId('chatwindow.reply_bar').textContent).toContain(target.messageBy);
+    type('@Ravi Kumar see https://a.example');
+    await send();
+    expect(watch.of(REPLY)[0].form).toEqual([
+      ['token', rootStore.login.token],
+      ['messageFile', ''],
+      ['messageTxt', '@Ravi Kumar see https://a.example'],
+      ['postType', '2'],
+      ['messageId', String(target.messageId)],
+      ['groupId', String(target.messageId && group(SEED_CHANNELS.release).groupId)],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('chatwindow.reply_bar')).toBeNull());
+  });
+
+  it('puts the focus in the input for an empty reply and sends nothing', async () => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    act(() => ref.current!.composer.addReply(ref.current!.conversation.shown[0]));
+    await send();
+    expect(watch.of(REPLY)).toEqual([]);
+    expect(document.activeElement).toBe(screen.getByTestId('chatwindow.input'));
+  });
+});
+
+describe('ChatWindow: emoji board', () => {
+  it('appends a picked emoji; its delete key removes one character or one emoji', async () => {
+    await open(SEED_CHANNELS.release);
+    type('hi, you');
+    fireEvent.click(screen.getByTestId('chatwindow.emoji'));
+    fireEvent.click(screen.getByTestId('emoji.pick'));
+    expect(input()).toBe('hi, you👍');
+    fireEvent.click(screen.getByTestId('chatwindow.emoji_delete'));
+    expect(input()).toBe('hi, you');
+    fireEvent.click(screen.getByTestId('chatwindow.emoji_delete'));
+    expect(input()).toBe('hi, yo');
+    fireEvent.focus(screen.getByTestId('chatwindow.input'));
+    expect(screen.queryByTestId('chatwindow.emoji_board')).toBeNull();
+  });
+
+  it.each([
+    ['hello', 'hell'],
+    ['ok 👍🏽', 'ok '],
+    ['🇮🇳', ''],
+    ['', ''],
+  ])('deleteLast(%j) is %j', (text, left) => {
+    expect(deleteLast(text)).toBe(left);
+  });
+});
+
+describe('ChatWindow: attachments', () => {
+  const picked = (name: string, type = 'image/png') =>
+    vi.spyOn(DocumentPicker, 'pickSingle').mockResolvedValue({ uri: `blob:${name}`, name, type, size: 4 });
+
+  it('sends a photo at once with the typed text, announcing "Image uploading..."', async () => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    type('the room');
+    picked('room.png');
+    fireEvent.click(screen.getByTestId('chatwindow.attach'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
+    await waitFor(() => expect(watch.of(SEND).length).toBe(1));
+    expect(toasted()).toContain('Image uploading...');
+    const form = watch.of(SEND)[0].form!;
+    expect(form.slice(1, 3)).toEqual([
+      ['chat_file[]', 'room.png'],
+      ['messageTxt', 'the room'],
+    ]);
+    await waitFor(() => expect(input()).toBe(''));
+    expect(screen.queryByTestId('chatwindow.loading')).toBeNull();
+    expect(ref.current!.attachmentsOpen).toBe(false);
+  });
+
+  it('sends a picked file as a reply while a reply target is set', async () => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    act(() => ref.current!.composer.addReply(ref.current!.conversation.shown[0]));
+    picked('shot.jpg', 'image/jpeg');
+    fireEvent.click(screen.getByTestId('chatwindow.camera'));
+    await waitFor(() => expect(watch.of(REPLY).length).toBe(1));
+    expect(field(watch.of(REPLY)[0].form, 'chat_file[]')).toBe('shot.jpg');
+    expect(toasted()).toContain('Picture uploading...');
+  });
+
+  it('refuses a document of another case and keeps the sheet; takes .PDF', async () => {
+    const { ref } = await open(SEED_CHANNELS.release);
+    fireEvent.click(screen.getByTestId('chatwindow.attach'));
+    picked('plan.Pdf', 'application/pdf');
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.files'));
+    await waitFor(() => expect(alertTexts()).toEqual([CHAT_TEXTS.INVALID_FILE]));
+    expect(ref.current!.attachmentsOpen).toBe(true);
+    expect(watch.of(SEND)).toEqual([]);
+    act(() => dialogs.reset());
+    picked('plan.PDF', 'application/pdf');
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.files'));
+    await waitFor(() => expect(field(watch.of(SEND)[0]?.form, 'chat_file[]')).toBe('plan.PDF'));
+    expect(toasted()).toContain('File uploading...');
+  });
+
+  it('asks for the camera permission before a gallery pick and opens no picker until it is granted', async () => {
+    await open(SEED_CHANNELS.release);
+    vi.spyOn(permissions, 'check').mockResolvedValueOnce(false);
+    const ask = vi.spyOn(permissions, 'request').mockResolvedValue(true);
+    const pick = picked('x.png');
+    fireEvent.click(screen.getByTestId('chatwindow.attach'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
+    await waitFor(() => expect(ask).toHaveBeenCalledWith('camera'));
+    expect(pick).not.toHaveBeenCalled();
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+  });
+
+  it('names a gallery video by its file and types it by the extension', async () => {
+    await open(SEED_CHANNELS.release);
+    picked('clip.final.mp4', '');
+    fireEvent.click(screen.getByTestId('chatwindow.attach'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.videos'));
+    await waitFor(() => expect(field(watch.of(SEND)[0]?.form, 'chat_file[]')).toBe('clip.final.mp4'));
+  });
+});

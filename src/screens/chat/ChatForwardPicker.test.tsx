@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DialogHost, dialogs } from '@/platform/dialogs';
+import { rootStore } from '@/stores';
+import type { ChatMessage } from '@/stores/chatRecords';
+import { DEMO } from '../../../portal/demoAccounts';
+import { SEED_CHANNELS } from '../../../portal/chat/seedData';
+import { groupsOf, messagesOf } from '../../../portal/chat/records';
+import type { Portal } from '../../../portal/portal';
+import { watchPortal } from '../../../test/portalWatch';
+import { alertTexts, freshApp, signInAs } from '../../../test/screen';
+import { ChatForwardPicker } from './ChatForwardPicker';
+import { fakeNavigation } from './testing/chatHarness';
+
+const FORWARD = 'chat/ZdMsgPosts/MblAddNewForwardMessage';
+const ASHA = DEMO.hydApprover.empid;
+let portal: Portal;
+let watch: ReturnType<typeof watchPortal>;
+
+beforeEach(async () => {
+  portal = await freshApp();
+  await signInAs(portal, ASHA);
+  watch = watchPortal(portal);
+}, 30_000);
+
+const groups = () => groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 });
+const current = () => groups().find((g) => g.groupNm === SEED_CHANNELS.release)!;
+const titles = () => screen.queryAllByTestId(/^chatforward\.row\.\d+\.title$/).map((n) => n.textContent);
+const open = async () => {
+  const message = messagesOf(portal.env.db, ASHA, current().groupId, {
+    limit: 1,
+    offset: 0,
+  })[0] as unknown as ChatMessage;
+  const nav = fakeNavigation();
+  const view = render(
+    <>
+      <ChatForwardPicker data={message} groupDetails={current()} store={rootStore} navigation={nav} />
+      <DialogHost state={dialogs} />
+    </>,
+  );
+  await waitFor(() => expect(titles().length).toBe(groups().length - 1));
+  return { ...view, message, nav };
+};
+const tap = (name: string) => fireEvent.click(screen.getByTestId(`chatforward.row.${titles().indexOf(name)}`));
+
+describe('ChatForwardPicker', () => {
+  it('lists the channels but the current one, also in a search that returns it', async () => {
+    await open();
+    expect(titles()).not.toContain(SEED_CHANNELS.release);
+    act(() => rootStore.chat.setSearchText('Re'));
+    await waitFor(() => expect(titles()).toContain(SEED_CHANNELS.design));
+    expect(titles()).not.toContain(SEED_CHANNELS.release);
+  });
+
+  it('sends one field per chosen channel in the order chosen, a channel tapped twice left out, and closes at once', async () => {
+    const { message } = await open();
+    expect(screen.queryByTestId('chatforward.send')).toBeNull();
+    for (const name of [SEED_CHANNELS.lunch, SEED_CHANNELS.design, SEED_CHANNELS.hyderabad, SEED_CHANNELS.design])
+      tap(name);
+    expect(screen.getByTestId(`chatforward.row.${titles().indexOf(SEED_CHANNELS.lunch)}.avatar.checked`)).toBeTruthy();
+    const closeFwd = rootStore.chat.closeFwd;
+    fireEvent.click(screen.getByTestId('chatforward.send'));
+    expect(rootStore.chat.closeFwd).toBe(!closeFwd);
+    await waitFor(() => expect(watch.of(FORWARD).length).toBe(1));
+    const id = (name: string) => String(groups().find((g) => g.groupNm === name)!.groupId);
+    expect(watch.of(FORWARD)[0].form).toEqual([
+      ['token', rootStore.login.token],
+      ['messageId', String(message.messageId)],
+      ['groupId[]', id(SEED_CHANNELS.lunch)],
+      ['groupId[]', id(SEED_CHANNELS.hyderabad)],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('chatforward.send')).toBeNull());
+  });
+
+  it('hides the send button again when the last choice is removed', async () => {
+    await open();
+    tap(SEED_CHANNELS.lunch);
+    expect(screen.getByTestId('chatforward.send')).toBeTruthy();
+    tap(SEED_CHANNELS.lunch);
+    expect(screen.queryByTestId('chatforward.send')).toBeNull();
+  });
+
+  it('keeps its rows when its own search finds nothing', async () => {
+    await open();
+    const before = titles();
+    fireEvent.change(screen.getByTestId('chatforward.search_input'), { target: { value: 'zzqx' } });
+    await waitFor(() =>
+      expect(watch.of('chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffsetAndSearchString').length).toBe(1),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(titles()).toEqual(before);
+    expect(watch.of('chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffsetAndSearchString')[0].body).toMatchObject(
+      { limit: 100 },
+    );
+  });
+
+  it('tells the user when the forward is refused', async () => {
+    await open();
+    watch.replyWith(FORWARD, { status: 0, message: 'You are not a member of this channel.', data: '' });
+    tap(SEED_CHANNELS.lunch);
+    fireEvent.click(screen.getByTestId('chatforward.send'));
+    await waitFor(() => expect(alertTexts()).toEqual(['You are not a member of this channel.']));
+  });
+});

@@ -1,0 +1,310 @@
+import React from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { observer } from 'mobx-react';
+import { action, makeObservable, observable, reaction, observableRef } from 'mobx';
+import { ScreenScope } from '@/app/screenScope';
+import { LoadingOverlay } from '@/components';
+import type { ChatGroupMember, ChatMessage, MessageOptionId, MessageReaction } from '@/stores/chatRecords';
+import { rowsOf, statusIs } from '@/utils/api';
+import { readStoredToken } from '@/utils/storage';
+import * as pickers from './attachments';
+import { ChatForwardPicker } from './ChatForwardPicker';
+import { ChatHtmlProvider } from './ChatHtml';
+import { ChatInputRow } from './ChatInputRow';
+import { ROUTES, type ChatScreenProps } from './chatNavigation';
+import { sameId } from './chatRules';
+import { ChatWindowHeader } from './ChatWindowHeader';
+import { AttachmentsSheet, ForwardOverlay, ImageViewer, MemberCard, ReactorSheet } from './ChatWindowOverlays';
+import { Composer } from './composer';
+import { Conversation } from './conversation';
+import { MessageBubble, type BubbleActions } from './MessageBubble';
+import { copyMessage, followLink, MENU_OPTIONS, menuItems, replyTargetOf, showFile } from './messageActions';
+import { OptionsMenu } from './OptionsMenu';
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ECE5DD' }, list: { flex: 1 } });
+
+export const MARKER_DELAY_MS = 1000;
+export const READERS_DELAY_MS = 1000;
+
+/** A channel's or one-on-one chat's conversation. */
+export const ChatWindow = observer(
+  class ChatWindow extends React.Component<ChatScreenProps> {
+    conversation: Conversation;
+    composer: Composer;
+    showEmojiBoard = false;
+    menuFor: { message: ChatMessage; index: number } | null = null;
+    reactors: MessageReaction[] | null = null;
+    forwarding: ChatMessage | null = null;
+    viewer: string | null = null;
+    memberCard: ChatGroupMember | null = null;
+    attachmentsOpen = false;
+    keyboardShown = false;
+    inputWidth = '98%';
+    private scope = new ScreenScope();
+    private input = React.createRef<TextInput>();
+    private keyboardSubs: { remove(): void }[] = [];
+
+    constructor(props: ChatScreenProps) {
+      super(props);
+      this.conversation = new Conversation(props.store);
+      this.composer = new Composer(this.conversation);
+      makeObservable(this, {
+        showEmojiBoard: observable,
+        menuFor: observableRef,
+        reactors: observableRef,
+        forwarding: observableRef,
+        viewer: observable,
+        memberCard: observableRef,
+        attachmentsOpen: observable,
+        keyboardShown: observable,
+        inputWidth: observable,
+        set: action,
+      });
+      props.store.chat.setShowHeader(false);
+      this.scope.onEnd(
+        reaction(
+          () => props.store.chat.closeFwd,
+          () => this.set({ forwarding: null }),
+        ),
+      );
+    }
+
+    set(
+      fields: Partial<
+        Pick<
+          ChatWindow,
+          | 'showEmojiBoard'
+          | 'menuFor'
+          | 'reactors'
+          | 'forwarding'
+          | 'viewer'
+          | 'memberCard'
+          | 'attachmentsOpen'
+          | 'keyboardShown'
+          | 'inputWidth'
+        >
+      >,
+    ): void {
+      Object.assign(this, fields);
+    }
+
+    componentDidMount(): void {
+      this.scope.start();
+      this.scope.later(() => this.set({ inputWidth: '100%' }), 200);
+      const { navigation } = this.props;
+      this.scope.onEnd(navigation.addListener('focus', this.onFocus));
+      this.scope.onEnd(navigation.addListener('blur', () => void this.onBlur()));
+      if (navigation.isFocused()) this.onFocus();
+    }
+
+    componentWillUnmount(): void {
+      this.stopListening();
+      this.scope.end();
+    }
+
+    get group() {
+      return this.conversation.group;
+    }
+
+    get categoryId(): number | undefined {
+      return this.props.route.params?.categoryId;
+    }
+
+    onFocus = async (): Promise<void> => {
+      this.props.store.chat.setShowHeader(false);
+      const token = await readStoredToken();
+      if (!this.scope.mounted) return;
+      this.keyboardSubs = [
+        Keyboard.addListener('keyboardDidShow', () => this.set({ keyboardShown: true })),
+        Keyboard.addListener('keyboardDidHide', () => this.set({ keyboardShown: false })),
+      ];
+      this.scope.setBack(this.handleBackPress);
+      const loaded = await this.conversation.focusLoad(token, this.props.route.params?.groupDetails ?? {});
+      if (!loaded || !this.scope.mounted) return;
+      this.composer.allCandidates();
+      this.scope.later(() => void this.conversation.updateLastPostId(), MARKER_DELAY_MS);
+    };
+
+    onBlur = async (): Promise<void> => {
+      await this.conversation.updateLastPostId();
+      this.stopListening();
+      this.conversation.reset();
+      this.composer.reset();
+      this.set({
+        showEmojiBoard: false,
+        menuFor: null,
+        reactors: null,
+        forwarding: null,
+        viewer: null,
+        memberCard: null,
+        attachmentsOpen: false,
+        inputWidth: '98%',
+      });
+    };
+
+    private stopListening(): void {
+      this.keyboardSubs.forEach((s) => s.remove());
+      this.keyboardSubs = [];
+      this.scope.setBack(undefined);
+    }
+
+    handleBackPress = (): boolean => {
+      if (!this.showEmojiBoard) return false;
+      this.hideEmojiBoard();
+      return true;
+    };
+
+    hideEmojiBoard(): void {
+      this.set({ showEmojiBoard: false });
+      this.props.store.chat.setIsEmojiBoardOpened(false);
+    }
+
+    send = async (kind?: string): Promise<void> => {
+      const c = this.composer;
+      if (c.replyingTo === '') await c.addNewMessage(this.group, this.categoryId, kind);
+      else if (!(await c.addNewReplyMessage(this.group, this.categoryId, kind))) this.input.current?.focus();
+    };
+
+    pick = async (open: () => Promise<pickers.Pick | undefined>): Promise<void> => {
+      const picked = await open();
+      if (!picked || !this.scope.mounted) return;
+      this.composer.attach(picked.file);
+      this.set({ attachmentsOpen: false });
+      await this.send(picked.kind);
+    };
+
+    onMenuItem = (item: string): void => {
+      const target = this.menuFor?.message;
+      if (!target) return;
+      if (item === 'Reply') this.composer.addReply(replyTargetOf(target));
+      else if (item === 'Forward') this.set({ forwarding: target });
+      else if (MENU_OPTIONS[item]) void this.conversation.react(target, MENU_OPTIONS[item]);
+      else if (item === 'Delete') void this.conversation.deleteMessage(target.messageId);
+      else if (item === 'Copy') void copyMessage(target);
+    };
+
+    showReactors = async (message: ChatMessage, option: MessageOptionId): Promise<void> => {
+      const reply = await this.props.store.chat.showUserAppreciated(this.conversation.token, message.messageId, option);
+      const rows = rowsOf<MessageReaction>(reply?.data);
+      if (reply && statusIs(reply.status, 1) && rows.length && this.scope.mounted) this.set({ reactors: rows });
+    };
+
+    private actions: BubbleActions = {
+      onLink: (message, href, inQuote) =>
+        void followLink(message, href, inQuote, this.conversation.groupMem).then(
+          (o) => o && this.set({ memberCard: o.member }),
+        ),
+      onOptions: (message, index) => this.set({ menuFor: { message, index } }),
+      onChip: (message, option) => void this.showReactors(message, option),
+      onReadMark: (message) => {
+        const rows = this.conversation.readers(message);
+        this.scope.later(() => rows.length > 0 && this.set({ reactors: rows }), READERS_DELAY_MS);
+      },
+      onImage: (_message, address) => this.set({ viewer: address }),
+      onFile: (address) => void showFile(address),
+      onVideo: (address) => this.props.navigation.navigate(ROUTES.VIDEO, { video: address }),
+    };
+
+    renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
+      <MessageBubble
+        item={item}
+        index={index}
+        own={item.messageBy === this.conversation.userName}
+        readByAll={this.conversation.readByAll(item)}
+        actions={this.actions}
+      />
+    );
+
+    render() {
+      const conv = this.conversation;
+      const { navigation, store } = this.props;
+      return (
+        <View style={styles.screen} testID="chatwindow.screen">
+          <ChatWindowHeader
+            group={conv.group}
+            searching={conv.enableSearch}
+            searchText={conv.searchTxt}
+            onBack={() => navigation.goBack()}
+            onDetails={() =>
+              navigation.navigate(ROUTES.DETAILS, { groupDetails: conv.group, categoryId: this.categoryId })
+            }
+            onSearchOpen={() => conv.startSearch()}
+            onSearch={(t) => void conv.search(t)}
+            onSearchClose={() => {
+              conv.closeSearch();
+              void conv.reload();
+            }}
+          />
+          <ChatHtmlProvider>
+            <FlatList
+              style={styles.list}
+              inverted
+              data={conv.shown}
+              extraData={conv.lastseenByallPostID}
+              keyExtractor={(m) => String(m.messageId)}
+              renderItem={this.renderItem}
+              onEndReached={() => void conv.fetchResult()}
+              // Small batches keep each frame short in a long conversation.
+              initialNumToRender={15}
+              maxToRenderPerBatch={5}
+              windowSize={9}
+              testID="chatwindow.list"
+            />
+          </ChatHtmlProvider>
+          <ChatInputRow
+            composer={this.composer}
+            oneOnOne={sameId(conv.group.groupTypeId, 3)}
+            showEmojiBoard={this.showEmojiBoard}
+            inputWidth={this.inputWidth}
+            inputRef={this.input}
+            onEmojiOpen={() => {
+              this.set({ showEmojiBoard: true });
+              store.chat.setIsEmojiBoardOpened(true);
+            }}
+            onInputFocus={() => this.showEmojiBoard && this.hideEmojiBoard()}
+            onAttach={() => this.set({ attachmentsOpen: true })}
+            onCamera={() => void this.pick(pickers.openCamera)}
+            onSend={() => void this.send()}
+          />
+          <OptionsMenu
+            items={this.menuFor ? menuItems(this.menuFor.message) : null}
+            onSelect={this.onMenuItem}
+            onClose={() => this.set({ menuFor: null })}
+            testID="chatwindow.menu"
+          />
+          <ReactorSheet rows={this.reactors} onClose={() => this.set({ reactors: null })} />
+          <ForwardOverlay
+            visible={!!this.forwarding}
+            keyboard={this.keyboardShown}
+            onClose={() => this.set({ forwarding: null })}
+          >
+            {this.forwarding ? (
+              <ChatForwardPicker
+                data={this.forwarding}
+                groupDetails={conv.group}
+                store={store}
+                navigation={navigation}
+              />
+            ) : null}
+          </ForwardOverlay>
+          <ImageViewer address={this.viewer} onClose={() => this.set({ viewer: null })} />
+          <MemberCard member={this.memberCard} onClose={() => this.set({ memberCard: null })} />
+          <AttachmentsSheet
+            visible={this.attachmentsOpen}
+            onClose={() => this.set({ attachmentsOpen: false })}
+            onPick={(key) =>
+              void this.pick(
+                key === 'photos'
+                  ? pickers.openImagePicker
+                  : key === 'videos'
+                    ? pickers.openVideoPicker
+                    : pickers.openDocumentPicker,
+              )
+            }
+          />
+          {this.composer.loading ? <LoadingOverlay testID="chatwindow.loading" /> : null}
+        </View>
+      );
+    }
+  },
+);

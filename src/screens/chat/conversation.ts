@@ -1,0 +1,277 @@
+// The conversation's messages: loading, paging, the read markers, reactions, deletion and search.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { dialogs } from '@/platform/dialogs';
+import type { ChatGroupMember, ChatMessage, Id, MessageOptionId, MessageReaction } from '@/stores/chatRecords';
+import type { RootStore } from '@/stores/RootStore';
+import { post, rowsOf, statusIs, type ApiResponse } from '@/utils/api';
+import { CHAT_TEXTS } from '@/constants/chat';
+import type { GroupParam } from './chatNavigation';
+import { uniqueMessages } from './chatRules';
+
+export const PAGE_SIZE = 20;
+
+/** One member's reading, copied from the member row. */
+export interface ReadEntry {
+  lastSeenMemID: Id;
+  lastSeenEmpID: Id;
+  lastSeenPostID: Id;
+  lastSeenEmpImg: string;
+  addedBy: string;
+  addedOn: string;
+  empNm: string;
+}
+
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export class Conversation {
+  token = '';
+  group: GroupParam = {};
+  data: ChatMessage[] = [];
+  offset = 0;
+  groupMem: ChatGroupMember[] = [];
+  lastseenMembs: ReadEntry[] = [];
+  lastseenByallPostID: number | '' = '';
+  firstPostId: Id | '' = '';
+  lastMessageisDeleted = false;
+  enableSearch = false;
+  searchTxt = '';
+  /** Bumped on every focus and blur: a reply to an earlier visit changes nothing. */
+  private visit = 0;
+  /** One page at a time, so no page is skipped or fetched twice. */
+  private paging: Promise<void> | undefined;
+
+  constructor(private readonly store: RootStore) {
+    makeObservable<Conversation, 'setData'>(this, {
+      group: observableRef,
+      data: observableRef,
+      groupMem: observableRef,
+      lastseenByallPostID: observable,
+      enableSearch: observable,
+      searchTxt: observable,
+      shown: computed,
+      setData: action,
+      setGroup: action,
+      startSearch: action,
+      closeSearch: action,
+      reset: action,
+      applyMembers: action,
+    });
+  }
+
+  /** The list as drawn: newest first, each message once. */
+  get shown(): ChatMessage[] {
+    return uniqueMessages(this.data);
+  }
+
+  get userName(): string | undefined {
+    return this.store.chat.responseloggedinUserDetails.empname;
+  }
+
+  private setData(rows: ChatMessage[]): void {
+    this.data = rows;
+  }
+
+  setGroup(group: GroupParam): void {
+    this.group = group;
+  }
+
+  /** The load of a visit: the group again, its members, then the newest page. */
+  async focusLoad(token: string, routeGroup: GroupParam): Promise<boolean> {
+    const visit = ++this.visit;
+    this.token = token;
+    this.setGroup(routeGroup);
+    const chat = this.store.chat;
+    const notified = chat.groupDetails.groupId !== undefined && chat.groupDetails.groupId !== '';
+    const lookup = notified ? chat.groupDetails.groupId! : routeGroup.groupId;
+    if (lookup === undefined) return false;
+    const details = await chat.getGroupDetailsByID(token, lookup);
+    if (!details || visit !== this.visit) return false;
+    const first = Array.isArray(details.data) ? details.data[0] : undefined;
+    if (details.status != null && !statusIs(details.status, 0) && first) {
+      this.setGroup(first);
+      if (notified) chat.clearGroupDetails();
+    }
+    this.offset = 0;
+    this.setData([]);
+    return this.makeRemoteRequest(visit);
+  }
+
+  private async makeRemoteRequest(visit: number): Promise<boolean> {
+    const members = await this.store.chat.getGroupMembers(this.token, this.group.groupId!);
+    if (!members || visit !== this.visit) return false;
+    if (statusIs(members.status, 1)) this.applyMembers(rowsOf<ChatGroupMember>(members.data));
+    const loaded = await this.fetchResult(true);
+    if (!loaded || visit !== this.visit) return false;
+    const newest = this.data[0];
+    if (newest) this.firstPostId = newest.messageId;
+    return true;
+  }
+
+  applyMembers(rows: ChatGroupMember[]): void {
+    this.groupMem = rows;
+    this.lastseenMembs = rows.map((m) => ({
+      lastSeenMemID: m.memberId,
+      lastSeenEmpID: m.empId,
+      lastSeenPostID: m.lastreadPostId,
+      lastSeenEmpImg: m.employeeImg,
+      addedBy: m.addedBy,
+      addedOn: m.addedOn,
+      empNm: m.empNm,
+    }));
+    const ids = this.lastseenMembs.map((e) => num(e.lastSeenPostID));
+    this.lastseenByallPostID = ids.length ? Math.min(...ids) : '';
+  }
+
+  /**
+   * The next older page; true when a reply came. While a page loads, a further end of the list
+   * asks for nothing (`wait`: it waits for that page and then loads its own).
+   */
+  async fetchResult(wait = false): Promise<boolean> {
+    if (this.paging) {
+      if (!wait) return false;
+      await this.paging;
+    }
+    const run = async (): Promise<boolean> => {
+      if (this.group.groupId === undefined) return false;
+      if (this.enableSearch) {
+        this.offset += PAGE_SIZE;
+        return true;
+      }
+      const visit = this.visit;
+      const reply = await this.store.chat.getMessagesForGroupByLimitOffset(
+        this.token,
+        this.group.groupId,
+        PAGE_SIZE,
+        this.offset,
+      );
+      if (!reply) return false;
+      if (visit !== this.visit) return false;
+      const rows = rowsOf<ChatMessage>(reply.data);
+      if (statusIs(reply.status, 1) && rows.length > 0) {
+        this.offset += PAGE_SIZE;
+        this.setData(uniqueMessages([...this.data, ...rows]));
+      }
+      return true;
+    };
+    const p = run();
+    const guard = p.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.paging = guard;
+    return p.finally(() => {
+      if (this.paging === guard) this.paging = undefined;
+    });
+  }
+
+  /** Saves the pending last-read marker, unless a message was deleted during the visit. */
+  async updateLastPostId(): Promise<void> {
+    if (this.lastMessageisDeleted || this.firstPostId === '' || this.group.groupId === undefined) return;
+    const lastPostId = this.firstPostId;
+    this.firstPostId = '';
+    await post('SAVE_LAST_READ_POSTID', { token: this.token, groupId: this.group.groupId, lastPostId });
+  }
+
+  /** Every member has read up to this message. */
+  readByAll(message: ChatMessage): boolean {
+    const all = this.lastseenByallPostID;
+    return all !== '' && all !== 0 && all >= num(message.messageId);
+  }
+
+  /** Who has read a message, the user left out, each name once. */
+  readers(message: ChatMessage): MessageReaction[] {
+    const seen = new Set<string>();
+    return this.lastseenMembs
+      .filter((e) => num(e.lastSeenPostID) >= num(message.messageId) && e.empNm !== this.userName)
+      .map((e) => ({ addedBy: e.empNm, addedOn: e.addedOn, addedByImg: e.lastSeenEmpImg, optionId: '' }))
+      .filter((r) => !seen.has(r.addedBy) && !!seen.add(r.addedBy));
+  }
+
+  /** A sent message's answer: it goes at the bottom, becomes the marker and the sender's reading. */
+  addSent(reply: ApiResponse<ChatMessage> | undefined): ChatMessage | undefined {
+    const message = reply && statusIs(reply.status, 1) ? reply.data : undefined;
+    if (!message || typeof message !== 'object' || message.messageId === undefined) return undefined;
+    this.firstPostId = message.messageId;
+    const entry = this.lastseenMembs.find((e) => String(e.lastSeenMemID) === String(message.messageById));
+    if (entry) entry.lastSeenPostID = message.messageId;
+    this.setData([message, ...this.data]);
+    this.lastMessageisDeleted = false;
+    return message;
+  }
+
+  /** Gives a reaction once; the count grows on the message itself when the server took it. */
+  async react(message: ChatMessage, option: MessageOptionId): Promise<void> {
+    const count = ({ 1: 'likes', 2: 'claps', 3: 'stars' } as const)[option];
+    const mark = ({ 1: 'islike', 2: 'isclap', 3: 'isstar' } as const)[option];
+    if (num(message[mark]) !== 0) return;
+    const reply = await this.store.chat.addLikeClaptStar(this.token, message.messageId, option);
+    if (!reply || statusIs(reply.status, 0) || !reply.status) return;
+    if (!this.data.includes(message)) return;
+    const changed = { ...message, [count]: (parseInt(String(message[count] ?? 0), 10) || 0) + 1, [mark]: 1 };
+    this.setData(this.data.map((m) => (m === message ? changed : m)));
+  }
+
+  /** Deletes a message; a refused or failed delete keeps it. */
+  async deleteMessage(messageId: Id): Promise<void> {
+    const visit = this.visit;
+    const reply = await this.store.chat.deleteMessageFromGroup(this.token, messageId);
+    if (!reply || visit !== this.visit) return;
+    if (!statusIs(reply.status, 1)) {
+      if (!statusIs(reply.status, 0)) dialogs.alert(CHAT_TEXTS.DELETE_FAILED);
+      return;
+    }
+    this.setData(this.data.filter((m) => String(m.messageId) !== String(messageId)));
+    this.lastMessageisDeleted = true;
+  }
+
+  startSearch(): void {
+    this.enableSearch = true;
+  }
+
+  /** The search is closed: the conversation comes back from its newest page. */
+  closeSearch(): void {
+    this.offset = 0;
+    this.enableSearch = false;
+    this.searchTxt = '';
+  }
+
+  /** Searches the conversation; the rows of the latest text replace the list. */
+  async search(text: string): Promise<void> {
+    action(() => {
+      this.offset = 0;
+      this.searchTxt = text;
+    })();
+    if (!text || this.group.groupId === undefined) return;
+    const chat = this.store.chat;
+    const reply = await chat.getMessagesByTitleSearch(this.token, this.group.groupId, PAGE_SIZE, 0, text);
+    if (!reply || chat.isStaleReply(reply) || !this.enableSearch) return;
+    const rows = rowsOf<ChatMessage>(reply.data);
+    if (statusIs(reply.status, 1) && rows.length > 0) this.setData(rows);
+    else dialogs.toast(CHAT_TEXTS.NO_DATA);
+  }
+
+  /** Reloads the conversation from its newest page (after the search is closed). */
+  async reload(): Promise<void> {
+    const visit = this.visit;
+    this.offset = 0;
+    const before = this.data;
+    this.setData([]);
+    const ok = await this.fetchResult(true);
+    if (!ok && visit === this.visit && this.data.length === 0) this.setData(before);
+  }
+
+  /** The end of a visit: everything of it goes. */
+  reset(): void {
+    this.visit++;
+    this.lastseenMembs = [];
+    this.groupMem = [];
+    this.lastseenByallPostID = '';
+    this.data = [];
+    this.enableSearch = false;
+    this.searchTxt = '';
+    this.lastMessageisDeleted = false;
+  }
+}

@@ -1,0 +1,146 @@
+// The composers' rows: a choice row with its red mark, the attachment row with its three pickers
+// and the name line, and the send button.
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { COLORS, IMAGES } from '@/constants';
+import { COMPOSER_TEXTS } from './composerRules';
+
+const { width } = Dimensions.get('window');
+const ERROR_BORDER = '#FD2D00';
+const NORMAL_BORDER = '#1394E3';
+
+export const composerStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  form: { padding: width * 0.05 },
+  gap: { height: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+  },
+  rowText: { fontSize: 14, color: '#212121', flexShrink: 1 },
+  dropdown: { width: 16, height: 16, resizeMode: 'contain' },
+  attachRow: { flexDirection: 'row', alignItems: 'center' },
+  clip: { width: 36, height: 36, resizeMode: 'contain' },
+  pickButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: NORMAL_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  pickText: { fontSize: 17 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  name: { flex: 1, color: '#424242' },
+  cross: { width: 16, height: 16, resizeMode: 'contain', marginLeft: 8 },
+  submit: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.THEME_BLUE,
+    borderRadius: 20,
+    paddingHorizontal: 26,
+    height: 42,
+    marginTop: 25,
+  },
+  submitText: { color: COLORS.WHITE, fontSize: 16, marginRight: 8 },
+  refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  refusalText: { marginTop: 12, textAlign: 'center', color: '#424242', fontSize: 16 },
+});
+
+export function ChoiceRow(props: { label: string; error: boolean; onPress(): void; testID: string }) {
+  return (
+    <TouchableOpacity
+      style={[composerStyles.row, { borderColor: props.error ? ERROR_BORDER : NORMAL_BORDER }]}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityState={{ invalid: props.error } as object}
+    >
+      <Text style={composerStyles.rowText} numberOfLines={1} testID={`${props.testID}.label`}>
+        {props.label}
+      </Text>
+      <Image source={IMAGES.DROPDOWN} style={composerStyles.dropdown} />
+    </TouchableOpacity>
+  );
+}
+
+export interface AttachmentRowProps {
+  stem: string;
+  open: boolean;
+  name: string;
+  onToggle(): void;
+  onDocument(): void;
+  onVideo(): void;
+  onPhoto(): void;
+  onClear(): void;
+}
+
+export function AttachmentRow(p: AttachmentRowProps) {
+  const button = (key: string, label: string, text: string, onPress: () => void) => (
+    <TouchableOpacity
+      style={composerStyles.pickButton}
+      onPress={onPress}
+      testID={`${p.stem}.${key}`}
+      accessibilityLabel={label}
+    >
+      <Text style={composerStyles.pickText}>{text}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <>
+      <View style={composerStyles.attachRow}>
+        <TouchableOpacity onPress={p.onToggle} testID={`${p.stem}.attach`} accessibilityLabel="Attach">
+          <Image source={IMAGES.ATTACHMENTWITHBORDER} style={composerStyles.clip} />
+        </TouchableOpacity>
+        {p.open ? (
+          <>
+            {button('pick_document', 'Document', '📎', p.onDocument)}
+            {button('pick_video', 'Video', '🎥', p.onVideo)}
+            {button('pick_photo', 'Photo', '📷', p.onPhoto)}
+          </>
+        ) : null}
+      </View>
+      <View style={composerStyles.nameLine}>
+        <Text style={composerStyles.name} numberOfLines={1} testID={`${p.stem}.file_name`}>
+          {p.name}
+        </Text>
+        <TouchableOpacity onPress={p.onClear} testID={`${p.stem}.clear_file`} accessibilityLabel="Remove the file">
+          <Image source={IMAGES.blackCrossIcon} style={composerStyles.cross} />
+        </TouchableOpacity>
+      </View>
+    </>
+  );
+}
+
+/** Stays visible while a post is on its way, but does nothing then. */
+export function SubmitButton({ active, onPress, testID }: { active: boolean; onPress(): void; testID: string }) {
+  return (
+    <TouchableOpacity
+      style={composerStyles.submit}
+      onPress={() => {
+        if (active) onPress();
+      }}
+      testID={testID}
+      accessibilityState={{ busy: !active }}
+    >
+      <Text style={composerStyles.submitText}>{COMPOSER_TEXTS.SUBMIT}</Text>
+      <Text style={{ color: COLORS.WHITE, fontSize: 18 }}>➤</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function NotEligible({ testID }: { testID: string }) {
+  return (
+    <View style={composerStyles.refusal} testID={testID}>
+      <Image source={IMAGES.SMILEY_ICON} style={{ width: 100, height: 100 }} />
+      <Text style={composerStyles.refusalText}>{COMPOSER_TEXTS.NOT_ELIGIBLE}</Text>
+    </View>
+  );
+}
