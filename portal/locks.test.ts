@@ -422,9 +422,9 @@ describe('stored documents', () => {
     const other = openDb(':memory:', AREAS);
     seed(other, AREAS);
     const mine = names(portal.env.db);
-    // The birthday background is one picture for everyone, as the app's own images are.
+    // The birthday background and the leave types' pictures are the same for everyone, as the app's own images are.
     const shared = mine.filter((n) => !/^[0-9a-f]{24}[/.]/.test(n));
-    expect(shared).toEqual(['seed-social-birthday.png']);
+    expect(shared.filter((n) => !/^seed-leave-type-\d+\.png$/.test(n))).toEqual(['seed-social-birthday.png']);
     expect(mine.length).toBeGreaterThan(100);
     const again = new Set(names(other));
     expect(mine.filter((n) => again.has(n))).toEqual(shared);
