@@ -60,6 +60,12 @@ export const PDF: FilePart = {
   bytes: new TextEncoder().encode('%PDF-1.4\n%%EOF\n'),
 };
 
+export const PNG: FilePart = {
+  name: 'me.png',
+  type: 'image/png',
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
+};
+
 /** Posts a multipart form, as the app sends uploads; a list repeats its field. */
 export async function callForm(
   portal: Portal,

@@ -4,7 +4,7 @@
 import { URLs } from '../../src/constants/urls';
 import { DEMO, DEMO_ACCOUNTS } from '../demoAccounts';
 import type { Portal } from '../portal';
-import { PDF, call, callForm, tokenFor, type FormValue, type Reply } from './locks';
+import { PDF, PNG, call, callForm, tokenFor, type FormValue, type Reply } from './locks';
 
 export const RAVI = DEMO.hydEmployee.empid;
 export const ASHA = DEMO.hydApprover.empid;
@@ -20,6 +20,8 @@ export const NAMES = new Map<string, string>([
   [COLLEAGUE, 'a colleague'],
 ]);
 export const nameOf = (empid: string) => NAMES.get(empid) ?? empid;
+/** A colleague outside the demo accounts, in Ravi's office channel but not in his social groups. */
+const AARAV = '101001';
 
 export interface Fixture {
   portal: Portal;
@@ -113,6 +115,33 @@ export const myTicket = async (f: Fixture, flag: 'reopenValid' | 'tkfeedback') =
   if (!t) throw new Error(`no ticket of ${RAVI} with ${flag}`);
   return t.ticketId;
 };
+
+/** A social group of `empid` (its membership row meeting `where`), the first by id. */
+const socialGroupOf = (f: Fixture, empid: string, where: string) =>
+  f.row<{ id: number }>(
+    `SELECT group_id AS id FROM social_group_members WHERE empid = ? AND ${where} ORDER BY group_id`,
+    empid,
+  ).id;
+
+/** A channel of `empid` (its active membership row meeting `where`), the first by id. */
+const channelOf = (f: Fixture, empid: string, where: string) =>
+  f.row<{ id: number }>(
+    `SELECT group_id AS id FROM chat_members WHERE empid = ? AND active = 1 AND ${where}
+     AND group_id IN (SELECT id FROM chat_groups WHERE type_id = 1) ORDER BY group_id`,
+    empid,
+  ).id;
+
+/** A message (not a notice) in a channel of `empid` whose membership row `m` and group `g` meet `where`. */
+const chatMessageOf = (f: Fixture, empid: string, where: string, sender?: string) =>
+  f.row<{ id: number; group: number }>(
+    `SELECT p.id, p.group_id AS "group" FROM chat_posts p JOIN chat_groups g ON g.id = p.group_id AND g.type_id = 1
+     JOIN chat_members m ON m.group_id = g.id AND m.empid = ? AND m.active = 1
+     JOIN chat_members s ON s.id = p.member_id
+     WHERE p.type_id = 1 AND p.deleted = 0 AND (? IS NULL OR s.empid = ?) AND ${where} ORDER BY p.id`,
+    empid,
+    sender ?? null,
+    sender ?? null,
+  );
 
 export const FEEDBACK = 'The candidate explained the design trade-offs clearly and wrote clean, tested code.';
 
@@ -568,6 +597,247 @@ export const OWNED: OwnedCase[] = [
     owner: RAVI,
     others: [JOHN],
     body: (f) => ({ workexperienceId: f.row('SELECT id FROM pf_work WHERE empid = ? ORDER BY id', RAVI).id }),
+  },
+
+  // social groups: only an admin edits a group, only a member mutes it or posts into it
+  {
+    route: 'API_EDIT_GROUP_DETAILS',
+    what: 'an edit of a group by other than its admins',
+    owner: RAVI,
+    others: [ASHA, JOHN, AARAV],
+    form: true,
+    body: (f) => ({
+      groupId: String(socialGroupOf(f, RAVI, 'admin = 1')),
+      groupNm: 'Renamed',
+      groupDescp: 'Taken over',
+      groupImage: PNG,
+    }),
+  },
+  {
+    route: 'API_MUTE_GROUP',
+    what: 'a mute of a group the caller is not in',
+    owner: COLLEAGUE,
+    others: [RAVI, JOHN],
+    body: (f) => ({
+      groupId: socialGroupOf(
+        f,
+        COLLEAGUE,
+        `group_id NOT IN (SELECT group_id FROM social_group_members WHERE empid IN ('${RAVI}', '${JOHN}'))`,
+      ),
+    }),
+  },
+  {
+    route: 'API_ADD_POST',
+    what: 'a post with a file into a group the caller is not in',
+    owner: COLLEAGUE,
+    others: [RAVI, JOHN],
+    form: true,
+    body: (f) => ({
+      typeId: '1',
+      title: 'Taken over',
+      descp: '',
+      groupId: String(
+        socialGroupOf(
+          f,
+          COLLEAGUE,
+          `group_id NOT IN (SELECT group_id FROM social_group_members WHERE empid IN ('${RAVI}', '${JOHN}'))`,
+        ),
+      ),
+      fileToUpload: PNG,
+    }),
+  },
+  {
+    route: 'API_ADD_POST',
+    what: 'a corporate desk post by other than its staff',
+    owner: ASHA,
+    others: [RAVI, JOHN],
+    form: true,
+    body: () => ({ typeId: '9', title: 'Quarter close', descp: 'Figures inside', fileToUpload: PDF }),
+  },
+
+  // chat: a channel's messages for its members, its settings for its admins, a message deleted by its sender
+  ...(
+    [
+      ['GET_MESSAGES_FOR_GROUP_BY_LIMIT_OFFSET', 'the messages', { limit: 20, offset: 0 }],
+      ['GET_MESSAGES_SEARCH_TITLE', 'a search of the messages', { limit: 20, offset: 0, searchStr: 'a' }],
+      ['GET_GROUP_MEMBERS', 'the members', {}],
+      ['GET_GROUPS_DETAILS_BY_GROUPID', 'the details', {}],
+    ] as const
+  ).map(([route, what, extra]): OwnedCase => ({
+    route,
+    what: `${what} of a channel the caller is not in`,
+    owner: RAVI,
+    others: [JOHN],
+    body: (f) => ({ groupId: channelOf(f, RAVI, 'is_admin = 1'), ...extra }),
+  })),
+  {
+    route: 'GET_MESSAGES_FOR_GROUP_BY_LIMIT_OFFSET',
+    what: 'the messages of a one-on-one chat of two others',
+    owner: RAVI,
+    others: [JOHN, ASHA],
+    body: (f) => ({
+      groupId: f.row(
+        'SELECT g.id FROM chat_groups g JOIN chat_members m ON m.group_id = g.id WHERE g.type_id = 3 AND m.empid = ?',
+        RAVI,
+      ).id,
+      limit: 20,
+      offset: 0,
+    }),
+  },
+  {
+    route: 'ADD_NEW_MESSAGE',
+    what: 'a message with a file into a channel the caller is not in',
+    owner: RAVI,
+    others: [JOHN],
+    form: true,
+    body: (f) => ({
+      groupId: String(channelOf(f, RAVI, 'is_admin = 1')),
+      messageTxt: 'Taken over',
+      postType: '1',
+      categoryId: '1',
+      'chat_file[]': PDF,
+    }),
+  },
+  {
+    route: 'ADD_NEW_REPLY_FOR_MESSAGE',
+    what: 'a reply with a picture in a channel the caller is not in',
+    owner: RAVI,
+    others: [JOHN],
+    form: true,
+    body: (f) => {
+      const m = chatMessageOf(f, RAVI, 'm.is_admin = 1');
+      return {
+        groupId: String(m.group),
+        messageId: String(m.id),
+        messageTxt: 'Taken over',
+        postType: '1',
+        categoryId: '1',
+        'chat_file[]': PNG,
+      };
+    },
+  },
+  {
+    route: 'ADD_NEW_FORWARD_MESSAGE',
+    what: 'a forward of a message from a channel the caller is not in',
+    owner: RAVI,
+    others: [JOHN],
+    body: (f) => ({
+      messageId: chatMessageOf(f, RAVI, 'm.is_admin = 1').id,
+      'groupId[]': [channelOf(f, RAVI, `group_id IN (SELECT group_id FROM chat_members WHERE empid = '${JOHN}')`)],
+    }),
+  },
+  {
+    route: 'ADD_NEW_FORWARD_MESSAGE',
+    what: 'a forward into a channel the caller is not in',
+    owner: JOHN,
+    others: [RAVI],
+    body: (f) => ({
+      messageId: chatMessageOf(f, JOHN, `g.id IN (SELECT group_id FROM chat_members WHERE empid = '${RAVI}')`).id,
+      'groupId[]': [channelOf(f, JOHN, `group_id NOT IN (SELECT group_id FROM chat_members WHERE empid = '${RAVI}')`)],
+    }),
+  },
+  {
+    route: 'DELETE_MESSAGE_FROM_GROUP',
+    what: "a delete of another's message, by a member, an admin and an outsider",
+    owner: RAVI,
+    others: [AARAV, ASHA, JOHN],
+    body: (f) => ({
+      messageId: chatMessageOf(
+        f,
+        RAVI,
+        `g.id IN (SELECT group_id FROM chat_members WHERE empid = '${ASHA}' AND is_admin = 1)`,
+        RAVI,
+      ).id,
+    }),
+  },
+  {
+    route: 'ADD_POST_OPTIONS_FOR_MESSAGE',
+    what: 'a reaction to a message of a channel the caller is not in',
+    owner: RAVI,
+    others: [JOHN],
+    body: (f) => ({ messageId: chatMessageOf(f, RAVI, 'm.is_admin = 1').id, optionTypeId: 1 }),
+  },
+  {
+    route: 'GET_OPTIONS_DETAILS_FOR_MESSAGE',
+    what: 'the reactions to a message of a channel the caller is not in',
+    owner: RAVI,
+    others: [JOHN],
+    body: (f) => ({ messageId: chatMessageOf(f, RAVI, 'm.is_admin = 1').id, optionTypeId: 1 }),
+  },
+  {
+    route: 'SAVE_LAST_READ_POSTID',
+    what: 'the read marker of a channel the caller is not in',
+    owner: RAVI,
+    others: [JOHN],
+    body: (f) => {
+      const m = chatMessageOf(f, RAVI, 'm.is_admin = 1');
+      return { groupId: m.group, lastPostId: m.id };
+    },
+  },
+  {
+    route: 'EDIT_GROUP_DETAILS_BY_GROUPID',
+    what: 'an edit of a channel by a member who is not its admin, and by an outsider',
+    owner: RAVI,
+    others: [ASHA, JOHN],
+    form: true,
+    body: (f) => ({
+      groupId: String(
+        channelOf(f, RAVI, `is_admin = 1 AND group_id IN (SELECT group_id FROM chat_members WHERE empid = '${ASHA}')`),
+      ),
+      newGroupName: 'Taken over',
+      newGroupDesp: 'Ours now',
+      categoryId: '1',
+      newGroupFile: PNG,
+    }),
+  },
+  {
+    route: 'ADD_EMPLOYEE_AS_ADMIN',
+    what: 'a member made admin by other than an admin, themselves included',
+    owner: RAVI,
+    others: [ASHA, JOHN],
+    body: (f) => {
+      const group = channelOf(
+        f,
+        RAVI,
+        `is_admin = 1 AND group_id IN (SELECT group_id FROM chat_members WHERE empid = '${ASHA}')`,
+      );
+      const member = f.row('SELECT id FROM chat_members WHERE group_id = ? AND empid = ?', group, ASHA).id;
+      return { groupId: group, memberId: member, employeeId: ASHA };
+    },
+  },
+  {
+    route: 'REMOVE_EMPLOYEE_FROM_GROUP',
+    what: 'a member removed by other than an admin',
+    owner: RAVI,
+    others: [ASHA, JOHN],
+    body: (f) => {
+      const group = channelOf(
+        f,
+        RAVI,
+        `is_admin = 1 AND group_id IN (SELECT group_id FROM chat_members WHERE empid = '${ASHA}')`,
+      );
+      const member = f.row(
+        'SELECT id FROM chat_members WHERE group_id = ? AND empid NOT IN (?, ?)',
+        group,
+        RAVI,
+        ASHA,
+      ).id;
+      return { groupId: group, memberId: member };
+    },
+  },
+  {
+    route: 'ADD_EMPLOYEE_FOR_AGROUP',
+    what: 'a colleague added by other than an admin, themselves included',
+    owner: RAVI,
+    others: [ASHA, JOHN],
+    body: (f) => ({
+      groupId: channelOf(
+        f,
+        RAVI,
+        `is_admin = 1 AND group_id IN (SELECT group_id FROM chat_members WHERE empid = '${ASHA}')`,
+      ),
+      employeeId: JOHN,
+    }),
   },
 
   // sign-in: a password is changed only by its own employee

@@ -8,9 +8,10 @@ import { URLs, type RouteKey } from '../../src/constants/urls';
 import type { Db } from '../db';
 import { DEMO } from '../demoAccounts';
 import { seedFileBytes } from '../seedFiles';
+import { LEAVE_TYPE } from '../leave/catalog';
 import { HYDERABAD_POINT } from '../time/catalog';
 import { addDays, dayAt, mondayOf } from '../time/dates';
-import { PDF, type FilePart, type FormValue, type Reply } from './locks';
+import { PDF, PNG, freshPortal, type FilePart, type FormValue, type Reply } from './locks';
 
 export interface Client {
   post(route: RouteKey, body: Record<string, unknown>): Promise<Reply>;
@@ -73,11 +74,6 @@ export interface Flow {
 }
 
 const pdfNamed = (name: string): FilePart => ({ ...PDF, name });
-const PNG: FilePart = {
-  name: 'me.png',
-  type: 'image/png',
-  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
-};
 
 const has = ({ db }: Store, sql: string, ...args: unknown[]) => db.prepare(sql).get(...args) !== undefined;
 
@@ -99,6 +95,22 @@ const mondayAhead = (n: number) => addDays(mondayOf(dayAt(Date.now())), 7 * (30 
 const inDays = (n: number) => addDays(dayAt(Date.now()), n);
 
 const RAVI = DEMO.hydEmployee.empid;
+const ASHA = DEMO.hydApprover.empid;
+/** The social group Ravi is the admin of. */
+const ADMINED_GROUP = 4;
+const LEAVE_REASON = 'Crash leave ';
+
+let seededBalances: Db | undefined;
+/** A balance as the seeding leaves it. */
+function seededBalance(empid: string, type: number): number {
+  seededBalances ??= freshPortal().env.db;
+  return (
+    (seededBalances
+      .prepare('SELECT balance FROM leave_balances WHERE empid = ? AND type_id = ?')
+      .pluck()
+      .get(empid, type) as number | undefined) ?? 0
+  );
+}
 const NEHA = DEMO.firstSignIn.empid;
 
 export const FLOWS: Flow[] = [
@@ -312,6 +324,160 @@ export const FLOWS: Flow[] = [
     ],
   },
   {
+    area: 'leave',
+    who: RAVI,
+    steps: [
+      {
+        what: 'a leave application with its balance',
+        send: (c, s) =>
+          c.post('APPLY_LEAVE', {
+            token: s.token,
+            startDate: addDays(mondayAhead(s.n), 1),
+            endDate: addDays(mondayAhead(s.n), 2),
+            reasonForLeave: `${LEAVE_REASON}${s.mark}`,
+            leave: 'Leave Without Pay',
+            leavetypeid: String(LEAVE_TYPE.LWP),
+            halfDay: '0',
+            session: '0',
+            totalHrs: '2',
+          }),
+        kept(st, s) {
+          const applied = has(st, 'SELECT 1 FROM leave_applications WHERE reason = ?', `${LEAVE_REASON}${s.mark}`);
+          // The balance is the seeded one less every day these applications took.
+          const { balance, taken } = st.db
+            .prepare(
+              `SELECT (SELECT COALESCE(SUM(balance), 0) FROM leave_balances WHERE empid = @me AND type_id = @type) AS balance,
+                 (SELECT COALESCE(SUM(days), 0) FROM leave_applications WHERE empid = @me AND type_id = @type
+                   AND reason LIKE @flow) AS taken`,
+            )
+            .get({ me: RAVI, type: LEAVE_TYPE.LWP, flow: `${LEAVE_REASON}%` }) as { balance: number; taken: number };
+          if (balance + taken !== seededBalance(RAVI, LEAVE_TYPE.LWP)) return 'half';
+          return applied ? 'whole' : 'none';
+        },
+      },
+    ],
+  },
+  {
+    area: 'messages',
+    who: RAVI,
+    steps: [
+      {
+        what: 'a channel with a picture and a member',
+        undoneByNext: true,
+        send: (c, s) =>
+          c.form('ADD_NEW_GROUP', {
+            token: s.token,
+            newGroupName: s.mark,
+            newGroupDesp: 'Crash',
+            categoryId: '1',
+            groupEmployeeSelected: ASHA,
+            groupTypeId: '1',
+            newGroupFile: { ...PNG, name: `${s.mark}.png` },
+          }),
+        then: (r, s) => (s.channel = r.data.groupId),
+        kept(st, s) {
+          const g = st.db.prepare('SELECT id, image FROM chat_groups WHERE name = ?').get(s.mark) as
+            { id: number; image: string } | undefined;
+          const u = upload(st, `${s.mark}.png`);
+          const members = g
+            ? (st.db.prepare('SELECT COUNT(*) FROM chat_members WHERE group_id = ?').pluck().get(g.id) as number)
+            : 0;
+          const notice = !!g && has(st, 'SELECT 1 FROM chat_posts WHERE group_id = ? AND type_id = 8', g.id);
+          return parts(!!g, members === 2, notice, !!u, !!u?.file, !!g && !!u && g.image === `/files/${u.name}`);
+        },
+      },
+      {
+        what: 'the channel renamed with a new picture',
+        send: (c, s) =>
+          c.form('EDIT_GROUP_DETAILS_BY_GROUPID', {
+            token: s.token,
+            groupId: String(s.channel),
+            newGroupName: `${s.mark}-2`,
+            newGroupDesp: 'Crash',
+            categoryId: '1',
+            newGroupFile: { ...PNG, name: `${s.mark}-2.png` },
+          }),
+        kept(st, s) {
+          const g = st.db.prepare('SELECT name, image FROM chat_groups WHERE id = ?').get(s.channel) as
+            { name: string; image: string } | undefined;
+          const now = upload(st, `${s.mark}-2.png`);
+          if (g?.name === `${s.mark}-2` && now?.file && g.image === `/files/${now.name}`) return 'whole';
+          if (g?.name === s.mark && !now) return 'none';
+          return 'half';
+        },
+      },
+      {
+        what: 'a message with a file',
+        send: (c, s) =>
+          c.form('ADD_NEW_MESSAGE', {
+            token: s.token,
+            groupId: String(s.channel),
+            messageTxt: s.mark,
+            postType: '1',
+            categoryId: '1',
+            'chat_file[]': pdfNamed(`${s.mark}.pdf`),
+          }),
+        kept(st, s) {
+          const m = st.db.prepare('SELECT file FROM chat_posts WHERE text = ?').get(s.mark) as
+            { file: string } | undefined;
+          const u = upload(st, `${s.mark}.pdf`);
+          return parts(!!m, !!u, !!u?.file, !!m && !!u && m.file === `/files/${u.name}`);
+        },
+      },
+    ],
+  },
+  {
+    area: 'groups',
+    who: RAVI,
+    steps: [
+      {
+        what: 'a group given a new picture',
+        send: (c, s) =>
+          c.form('API_EDIT_GROUP_DETAILS', {
+            token: s.token,
+            groupId: String(ADMINED_GROUP),
+            groupNm: `Photography ${s.mark}`,
+            groupDescp: 'Crash',
+            groupImage: { ...PNG, name: `${s.mark}.png` },
+          }),
+        kept(st, s) {
+          const u = upload(st, `${s.mark}.png`);
+          // Shown, unless a later picture took its place; named with it in the same write.
+          const shown =
+            !!u &&
+            has(
+              st,
+              `SELECT 1 FROM social_groups g JOIN uploads u ON g.img = '/files/' || u.stored_name
+               WHERE g.group_id = ? AND u.id >= (SELECT id FROM uploads WHERE stored_name = ?)
+                 AND g.name = 'Photography ' || replace(u.original_name, '.png', '')`,
+              ADMINED_GROUP,
+              u.name,
+            );
+          return parts(!!u, !!u?.file, shown);
+        },
+      },
+      {
+        what: 'a post with a picture',
+        send: (c, s) =>
+          c.form('API_ADD_POST', {
+            token: s.token,
+            typeId: '1',
+            title: s.mark,
+            descp: '',
+            groupId: String(ADMINED_GROUP),
+            fileToUpload: { ...PNG, name: `${s.mark}.png` },
+          }),
+        kept(st, s) {
+          const p = st.db.prepare('SELECT file_path FROM social_posts WHERE title = ?').get(s.mark) as
+            { file_path: string } | undefined;
+          const name = p?.file_path.replace(/^\/files\//, '');
+          const row = !!name && has(st, 'SELECT 1 FROM uploads WHERE stored_name = ?', name);
+          return parts(!!p, row, !!name && fs.existsSync(path.join(st.dataDir, 'uploads', name)));
+        },
+      },
+    ],
+  },
+  {
     area: 'records',
     who: RAVI,
     steps: [
@@ -490,9 +656,16 @@ export function disagreements(db: Db, dataDir: string): string[] {
     "SELECT substr(offer_letter, 8) FROM pf_work WHERE offer_letter LIKE '/files/%'",
     "SELECT substr(resume, 8) FROM hr_referrals WHERE resume LIKE '/files/%'",
     "SELECT substr(profile_img, 8) FROM employees WHERE profile_img LIKE '/files/%'",
+    "SELECT substr(file, 8) FROM chat_posts WHERE file LIKE '/files/%'",
+    "SELECT substr(image, 8) FROM chat_groups WHERE image LIKE '/files/%'",
+    "SELECT substr(img, 8) FROM social_groups WHERE img LIKE '/files/%'",
+    "SELECT substr(file_path, 8) FROM social_posts WHERE file_path LIKE '/files/%'",
+    "SELECT picture FROM leave_types WHERE picture <> ''",
   ];
   for (const sql of refs) {
-    for (const name of db.prepare(sql).pluck().all() as string[]) {
+    for (const address of db.prepare(sql).pluck().all() as string[]) {
+      // A query after the name is the address's, not the file's.
+      const name = address.split('?')[0];
       if (!known.has(name)) out.push(`${sql.split(' FROM ')[1].split(' ')[0]} names the missing upload ${name}`);
     }
   }
