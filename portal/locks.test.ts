@@ -11,6 +11,7 @@ import { endSession, issueToken } from './auth';
 import { openDb, type Db } from './db';
 import { DEMO } from './demoAccounts';
 import { LINK_TTL_MS } from './hiring/documents';
+import { LEAVE_TYPE } from './leave/catalog';
 import type { Portal } from './portal';
 import { seed } from './seed';
 import {
@@ -348,6 +349,75 @@ const TEXT_CASES: TextCase[] = [
       }),
     read: async (f) => (await f.as(RAVI, 'GET_COMPLETED_INTERVIEWS_WITH_OFFSET', { offset: 0, limit: 100 })).data,
   },
+  {
+    what: 'a leave application’s reason',
+    write: (f) =>
+      f.as(RAVI, 'APPLY_LEAVE', {
+        startDate: '2031-03-04',
+        endDate: '2031-03-04',
+        reasonForLeave: TEXT,
+        leave: 'Leave Without Pay',
+        leavetypeid: LEAVE_TYPE.LWP,
+        halfDay: '0',
+        session: '0',
+        totalHrs: '1',
+      }),
+    read: async (f) => (await f.as(RAVI, 'GET_LEAVES_APPLIED_BY_EMPLOYEE')).data,
+  },
+  {
+    what: 'a channel’s name and description',
+    write: (f) =>
+      callForm(f.portal, 'ADD_NEW_GROUP', {
+        token: tokenFor(f.portal, RAVI),
+        newGroupName: TEXT,
+        newGroupDesp: TEXT,
+        categoryId: '1',
+        groupEmployeeSelected: '',
+        groupTypeId: '1',
+        newGroupFile: '',
+      }),
+    read: async (f) => {
+      const id = f.row('SELECT MAX(id) AS id FROM chat_groups').id;
+      return (await f.as(RAVI, 'GET_GROUPS_DETAILS_BY_GROUPID', { groupId: id })).data;
+    },
+  },
+  {
+    what: 'a chat message and a reply',
+    write: async (f) => {
+      const groupId = String(
+        f.row('SELECT group_id AS id FROM chat_members WHERE empid = ? AND is_admin = 1', RAVI).id,
+      );
+      const token = tokenFor(f.portal, RAVI);
+      const fields = { token, groupId, postType: '1', categoryId: '1' };
+      const sent = await callForm(f.portal, 'ADD_NEW_MESSAGE', { ...fields, messageTxt: TEXT });
+      return callForm(f.portal, 'ADD_NEW_REPLY_FOR_MESSAGE', {
+        ...fields,
+        messageId: String(sent.data.messageId),
+        messageTxt: `${TEXT} again`,
+      });
+    },
+    read: async (f) => {
+      const groupId = f.row('SELECT group_id AS id FROM chat_members WHERE empid = ? AND is_admin = 1', RAVI).id;
+      return (await f.as(RAVI, 'GET_MESSAGES_FOR_GROUP_BY_LIMIT_OFFSET', { groupId, limit: 1, offset: 0 })).data;
+    },
+    expected: `${TEXT} again`,
+  },
+  {
+    what: 'a social group’s name and description',
+    write: (f) =>
+      callForm(f.portal, 'API_EDIT_GROUP_DETAILS', {
+        token: tokenFor(f.portal, RAVI),
+        groupId: String(
+          f.row('SELECT group_id AS id FROM social_group_members WHERE empid = ? AND admin = 1', RAVI).id,
+        ),
+        groupNm: TEXT,
+        groupDescp: TEXT,
+      }),
+    read: async (f) => {
+      const groupId = f.row('SELECT group_id AS id FROM social_group_members WHERE empid = ? AND admin = 1', RAVI).id;
+      return (await f.as(RAVI, 'API_GET_DETAILS_OF_GROUP', { groupId })).data;
+    },
+  },
 ];
 
 /** Every SQL text prepared while `run` runs. */
@@ -382,15 +452,101 @@ describe('texts with SQL in them', () => {
   });
 });
 
-describe('searches with LIKE wildcards in them', () => {
-  let portal: Portal;
-  const ODD = ['Zed 100%_Sure', 'Yan O\\Neil', "Xia O'Brien"];
-  beforeAll(() => {
-    portal = freshPortal();
-    const insert = portal.env.db.prepare(
-      `INSERT INTO employees (empid, name, email, office_id, corpid) VALUES (?, ?, ?, 1, ?)`,
-    );
-    ODD.forEach((name, i) => insert.run(`90000${i}`, name, `odd${i}@orvane.example`, `90000${i}`));
+/** Three texts a wildcard would match too much of. */
+const ODD = ['Zed 100%_Sure', 'Yan O\\Neil', "Xia O'Brien"];
+
+interface Search {
+  what: string;
+  /** Stores the odd texts where the search looks; returns what the search needs. */
+  plant: (f: Fixture) => Promise<Record<string, unknown>>;
+  find: (f: Fixture, text: string, planted: Record<string, unknown>) => Promise<string[]>;
+}
+
+const asList = <T>(data: unknown, pick: (row: T) => string) => (data === '' ? [] : (data as T[]).map(pick));
+
+async function plantEmployees(f: Fixture) {
+  const insert = f.portal.env.db.prepare(
+    `INSERT INTO employees (empid, name, email, office_id, corpid) VALUES (?, ?, ?, 1, ?)`,
+  );
+  ODD.forEach((name, i) => insert.run(`90000${i}`, name, `odd${i}@orvane.example`, `90000${i}`));
+  return {};
+}
+
+const chatForm = (f: Fixture, route: keyof typeof URLs, fields: Record<string, FormValue>) =>
+  callForm(f.portal, route, { token: tokenFor(f.portal, RAVI), ...fields });
+
+const newChannel = (f: Fixture, name: string) =>
+  chatForm(f, 'ADD_NEW_GROUP', {
+    newGroupName: name,
+    newGroupDesp: '',
+    categoryId: '1',
+    groupEmployeeSelected: '',
+    groupTypeId: '1',
+    newGroupFile: '',
+  });
+
+const SEARCHES: Search[] = [
+  {
+    what: 'the employee directory',
+    plant: plantEmployees,
+    find: async (f, text) =>
+      asList<{ empNm: string }>(
+        (await f.as(RAVI, 'API_GETBASICSEARCHDETAIL', { searchString: text })).data,
+        (c) => c.empNm,
+      ),
+  },
+  {
+    what: 'the chat’s colleagues',
+    plant: plantEmployees,
+    find: async (f, text) =>
+      asList<{ empNm: string }>(
+        (await f.as(RAVI, 'GET_EMPLOYEES_FOR_CHAT', { searchString: text })).data,
+        (c) => c.empNm,
+      ),
+  },
+  {
+    what: 'the chat’s channels',
+    async plant(f) {
+      for (const name of ODD) expect(await newChannel(f, name)).toMatchObject({ status: 1 });
+      return {};
+    },
+    find: async (f, text) =>
+      asList<{ groupNm: string }>(
+        (await f.as(RAVI, 'SEARCH_GROUP_IN_CHATLIST', { categoryId: 1, limit: 100, offset: 0, searchStr: text })).data,
+        (g) => g.groupNm,
+      )
+        .sort()
+        .reverse(),
+  },
+  {
+    what: 'a channel’s messages',
+    async plant(f) {
+      const groupId = (await newChannel(f, 'Odd texts')).data.groupId;
+      for (const text of ODD) {
+        const sent = await chatForm(f, 'ADD_NEW_MESSAGE', {
+          groupId: String(groupId),
+          messageTxt: text,
+          postType: '1',
+          categoryId: '1',
+        });
+        expect(sent).toMatchObject({ status: 1 });
+      }
+      return { groupId };
+    },
+    find: async (f, text, { groupId }) =>
+      asList<{ messageText: string }>(
+        (await f.as(RAVI, 'GET_MESSAGES_SEARCH_TITLE', { groupId, limit: 100, offset: 0, searchStr: text })).data,
+        (m) => m.messageText,
+      ),
+  },
+];
+
+describe.each(SEARCHES.map((c) => [c.what, c] as const))('a search of %s with LIKE wildcards in it', (_what, c) => {
+  let f: Fixture;
+  let planted: Record<string, unknown>;
+  beforeAll(async () => {
+    f = fixture(freshPortal());
+    planted = await c.plant(f);
   });
 
   it.each([
@@ -404,10 +560,8 @@ describe('searches with LIKE wildcards in them', () => {
     ["' OR '1'='1", []],
     ['%%', []],
     ['Zed', [ODD[0]]],
-  ])('%j finds only names holding it as written', async (text, names) => {
-    const reply = await call(portal, 'API_GETBASICSEARCHDETAIL', { token: tokenFor(portal, RAVI), searchString: text });
-    const found = reply.data === '' ? [] : (reply.data as { empNm: string }[]).map((c) => c.empNm);
-    expect(found).toEqual(names);
+  ])('%j finds only texts holding it as written', async (text, found) => {
+    expect(await c.find(f, text, planted)).toEqual(found);
   });
 });
 
