@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { URLs } from '../src/constants/urls';
 import { DEMO } from './demoAccounts';
+import { LEAVE_TYPE } from './leave/catalog';
 import type { Portal } from './portal';
 import { PDF, call, callForm, freshPortal, storedFiles, tokenFor, type FormValue, type Reply } from './testing/locks';
 import { ASHA, FEEDBACK, RAVI, fixture, nameOf, type Fixture } from './testing/owned';
@@ -28,10 +29,25 @@ interface Race {
   /** Both may win: each write is kept. */
   both?: true;
   /** The item as the winner (or, with `both`, the two in the order they were taken) left it. */
-  check: (f: Fixture, won: Move[], before: { files: string[] }) => void;
+  check: (f: Fixture, won: Move[], before: { files: string[] }) => void | Promise<void>;
 }
 
 const GENERIC = 'Something went wrong. Please try again.';
+
+/** A casual leave balance that covers one two-day application, not two. */
+const CASUAL_BALANCE = 3;
+
+/** Casual leave over working days far ahead, which nothing seeded overlaps. */
+const leaveBody = (startDate: string, endDate: string) => ({
+  startDate,
+  endDate,
+  reasonForLeave: 'Family visit',
+  leave: 'Casual Leave',
+  leavetypeid: LEAVE_TYPE.CASUAL,
+  halfDay: '0',
+  session: '0',
+  totalHrs: '2',
+});
 
 async function move(portal: Portal, m: Move): Promise<Reply> {
   const token = tokenFor(portal, m.who);
@@ -44,6 +60,14 @@ const count = (f: Fixture, sql: string, ...args: unknown[]) =>
     .prepare(sql)
     .pluck()
     .get(...args) as number;
+
+const casualBalance = (f: Fixture) =>
+  count(f, 'SELECT balance FROM leave_balances WHERE empid = ? AND type_id = ?', RAVI, LEAVE_TYPE.CASUAL);
+
+const setCasualBalance = (f: Fixture) =>
+  f.portal.env.db
+    .prepare('UPDATE leave_balances SET balance = ? WHERE empid = ? AND type_id = ?')
+    .run(CASUAL_BALANCE, RAVI, LEAVE_TYPE.CASUAL);
 
 const RACES: Race[] = [
   {
@@ -247,6 +271,109 @@ const RACES: Race[] = [
       expect(rows).toEqual(won.map((m) => ({ empid: m.who, body: m.body.comments })));
     },
   },
+  {
+    what: 'two members post to one channel at once',
+    both: true,
+    setup(f) {
+      const groupId = f.row(
+        `SELECT a.group_id AS id FROM chat_members a JOIN chat_members b ON b.group_id = a.group_id
+         WHERE a.empid = ? AND b.empid = ? AND a.active = 1 AND b.active = 1 ORDER BY a.group_id`,
+        RAVI,
+        ASHA,
+      ).id;
+      const post = (who: string, text: string): Move => ({
+        who,
+        route: 'ADD_NEW_MESSAGE',
+        body: { groupId, messageTxt: text, postType: 1, categoryId: 1 },
+      });
+      return [post(RAVI, 'Race one, from Ravi'), post(ASHA, 'Race two, from Asha')];
+    },
+    async check(f, won) {
+      const groupId = won[0].body.groupId;
+      const stored = f.portal.env.db
+        .prepare(
+          `SELECT m.empid, p.text FROM chat_posts p JOIN chat_members m ON m.id = p.member_id
+           WHERE p.group_id = ? AND p.text LIKE 'Race %' ORDER BY p.id`,
+        )
+        .all(groupId);
+      const sent = won.map((m) => ({ empid: m.who, text: m.body.messageTxt }));
+      expect(stored).toEqual(sent);
+      // Every member reads them once each, in that order.
+      for (const who of [RAVI, ASHA]) {
+        const page = (await f.as(who, 'GET_MESSAGES_FOR_GROUP_BY_LIMIT_OFFSET', { groupId, limit: 2, offset: 0 }))
+          .data as { messageText: string }[];
+        expect(page.map((m) => m.messageText).reverse()).toEqual(sent.map((m) => m.text));
+      }
+    },
+  },
+  {
+    what: 'two colleagues open a one-on-one chat with each other at once',
+    both: true,
+    setup: () => [
+      { who: RAVI, route: 'ADD_NEW_ONE_ON_ONE_GROUP', body: { groupEmployeeSelected: JOHN } },
+      { who: JOHN, route: 'ADD_NEW_ONE_ON_ONE_GROUP', body: { groupEmployeeSelected: RAVI } },
+    ],
+    check(f) {
+      const pair = RAVI < JOHN ? `${RAVI}:${JOHN}` : `${JOHN}:${RAVI}`;
+      const chats = f.portal.env.db.prepare('SELECT id FROM chat_groups WHERE pair_key = ?').pluck().all(pair);
+      expect(chats).toHaveLength(1);
+      expect(count(f, 'SELECT COUNT(*) FROM chat_members WHERE group_id = ? AND active = 1', chats[0])).toBe(2);
+    },
+  },
+  {
+    what: 'an employee follows an open group from two devices',
+    setup(f) {
+      const groupId = f.row(
+        `SELECT group_id AS id FROM social_groups WHERE auto_approve = 1
+         AND group_id NOT IN (SELECT group_id FROM social_group_members WHERE empid = ?)`,
+        RAVI,
+      ).id;
+      const follow: Move = { who: RAVI, route: 'API_FOLLOW_GROUP', body: { groupId } };
+      return [follow, { ...follow }];
+    },
+    check(f, [won]) {
+      expect(
+        count(f, 'SELECT COUNT(*) FROM social_group_members WHERE group_id = ? AND empid = ?', won.body.groupId, RAVI),
+      ).toBe(1);
+    },
+  },
+  {
+    what: 'an employee applies for the same days from two devices',
+    setup(f) {
+      setCasualBalance(f);
+      const apply = (reason: string): Move => ({
+        who: RAVI,
+        route: 'APPLY_LEAVE',
+        body: { ...leaveBody('2031-03-04', '2031-03-05'), reasonForLeave: reason },
+      });
+      return [apply('From the phone'), apply('From the web')];
+    },
+    check(f, [won]) {
+      const rows = f.portal.env.db
+        .prepare("SELECT reason, days FROM leave_applications WHERE empid = ? AND start_date = '2031-03-04'")
+        .all(RAVI);
+      expect(rows).toEqual([{ reason: won.body.reasonForLeave, days: 2 }]);
+      expect(casualBalance(f)).toBe(CASUAL_BALANCE - 2);
+    },
+  },
+  {
+    what: 'two applications that the balance covers only one of',
+    setup(f) {
+      setCasualBalance(f);
+      return [
+        { who: RAVI, route: 'APPLY_LEAVE', body: leaveBody('2031-03-04', '2031-03-05') },
+        { who: RAVI, route: 'APPLY_LEAVE', body: leaveBody('2031-03-11', '2031-03-12') },
+      ];
+    },
+    check(f, [won]) {
+      const rows = f.portal.env.db
+        .prepare("SELECT start_date FROM leave_applications WHERE empid = ? AND start_date >= '2031-03-01'")
+        .pluck()
+        .all(RAVI);
+      expect(rows).toEqual([won.body.startDate]);
+      expect(casualBalance(f)).toBe(CASUAL_BALANCE - 2);
+    },
+  },
 ];
 
 describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
@@ -275,7 +402,7 @@ describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
       expect(lost.message, `${nameOf(won[0].who)} won`).not.toBe(GENERIC);
       expect(lost.message.length).toBeGreaterThan(10);
     }
-    race.check(f, won, before);
+    await race.check(f, won, before);
   });
 });
 
