@@ -15,13 +15,14 @@ export const VIKRAM = DEMO.puneApprover.empid;
 export const HEAD = DEMO.head.empid;
 /** A colleague outside the demo accounts, in groups Ravi and John are not in, with replies of their own. */
 export const COLLEAGUE = '101003';
+/** A colleague outside the demo accounts, in Ravi's office channel but not in his social groups. */
+const AARAV = '101001';
 export const NAMES = new Map<string, string>([
   ...DEMO_ACCOUNTS.map((a) => [a.empid, a.name] as const),
   [COLLEAGUE, 'a colleague'],
+  [AARAV, 'Aarav Agarwal'],
 ]);
 export const nameOf = (empid: string) => NAMES.get(empid) ?? empid;
-/** A colleague outside the demo accounts, in Ravi's office channel but not in his social groups. */
-const AARAV = '101001';
 
 export interface Fixture {
   portal: Portal;
@@ -698,6 +699,28 @@ export const OWNED: OwnedCase[] = [
       'chat_file[]': PDF,
     }),
   },
+  ...(
+    [
+      ['GET_MESSAGES_FOR_GROUP_BY_LIMIT_OFFSET', 'the messages', { limit: 20, offset: 0 }],
+      ['ADD_NEW_MESSAGE', 'a message', { messageTxt: 'Still here', postType: '1', categoryId: '1' }],
+    ] as const
+  ).map(([route, what, extra]): OwnedCase => ({
+    route,
+    what: `${what} of a channel the caller was removed from`,
+    owner: RAVI,
+    others: [AARAV],
+    body: async (f) => {
+      const groupId = channelOf(
+        f,
+        RAVI,
+        `is_admin = 1 AND group_id IN (SELECT group_id FROM chat_members WHERE empid = '${AARAV}')`,
+      );
+      const memberId = f.row('SELECT id FROM chat_members WHERE group_id = ? AND empid = ?', groupId, AARAV).id;
+      const removed = await f.as(RAVI, 'REMOVE_EMPLOYEE_FROM_GROUP', { groupId, memberId });
+      if (removed.status !== 1) throw new Error(`the removal was refused: ${removed.message}`);
+      return { groupId, ...extra };
+    },
+  })),
   {
     route: 'ADD_NEW_REPLY_FOR_MESSAGE',
     what: 'a reply with a picture in a channel the caller is not in',
