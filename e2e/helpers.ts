@@ -42,6 +42,8 @@ export async function signInWithGoogle(page: Page, email: string): Promise<void>
   await page.getByTestId('login.google_button').click();
   await page.getByTestId(`signin.account.${email}`).click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  // The tiles lead by the user's office, which arrives with the details that also carry the name.
+  await expect(shown(page, 'home.emp_name')).not.toBeEmpty();
 }
 
 /** Records the app addresses (tel:, mailto:, …) the page hands to the browser. */

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from '@/platform/navigation';
 import { DEMO } from '../../portal/demoAccounts';
@@ -34,6 +34,8 @@ describe('a chat link at start-up', () => {
     });
     expect(Navigation.model.frontStack()?.children.map((c) => c.id)[0]).toBe(HOMESCREEN_ID);
     expect(window.location.search).toBe('');
+    // The chat's modules load apart; the file must not end while they still load.
+    await screen.findByTestId('chathome.header', {}, { timeout: 15_000 });
   });
 
   it.each([

@@ -21,7 +21,7 @@ import {
 } from '../socialGroups/groupScreens';
 import { Announcements, Appreciations, CorporateDesk, Greetings, MyFeed, Posts } from './feeds';
 import { PostThread } from './PostThread';
-import { routePending } from './RoutePending';
+import { HomeRoute } from './HomeRoute';
 import type { SocialScreenProps } from './socialTypes';
 import { VideoScreen } from './VideoScreen';
 
@@ -58,8 +58,6 @@ export const COMPOSER_TABS: SocialTab[] = [
   { name: 'AddCorporate', component: AddCorporate, icon: IMAGES.NOTES_ICON, round: false },
 ];
 
-const pending = (name: string): SocialStackRoute => ({ name, component: routePending(name) });
-
 export const STACK_ROUTES: SocialStackRoute[] = [
   { name: 'SampleSegmentTab', component: 'feedTabs' },
   { name: 'SampleSegmentTab1', component: 'composerTabs' },
@@ -76,7 +74,7 @@ export const STACK_ROUTES: SocialStackRoute[] = [
   { name: 'GroupCorporateDesk', component: GroupCorporateDesk },
   { name: 'GroupFiles', component: GroupFiles },
   { name: 'GroupNotes', component: GroupNotes },
-  pending('HomeScreen'),
+  { name: 'HomeScreen', component: HomeRoute },
   { name: 'duplicate', component: VideoScreen },
 ];
 
