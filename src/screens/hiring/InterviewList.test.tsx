@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BackHandler } from '@/platform/backHandler';
 import { HIRING_HOME, INTERVIEWDETAILS, INTERVIEWFEEDBACK, MY_INTERVIEWS, PENDINGINTERVIEWS } from '@/app/screenIds';
@@ -39,7 +39,8 @@ describe('interview lists', () => {
     const watch = watchPortal(portal);
     watch.replyWith(URLs.GET_COMPLETED_INTERVIEWS_WITH_OFFSET, { status: 1, message: '', data: '' });
     await openAs(INTERVIEWER, MyInterviews, MY_INTERVIEWS, {}, {}, portal);
-    await settle();
+    await waitFor(() => expect(alertTexts()).toEqual(['No data found.']));
+    // And no second time.
     await settle();
     expect(alertTexts()).toEqual(['No data found.']);
     expect(rowCount('myinterviews')).toBe(0);
