@@ -8,7 +8,17 @@ import { URLs } from '../src/constants/urls';
 import { DEMO } from './demoAccounts';
 import { LEAVE_TYPE } from './leave/catalog';
 import type { Portal } from './portal';
-import { PDF, call, callForm, freshPortal, storedFiles, tokenFor, type FormValue, type Reply } from './testing/locks';
+import {
+  PDF,
+  call,
+  callForm,
+  dumpTables,
+  freshPortal,
+  storedFiles,
+  tokenFor,
+  type FormValue,
+  type Reply,
+} from './testing/locks';
 import { ASHA, FEEDBACK, RAVI, fixture, nameOf, type Fixture } from './testing/owned';
 
 const VIKRAM = DEMO.puneApprover.empid;
@@ -28,8 +38,11 @@ interface Race {
   setup: (f: Fixture) => Promise<[Move, Move]> | [Move, Move];
   /** Both may win: each write is kept. */
   both?: true;
-  /** The item as the winner (or, with `both`, the two in the order they were taken) left it. */
-  check: (f: Fixture, won: Move[], before: { files: string[] }) => void | Promise<void>;
+  /**
+   * The item as the winner (or, with `both`, the two in the order they were taken) left it. Without
+   * it, every table must be as the winning moves alone leave it on a copy of the same portal.
+   */
+  check?: (f: Fixture, won: Move[], before: { files: string[] }) => void | Promise<void>;
 }
 
 const GENERIC = 'Something went wrong. Please try again.';
@@ -110,6 +123,21 @@ const RACES: Race[] = [
         hod_comments: won.body.comments,
       });
     },
+  },
+  {
+    what: 'a head of department decides one new hire from two devices, left as the winner alone leaves it',
+    setup: () => [
+      {
+        who: ASHA,
+        route: 'HOD_APPROVE_AND_REJECT_NEW_HIRE',
+        body: { newHireId: 1, status: '2', comments: 'Good fit' },
+      },
+      {
+        who: ASHA,
+        route: 'HOD_APPROVE_AND_REJECT_NEW_HIRE',
+        body: { newHireId: 1, status: '3', comments: 'No budget' },
+      },
+    ],
   },
   {
     what: 'two heads decide one new hire',
@@ -382,7 +410,9 @@ describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
     ['in the other', true, false],
     ['with a form against JSON', false, true],
   ])('%s', async (_order, swap, mixed) => {
-    const portal = freshPortal();
+    // One clock for the race and its replay, so that what they stamp compares.
+    const clock = Date.now();
+    const portal = freshPortal({ now: () => clock });
     const f = fixture(portal);
     const moves = await race.setup(f);
     // Form fields are texts; a route that takes a form takes its JSON too.
@@ -402,7 +432,14 @@ describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
       expect(lost.message, `${nameOf(won[0].who)} won`).not.toBe(GENERIC);
       expect(lost.message.length).toBeGreaterThan(10);
     }
-    await race.check(f, won, before);
+    if (race.check) await race.check(f, won, before);
+    else {
+      const alone = freshPortal({ now: () => clock });
+      await race.setup(fixture(alone));
+      for (const m of won) expect(await move(alone, m), 'the winner alone').toMatchObject({ status: 1 });
+      const tables = (p: Portal) => [...dumpTables(p.env.db)].filter(([name]) => name !== 'sessions');
+      expect(tables(portal)).toEqual(tables(alone));
+    }
   });
 });
 
