@@ -156,15 +156,15 @@ test('side menu rows open their screens and headings show their sub-rows', async
   await shown(page, 'home.header_right').click();
   await menu.getByTestId('sidemenu.row.approval').click();
   await expect(menu).toBeHidden();
-  await shown(page, 'pending.menu').click();
+  await shown(page, 'approvalnewhome.header_right').click();
   await expect(menu.getByTestId('sidemenu.subrow.pending')).toHaveCount(0);
   await menu.getByTestId('sidemenu.row.leaves').click();
   await expect(menu.getByTestId('sidemenu.subrow.pending')).toBeVisible();
   await expect(menu.getByTestId('sidemenu.subrow.approved')).toBeVisible();
   await menu.getByTestId('sidemenu.subrow.approved').click();
   await expect(menu).toBeHidden();
-  await expect(shown(page, 'pending.title')).toHaveText('Approved Leave');
-  await expect(shown(page, 'pending.header_title')).toHaveText('Orvane');
+  await expect(shown(page, 'approvedleave.title')).toHaveText('Approved Leaves');
+  await expect(shown(page, 'approvedleave.header_title')).toHaveText('Orvane');
 });
 
 test('the ID card, and its alert when no emergency number is on record', async ({ page }) => {

@@ -1,6 +1,7 @@
 // Every area of the portal, once, in seed order: an area's demo data may join what the areas
 // before it seeded. Adding an area is one folder with an index that exports its record, and one
 // line here.
+import { approvalArea } from './approval';
 import { bookingArea } from './booking';
 import { chatArea } from './chat';
 import { companyArea } from './company';
@@ -27,6 +28,7 @@ export const AREAS: readonly Area[] = [
   siteArea,
   bookingArea,
   expenseArea,
+  approvalArea,
   helpdeskArea,
   socialArea,
   hiringArea,

@@ -167,6 +167,18 @@ export const DEMO = {
     password: 'Arjun#Chn601',
     note: 'office without time sheets: the Time tile opens Coming soon',
   }),
+  /** Last in every order by id, so the people seeded before keep their places. */
+  hydRequester: account({
+    empid: '109101',
+    name: 'Farah Siddiqui',
+    email: 'farah.siddiqui@orvane.example',
+    office: 'Hyderabad',
+    access: 1,
+    role: '1',
+    pwdFlag: 0,
+    password: 'Farah#Hyd901',
+    note: "employee of Asha Rao's team whose requests the approval roads decide",
+  }),
 } as const satisfies Record<string, DemoAccount>;
 
 /** In the order the demo account chooser lists them. */
@@ -184,10 +196,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   DEMO.usApprover,
   DEMO.chennaiEmployee,
   DEMO.head,
+  DEMO.hydRequester,
 ];
 
 /** The office the demo company adds beside the shared ones: it has no time sheets. */
 export const EXTRA_OFFICE = { id: 6, name: 'Chennai', buId: '1', lat: 13.0827, lon: 80.2707 };
 
 /** Employees in the demo company (demo accounts included). */
-export const EMPLOYEE_COUNT = 53;
+export const EMPLOYEE_COUNT = 54;

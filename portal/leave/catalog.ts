@@ -8,6 +8,8 @@ export const LEAVE_STATUS = {
   APPROVED: '5',
   REJECTED: '6',
   CANCEL_REJECTED: '7',
+  /** A cancellation the manager granted: the days go back to the balance. */
+  CANCELLED: '8',
 } as const;
 
 export const STATUS_TITLE: Record<string, string> = {
@@ -16,6 +18,7 @@ export const STATUS_TITLE: Record<string, string> = {
   [LEAVE_STATUS.APPROVED]: 'Approved',
   [LEAVE_STATUS.REJECTED]: 'Rejected',
   [LEAVE_STATUS.CANCEL_REJECTED]: 'Rejected',
+  [LEAVE_STATUS.CANCELLED]: 'Cancelled',
 };
 
 /** Leave in these states takes days: it counts against overlaps and shows on the calendars. */

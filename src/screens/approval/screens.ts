@@ -1,6 +1,6 @@
 // The screens of manager approvals, in registration order: each id with the export of this folder's
 // index that draws it, or PENDING while the shared placeholder stands in for it.
-import { PENDING, type ScreenList } from '@/app/screenList';
+import type { ScreenList } from '@/app/screenList';
 import {
   APPROVALHOME,
   APPROVALHOME_NEWHOME,
@@ -21,19 +21,19 @@ import {
 import type * as Screens from './index';
 
 export const screens: ScreenList<typeof Screens> = [
-  [APPROVALHOME, PENDING],
-  [APPROVEEXPENSE, PENDING],
-  [APPROVELEAVE, PENDING],
-  [APPROVETIME, PENDING],
-  [APPROVESWIPE, PENDING],
-  [APPROVETRAVEL, PENDING],
-  [APPROVEWFHOD, PENDING],
-  [APPROVEACCOMMODATION, PENDING],
-  [APPROVEDACCOMMODATION, PENDING],
-  [APPROVEDEXPENSE, PENDING],
-  [APPROVEDLEAVE, PENDING],
-  [APPROVEDTIME, PENDING],
-  [APPROVEDSWIPE, PENDING],
-  [APPROVEDWFHOD, PENDING],
-  [APPROVALHOME_NEWHOME, PENDING],
+  [APPROVALHOME, 'ApprovalHome'],
+  [APPROVEEXPENSE, 'ApproveExpense'],
+  [APPROVELEAVE, 'ApproveLeave'],
+  [APPROVETIME, 'ApproveTime'],
+  [APPROVESWIPE, 'ApproveSwipe'],
+  [APPROVETRAVEL, 'ApproveTravel'],
+  [APPROVEWFHOD, 'ApproveWFHOD'],
+  [APPROVEACCOMMODATION, 'ApproveAccommodation'],
+  [APPROVEDACCOMMODATION, 'ApprovedAccommodation'],
+  [APPROVEDEXPENSE, 'ApprovedExpense'],
+  [APPROVEDLEAVE, 'ApprovedLeave'],
+  [APPROVEDTIME, 'ApprovedTime'],
+  [APPROVEDSWIPE, 'ApprovedSwipe'],
+  [APPROVEDWFHOD, 'ApprovedWFHOD'],
+  [APPROVALHOME_NEWHOME, 'ApprovalNewHome'],
 ];

@@ -86,7 +86,8 @@ describe('interview lists', () => {
   it('back pops to the hub that opened it', async () => {
     const beneath: [string, string][] = [['HUB', HIRING_HOME]];
     await openAs(INTERVIEWER, PendingInterviews, PENDINGINTERVIEWS, { previousComponentId: 'HUB' }, { beneath });
-    await settle();
+    // The first page in: no request of this list is left to fail after the test.
+    await waitFor(() => expect(rowCount('pendinginterviews')).toBeGreaterThan(0));
     act(() => BackHandler.press());
     expect(topScreen()?.id).toBe('HUB');
     expect(rootStore.sideMenu.sideBarItems).toBe(HIRING_MENUITEMS);
@@ -94,7 +95,8 @@ describe('interview lists', () => {
 
   it('back opens a new hub when the side menu opened the list', async () => {
     await openAs(INTERVIEWER, MyInterviews, MY_INTERVIEWS, {}, { id: 'LIST' });
-    await settle();
+    // The first page in: nothing is left on its way to put an alert in front of the list.
+    await waitFor(() => expect(rowCount('myinterviews')).toBeGreaterThan(0));
     act(() => BackHandler.press());
     expect(topScreen()?.name).toBe(HIRING_HOME);
     expect(topScreen()?.passProps ?? {}).toEqual({});

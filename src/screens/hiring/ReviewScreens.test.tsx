@@ -5,6 +5,7 @@ import { APPROVALHOME_NEWHOME, REVIEWEDMANAGER, REVIEWMANAGER } from '@/app/scre
 import { APPROVAL_MENUITEMS } from '@/components/sideMenu/tables';
 import { URLs } from '@/constants/urls';
 import { rootStore } from '@/stores';
+import { DEMO } from '../../../portal/demoAccounts';
 import { HOD } from '../../../portal/hiring/seedData';
 import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, pressAlertButton, topScreen } from '../../../test/screen';
@@ -92,6 +93,43 @@ describe('ReviewByManager', () => {
     expect(topScreen()).toMatchObject({ name: APPROVALHOME_NEWHOME });
     expect(topScreen()?.id).not.toBe('APPROVALS');
     expect(rootStore.sideMenu.sideBarItems).toBe(APPROVAL_MENUITEMS);
+  });
+});
+
+describe('the review screens against the portal', () => {
+  it("decide the manager's own team's request, which then shows among the reviewed ones", async () => {
+    const { portal } = await openAs(
+      HOD,
+      ReviewByManager,
+      REVIEWMANAGER,
+      { previousComponentId: 'APPROVALS' },
+      { beneath: [['APPROVALS', APPROVALHOME_NEWHOME]], id: 'REVIEW' },
+    );
+    const watch = watchPortal(portal);
+    await waitFor(() => expect(rowCount('reviewbymanager')).toBeGreaterThan(1));
+    const rows = Array.from({ length: rowCount('reviewbymanager') }, (_, i) => i);
+    const row = rows.find(
+      (i) =>
+        textOf(`reviewbymanager.row.${i}.position`)?.startsWith(DEMO.hydRequester.name) &&
+        textOf(`reviewbymanager.row.${i}.expected_ctc`) === 'Internet installation',
+    )!;
+    expect(row).toBeDefined();
+    press(`reviewbymanager.row.${row}.approve`);
+    await waitFor(() => expect(alertTexts()).toEqual(['Request approved.', 'WFH/OD approved']));
+    await waitFor(() => expect(watch.of(URLs.GET_WFHOD_FOR_APPROVAL)).toHaveLength(1));
+    await pressAlertButton('Request approved.');
+    await pressAlertButton('WFH/OD approved');
+    await settle();
+    expect(
+      Array.from({ length: rowCount('reviewbymanager') }, (_, i) => textOf(`reviewbymanager.row.${i}.expected_ctc`)),
+    ).not.toContain('Internet installation');
+
+    await openAs(HOD, ReviewedByManager, REVIEWEDMANAGER, { previousComponentId: 'APPROVALS' }, {}, portal);
+    await waitFor(() => expect(rowCount('reviewedbymanager')).toBeGreaterThan(0));
+    const reviewed = Array.from({ length: rowCount('reviewedbymanager') }, (_, i) =>
+      textOf(`reviewedbymanager.row.${i}.notice`),
+    );
+    expect(reviewed).toContain('Internet installation');
   });
 });
 
