@@ -19,6 +19,7 @@ import {
   type FormValue,
   type Reply,
 } from './testing/locks';
+import { APPROVAL_KINDS, APPROVER, REQUESTER, pendingItem } from './testing/approvalKinds';
 import { ASHA, FEEDBACK, RAVI, fixture, nameOf, type Fixture } from './testing/owned';
 
 const VIKRAM = DEMO.puneApprover.empid;
@@ -81,6 +82,11 @@ const setCasualBalance = (f: Fixture) =>
   f.portal.env.db
     .prepare('UPDATE leave_balances SET balance = ? WHERE empid = ? AND type_id = ?')
     .run(CASUAL_BALANCE, RAVI, LEAVE_TYPE.CASUAL);
+
+const kind = (route: string) => APPROVAL_KINDS.find((k) => k.route === route)!;
+const TRAVEL = kind('APPROVE_TRAVEL_BOOKING');
+const EXPENSE = kind('APPROVE_REJECT_EXPESES');
+const TIME = kind('APPROVE_REJECT_TIME');
 
 const RACES: Race[] = [
   {
@@ -400,6 +406,77 @@ const RACES: Race[] = [
         .all(RAVI);
       expect(rows).toEqual([won.body.startDate]);
       expect(casualBalance(f)).toBe(CASUAL_BALANCE - 2);
+    },
+  },
+  // Approvals: one approver deciding one item from two devices, or from two screens at once.
+  ...APPROVAL_KINDS.map((k): Race => ({
+    what: `an approver approves and rejects ${k.what} from two devices`,
+    async setup(f) {
+      const item = await pendingItem(f, k);
+      return [
+        { who: APPROVER, route: k.route, body: k.body(item, true, 'Approved on the phone') },
+        { who: APPROVER, route: k.route, body: k.body(item, false, 'Rejected on the web') },
+      ];
+    },
+  })),
+  {
+    what: 'an approver decides one travel booking from the approvals and from the booking screen at once',
+    async setup(f) {
+      const item = await pendingItem(f, TRAVEL);
+      return [
+        { who: APPROVER, route: 'APPROVE_TRAVEL_BOOKING', body: TRAVEL.body(item, true, 'Approved in approvals') },
+        {
+          who: APPROVER,
+          route: 'APPROVE_TRAVEL_BOOKING_FOR_EMPLOYEE',
+          body: {
+            bookId: item.bookId,
+            approveStatus: '2',
+            comments: 'Rejected in bookings',
+            project: 'Retail Analytics',
+            bu: '1',
+          },
+        },
+      ];
+    },
+  },
+  // The requester cannot take back an item that waits for a decision: the decision wins in either order.
+  {
+    what: 'the requester deletes a submitted expense report while the approver approves it',
+    async setup(f) {
+      const item = await pendingItem(f, EXPENSE);
+      return [
+        { who: REQUESTER, route: 'API_DELETEREPORT', body: { reportId: item.reportId } },
+        { who: APPROVER, route: EXPENSE.route, body: EXPENSE.body(item, true, 'Fine') },
+      ];
+    },
+  },
+  {
+    what: 'the requester saves a submitted week again while the approver approves it',
+    async setup(f) {
+      const item = await pendingItem(f, TIME);
+      const card = f.row(
+        'SELECT type_id AS type FROM time_cards WHERE empid = ? AND week_start = ? AND project_id = ?',
+        REQUESTER,
+        item.weekStDt,
+        item.projId,
+      );
+      const save: Move = {
+        who: REQUESTER,
+        route: 'API_SAVE_TIME',
+        body: {
+          weekStDt: item.weekStDt,
+          data: [
+            {
+              projId: String(item.projId),
+              timeTypeId: String(card.type),
+              status: '2',
+              timeDetails: [{ dt: item.weekStDt, hrs: '3', descp: 'Changed after sending' }],
+              comments: '',
+            },
+          ],
+        },
+      };
+      return [save, { who: APPROVER, route: TIME.route, body: TIME.body(item, true, 'Fine') }];
     },
   },
 ];

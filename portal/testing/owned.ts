@@ -4,6 +4,8 @@
 import { URLs } from '../../src/constants/urls';
 import { DEMO, DEMO_ACCOUNTS } from '../demoAccounts';
 import type { Portal } from '../portal';
+import { approvalArea } from '../approval';
+import { APPROVAL_KINDS, APPROVER, REQUESTER, pendingItem } from './approvalKinds';
 import { PDF, PNG, call, callForm, tokenFor, type FormValue, type Reply } from './locks';
 
 export const RAVI = DEMO.hydEmployee.empid;
@@ -862,6 +864,25 @@ export const OWNED: OwnedCase[] = [
       employeeId: JOHN,
     }),
   },
+
+  // approvals: each item decided by the requester's manager alone, the lists for approvers only
+  ...APPROVAL_KINDS.map((k): OwnedCase => ({
+    route: k.route,
+    what: `a decision on ${k.what} by other than the requester's manager, the requester included`,
+    owner: APPROVER,
+    others: [EMILY, RAVI, REQUESTER],
+    body: async (f) => k.body(await pendingItem(f, k), true, 'Fine by me'),
+  })),
+  ...Object.keys(approvalArea.routes ?? {})
+    .map((path) => Object.entries(URLs).find(([, p]) => p === path)![0] as keyof typeof URLs)
+    .filter((route) => !APPROVAL_KINDS.some((k) => k.route === route))
+    .map((route): OwnedCase => ({
+      route,
+      what: "an approver's list",
+      owner: APPROVER,
+      others: [RAVI, REQUESTER],
+      body: () => ({ limit: 10, offset: 0 }),
+    })),
 
   // sign-in: a password is changed only by its own employee
   {
