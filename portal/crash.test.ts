@@ -18,6 +18,7 @@ import { DEVICE, PDF, call, callForm, freshPortal, tokenFor, type Reply } from '
 import { OWNED, fixture, send } from './testing/owned';
 import {
   FLOWS,
+  FLOW_PEOPLE,
   disagreements,
   httpClient,
   type Client,
@@ -111,7 +112,8 @@ describe('each write is one transaction, and files and rows agree', () => {
     const portal = freshPortal();
     const writes = watchWrites(portal);
     const client = inProcess(portal);
-    const state: FlowState = { mark: 'w1', n: 1, token: tokenFor(portal, flow.who) };
+    const tokens = new Map(FLOW_PEOPLE.map((p) => [p, tokenFor(portal, p)]));
+    const state: FlowState = { mark: 'w1', n: 1, token: tokens.get(flow.who)!, tokens };
     const store = { db: portal.env.db, dataDir: portal.env.dataDir };
     for (const step of flow.steps) {
       const [reply, wrong] = await writes.during(() => step.send(client, state));
@@ -241,7 +243,12 @@ function writeUntilGone(client: Client, tokens: Map<string, string>, cycle: numb
   const enough = new Promise<void>((resolve) => (reached = resolve));
   const runs = FLOWS.map(async (flow, f) => {
     for (let n = 0; !gone; n++) {
-      const state: FlowState = { mark: `k${cycle}f${f}n${n}`, n: cycle * 1000 + n, token: tokens.get(flow.who)! };
+      const state: FlowState = {
+        mark: `k${cycle}f${f}n${n}`,
+        n: cycle * 1000 + n,
+        token: tokens.get(flow.who)!,
+        tokens,
+      };
       for (let i = 0; i < flow.steps.length && !gone; i++) {
         const record: Sent = { flow, step: i, state, acked: false };
         sent.push(record);
@@ -292,7 +299,7 @@ describe('the portal killed while a client writes', () => {
     {
       const db = new Database(file);
       db.pragma('busy_timeout = 5000');
-      for (const who of new Set(FLOWS.map((f) => f.who))) {
+      for (const who of FLOW_PEOPLE) {
         tokens.set(who, `${issueToken(db, who)}_0101#${DEVICE}`);
       }
       db.close();

@@ -8,7 +8,7 @@ import { URLs, type RouteKey } from '../../src/constants/urls';
 import type { Db } from '../db';
 import { DEMO } from '../demoAccounts';
 import { seedFileBytes } from '../seedFiles';
-import { LEAVE_TYPE } from '../leave/catalog';
+import { LEAVE_STATUS, LEAVE_TYPE } from '../leave/catalog';
 import { HYDERABAD_POINT } from '../time/catalog';
 import { addDays, dayAt, mondayOf } from '../time/dates';
 import { PDF, PNG, freshPortal, type FilePart, type FormValue, type Reply } from './locks';
@@ -46,7 +46,10 @@ export interface FlowState {
   /** Unique to this run of the flow: the texts and file names of its writes carry it. */
   mark: string;
   n: number;
+  /** The session of the flow's employee. */
   token: string;
+  /** The sessions of everyone the flows act as, by employee id. */
+  tokens: ReadonlyMap<string, string>;
   [found: string]: unknown;
 }
 
@@ -100,7 +103,25 @@ const ASHA = DEMO.hydApprover.empid;
 const ADMINED_GROUP = 4;
 const LEAVE_REASON = 'Crash leave ';
 
+/** Ravi's manager, who decides his leave. */
+const MANAGER = ASHA;
+
 let seededBalances: Db | undefined;
+/** Whether Ravi's leave balance is the seeded one less every day his flow's applications hold. */
+function balanceAgrees({ db }: Store): boolean {
+  const { balance, held } = db
+    .prepare(
+      `SELECT (SELECT COALESCE(SUM(balance), 0) FROM leave_balances WHERE empid = @me AND type_id = @type) AS balance,
+         (SELECT COALESCE(SUM(days), 0) FROM leave_applications WHERE empid = @me AND type_id = @type
+           AND reason LIKE @flow AND status <> @rejected) AS held`,
+    )
+    .get({ me: RAVI, type: LEAVE_TYPE.LWP, flow: `${LEAVE_REASON}%`, rejected: LEAVE_STATUS.REJECTED }) as {
+    balance: number;
+    held: number;
+  };
+  return balance + held === seededBalance(RAVI, LEAVE_TYPE.LWP);
+}
+
 /** A balance as the seeding leaves it. */
 function seededBalance(empid: string, type: number): number {
   seededBalances ??= freshPortal().env.db;
@@ -341,18 +362,29 @@ export const FLOWS: Flow[] = [
             session: '0',
             totalHrs: '2',
           }),
-        kept(st, s) {
+        then: (r, s) => (s.leaveId = r.data.leaveId),
+        kept: (st, s) => {
           const applied = has(st, 'SELECT 1 FROM leave_applications WHERE reason = ?', `${LEAVE_REASON}${s.mark}`);
-          // The balance is the seeded one less every day these applications took.
-          const { balance, taken } = st.db
-            .prepare(
-              `SELECT (SELECT COALESCE(SUM(balance), 0) FROM leave_balances WHERE empid = @me AND type_id = @type) AS balance,
-                 (SELECT COALESCE(SUM(days), 0) FROM leave_applications WHERE empid = @me AND type_id = @type
-                   AND reason LIKE @flow) AS taken`,
-            )
-            .get({ me: RAVI, type: LEAVE_TYPE.LWP, flow: `${LEAVE_REASON}%` }) as { balance: number; taken: number };
-          if (balance + taken !== seededBalance(RAVI, LEAVE_TYPE.LWP)) return 'half';
+          if (!balanceAgrees(st)) return 'half';
           return applied ? 'whole' : 'none';
+        },
+      },
+      {
+        what: 'the leave rejected by the manager, its days given back',
+        send: (c, s) =>
+          c.post('APPROVE_REJECT_LEAVE', {
+            token: s.tokens.get(MANAGER),
+            leaveId: s.leaveId,
+            status: 7,
+            comments: 'Needed that week',
+          }),
+        kept(st, s) {
+          const status = st.db
+            .prepare('SELECT status FROM leave_applications WHERE reason = ?')
+            .pluck()
+            .get(`${LEAVE_REASON}${s.mark}`);
+          if (!balanceAgrees(st)) return 'half';
+          return status === LEAVE_STATUS.REJECTED ? 'whole' : status === LEAVE_STATUS.APPLIED ? 'none' : 'half';
         },
       },
     ],
@@ -671,3 +703,6 @@ export function disagreements(db: Db, dataDir: string): string[] {
   }
   return out;
 }
+
+/** Everyone the flows act as. */
+export const FLOW_PEOPLE: readonly string[] = [...new Set([...FLOWS.map((f) => f.who), MANAGER])];
