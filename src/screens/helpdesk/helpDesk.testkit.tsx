@@ -1,7 +1,8 @@
 // Helpers of the help-desk screen tests: presses, texts, the wheel picker, and the seeded tickets
 // looked up in the in-process portal.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { reaction } from 'mobx';
+import { beforeEach, expect } from 'vitest';
 import { WheelPicker } from '@/components/WheelPicker';
 import { dialogs } from '@/platform/dialogs';
 import { Navigation } from '@/platform/navigation';
@@ -46,7 +47,24 @@ export function cancelWheel(): void {
   fireEvent.click(screen.getByTestId('wheelpicker.cancel'));
 }
 
-export const toasts = () => dialogs.toasts.map((t) => t.message);
+// Every toast shown since the test began: a short one goes again after two seconds, which a loaded
+// machine can spend between two looks.
+const shownToasts: string[] = [];
+const seenKeys = new Set<number>();
+reaction(
+  () => dialogs.toasts.slice(),
+  (now) => {
+    for (const t of now)
+      if (!seenKeys.has(t.key)) {
+        seenKeys.add(t.key);
+        shownToasts.push(t.message);
+      }
+  },
+);
+beforeEach(() => {
+  shownToasts.length = 0;
+});
+export const toasts = () => [...shownToasts];
 
 export const menuOpen = () => Navigation.model.frontSideMenu()?.rightVisible === true;
 
