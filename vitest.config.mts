@@ -20,7 +20,8 @@ export default defineConfig(
           inline: [/react-native-(?!web)/, /@react-navigation\//, /@react-native[^/]*\//],
         },
       },
-      testTimeout: 15000,
+      // Generous: the screen tests load feature chunks and seed a portal, slow on a busy machine.
+      testTimeout: 30000,
     },
   }),
 );

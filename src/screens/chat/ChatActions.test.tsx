@@ -162,7 +162,7 @@ describe('ChatWindow: reactions and search', () => {
     const conv = ref.current!.conversation;
     const all = conv.shown.length;
     fireEvent.click(screen.getByTestId('chatwindow.search_open'));
-    fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'projector' } });
+    fireEvent.change(await screen.findByTestId('chatwindow.search_input'), { target: { value: 'projector' } });
     await waitFor(() => expect(conv.shown.every((m) => m.messageText.includes('projector'))).toBe(true));
     fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'zzqx' } });
     await waitFor(() => expect(toasted()).toContain('No data found'));
