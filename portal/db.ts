@@ -40,8 +40,11 @@ function cachePrepared(db: Db): void {
   }) as Db['prepare'];
 }
 
-/** Opens (or creates) the database with the core tables and those of every area. */
-export function openDb(file: string, areas: readonly Area[]): Db {
+/**
+ * Opens (or creates) the database with the core tables and those of every area; a buffer from
+ * `serialize()` opens an in-memory copy of it.
+ */
+export function openDb(file: string | Buffer, areas: readonly Area[]): Db {
   const db = new Database(file);
   cachePrepared(db);
   db.pragma('journal_mode = WAL');

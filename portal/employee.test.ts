@@ -121,7 +121,8 @@ describe('demo company', () => {
       db
         .prepare('SELECT * FROM employees ORDER BY empid')
         .all()
-        .map((r: any) => ({ ...r, pwd_hash: !!r.pwd_hash }));
+        // Pictures are stored under a fresh unguessable folder; what they are drawn from is the same.
+        .map((r: any) => ({ ...r, pwd_hash: !!r.pwd_hash, profile_img: r.profile_img.replace(/[0-9a-f]{24}\//, '') }));
     const other = openDb(':memory:', AREAS);
     seed(other, AREAS);
     expect(dump(other)).toEqual(dump(portal.env.db));
@@ -533,7 +534,7 @@ describe("the signed-in user's records", () => {
   ])('user details of $name', async (a, location, access, role) => {
     const reply = await post(URLs.API_FETCHLOGGEDINUSERDETAILS, { token: signedIn(a.empid) });
     expect(reply).toMatchObject({ status: 1, data: { empname: a.name, corpid: a.corpid, location, access, role } });
-    expect(reply.data.profileImg).toMatch(/^\/files\/[A-Za-z0-9._-]+\.png$/);
+    expect(reply.data.profileImg).toMatch(/^\/files\/[0-9a-f]{24}\/seed-avatar-\d+\.png$/);
     const picture = await portal.handle(new Request(`http://portal.test${reply.data.profileImg}`));
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -602,7 +603,7 @@ describe('profile picture upload', () => {
     const served = await portal.handle(new Request(`http://portal.test${details.data.profileImg}`));
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
     // Nobody else's picture changed.
-    expect(row(DEMO.hydApprover.empid).profile_img).toBe('/files/seed-avatar-100101.png');
+    expect(row(DEMO.hydApprover.empid).profile_img).toMatch(/^\/files\/[0-9a-f]{24}\/seed-avatar-100101\.png$/);
   });
 
   it.each([
@@ -615,7 +616,7 @@ describe('profile picture upload', () => {
     const a = DEMO.hydEmployee;
     const reply = await upload(signedIn(a.empid), files);
     expect(reply.status).toBe(0);
-    expect(row(a.empid).profile_img).toBe(`/files/seed-avatar-${a.empid}.png`);
+    expect(row(a.empid).profile_img).toMatch(new RegExp(`^/files/[0-9a-f]{24}/seed-avatar-${a.empid}\\.png$`));
   });
 
   it('needs a session', async () => {

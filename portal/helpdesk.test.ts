@@ -106,7 +106,7 @@ describe('help-desk seed and reads', () => {
       reopenValid: 0,
       tkfeedback: 0,
     });
-    expect(bySummary.get(SEEDED.submitted)!.file).toMatch(/^\/files\/seed-helpdesk-laptop-screen\.png$/);
+    expect(bySummary.get(SEEDED.submitted)!.file).toMatch(/^\/files\/[0-9a-f]{24}\/seed-helpdesk-laptop-screen\.png$/);
     expect(bySummary.get(SEEDED.accepted)!.file).toBe('');
     expect(pick(SEEDED.completedRecently, 'reopenValid', 'tkfeedback', 'feedback')).toEqual({
       reopenValid: 1,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { openDb, getMeta, setMeta } from './db';
-import { createPortal } from './portal';
+import { createPortal, removeStrayFiles } from './portal';
 import { createServer } from './server';
 import { seed } from './seed';
 import { SCHEMA_VERSION } from './schemaVersion';
@@ -28,6 +28,8 @@ function openDemoDb() {
   }
   if (seed(db, AREAS)) console.log(`[portal] seeded the demo company in ${file}`);
   setMeta(db, 'schema', SCHEMA_VERSION);
+  const stray = removeStrayFiles({ db, dataDir: settings.dataDir });
+  if (stray.length) console.log(`[portal] removed ${stray.length} stored files of writes that never completed`);
   return db;
 }
 

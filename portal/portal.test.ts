@@ -80,9 +80,9 @@ describe('portal core', () => {
   });
 
   it.each([
-    ['seed-avatar-%', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
-    ['seed-time-%.pdf', 'application/pdf', [0x25, 0x50, 0x44, 0x46]],
-  ])('serves a seeded file (%s) drawn from its name', async (pattern, mime, magic) => {
+    ['%/seed-avatar-%', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['%/seed-time-%.pdf', 'application/pdf', [0x25, 0x50, 0x44, 0x46]],
+  ])('serves a seeded file (%s) drawn from what its name says', async (pattern, mime, magic) => {
     const portal = makeTestPortal();
     const row = portal.env.db
       .prepare('SELECT stored_name FROM uploads WHERE stored_name LIKE ? LIMIT 1')

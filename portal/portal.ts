@@ -5,6 +5,7 @@ import { makeLimiter, sessionFor, type Session } from './auth';
 import { fail, Refusal, type Envelope } from './envelope';
 import { seedFileBytes } from './seedFiles';
 import type {
+  Area,
   HttpHandler,
   IncomingCall,
   Limiter,
@@ -159,6 +160,7 @@ export function createPortal(options: PortalOptions): Portal {
   // Own entries only: a route name is never looked up through an object's prototype.
   const routes = new Map<string, RouteDef>();
   const httpRoutes = new Map<string, HttpHandler>();
+  const serveChecks = options.areas.flatMap((a) => (a.mayServe ? [a.mayServe] : []));
   for (const area of options.areas) {
     for (const [name, def] of Object.entries(area.routes ?? {})) {
       // Two areas answering one route would let list order pick the answer.
@@ -234,7 +236,7 @@ export function createPortal(options: PortalOptions): Portal {
   }
 
   async function resource(call: IncomingCall, url: URL): Promise<Reply> {
-    if (url.pathname.startsWith('/files/')) return serveUpload(env, url.pathname.slice('/files/'.length));
+    if (url.pathname.startsWith('/files/')) return serveUpload(env, url.pathname.slice('/files/'.length), serveChecks);
     const extra = httpRoutes.get(`${call.method} ${url.pathname}`);
     if (extra) return http(call, url, extra);
     if (options.distDir && (call.method === 'GET' || call.method === 'HEAD')) {
@@ -357,13 +359,14 @@ function serveStatic(distDir: string, urlPath: string, call: IncomingCall): Repl
   return reply(200, fs.readFileSync(file), headers);
 }
 
-export const UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
+// An upload's generated name, or a seeded file's unguessable folder and the name it is drawn from.
+export const UPLOAD_NAME = /^(?:[0-9a-f]{24}\/)?[A-Za-z0-9][A-Za-z0-9._-]{0,200}$/;
 
-function serveUpload(env: PortalEnv, name: string): Reply {
+function serveUpload(env: PortalEnv, name: string, checks: readonly NonNullable<Area['mayServe']>[]): Reply {
   if (!UPLOAD_NAME.test(name)) return plain(404, 'Not found');
   const row = env.db.prepare('SELECT stored_name, mime, original_name FROM uploads WHERE stored_name = ?').get(name) as
     { stored_name: string; mime: string; original_name: string } | undefined;
-  if (!row) return plain(404, 'Not found');
+  if (!row || !checks.every((mayServe) => mayServe(env, row.stored_name))) return plain(404, 'Not found');
   const file = insideFolder(path.join(env.dataDir, 'uploads'), row.stored_name);
   const bytes = file && fs.existsSync(file) ? fs.readFileSync(file) : seedFileBytes(row.stored_name);
   if (!bytes) return plain(404, 'Not found');
@@ -392,6 +395,23 @@ export const DOCUMENT_TYPES = [
   'text/plain',
   'video/mp4',
 ];
+
+/**
+ * Removes the stored files no uploads row names, and returns their names. A write stores its file
+ * before its rows commit and a delete removes files after its rows are gone, so a portal stopped
+ * between the two leaves such files behind; run before the portal answers anyone.
+ */
+export function removeStrayFiles(env: Pick<PortalEnv, 'db' | 'dataDir'>): string[] {
+  const folder = path.join(env.dataDir, 'uploads');
+  if (!fs.existsSync(folder)) return [];
+  const known = env.db.prepare('SELECT 1 FROM uploads WHERE stored_name = ?');
+  const stray = fs
+    .readdirSync(folder, { withFileTypes: true })
+    .filter((f) => f.isFile() && !known.get(f.name))
+    .map((f) => f.name);
+  for (const name of stray) fs.rmSync(path.join(folder, name), { force: true });
+  return stray;
+}
 
 /** Stores an uploaded file under a generated name; returns the address it is served at. */
 export function saveUpload(env: PortalEnv, file: UploadedFile, owner: string | undefined, rules: UploadRules): string {

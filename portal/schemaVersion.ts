@@ -1,2 +1,2 @@
 // Raise when a table or the demo data changes, so existing demo databases are rebuilt.
-export const SCHEMA_VERSION = '7';
+export const SCHEMA_VERSION = '8';

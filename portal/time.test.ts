@@ -201,7 +201,7 @@ describe('week reads', () => {
     expect(reply.data).toEqual([
       {
         docId: expect.stringMatching(/^\d+$/),
-        path: expect.stringMatching(/^\/files\/seed-time-.*\.pdf$/),
+        path: expect.stringMatching(/^\/files\/[0-9a-f]{24}\/seed-time-.*\.pdf$/),
         projId: expect.any(String),
         timeTypeId: '3',
         statusId: '3',

@@ -122,4 +122,6 @@ export interface Area {
   seed?: (db: Db) => void;
   routes?: RouteTable;
   http?: readonly HttpRoute[];
+  /** False for a stored file the file server must no longer hand out (an address whose time is up). */
+  mayServe?: (env: PortalEnv, storedName: string) => boolean;
 }

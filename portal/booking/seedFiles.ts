@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes } from '../seedFiles';
+import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
 import { travelRef } from './catalog';
 
 // Seeded tickets and approval documents, drawn from their stored name on demand.
@@ -59,7 +59,7 @@ function makeSeedFile(name: string): Buffer | undefined {
 
 /** Registers a seeded document's upload row; returns its stored name. */
 export function insertBookingDoc(db: Db, kind: BookingDocKind, bookingId: number, ext: Ext, owner: string): string {
-  const name = bookingDocName(kind, bookingId, ext);
+  const name = seededName(bookingDocName(kind, bookingId, ext));
   const bytes = seedFileBytes(name)!;
   db.prepare(
     'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, 0)',

@@ -105,10 +105,11 @@ function newChannel(ctx: RouteContext) {
   if (body.groupTypeId !== undefined && idOf(body.groupTypeId) !== GROUP_TYPE.channel) refuse('Invalid channel type.');
   const colleagues = chosenColleagues(db, body.groupEmployeeSelected, session.empid);
   const picture = oneFile(ctx.files, 'newGroupFile');
-  const image = picture ? savePicture(portal, picture, session.empid) : '';
   const me = nameOf(db, session.empid);
   const now = portal.now();
+  // The picture's upload, the channel and its members are one write.
   const id = db.transaction(() => {
+    const image = picture ? savePicture(portal, picture, session.empid) : '';
     const groupId = createGroup(
       db,
       { name, description, image, typeId: GROUP_TYPE.channel, categoryId, creator: session.empid },
@@ -224,14 +225,16 @@ export const groupRoutes: RouteTable = {
       const picture = oneFile(ctx.files, 'newGroupFile');
       // Without a new picture the app sends the current address back; only that, or none, is taken.
       const sent = picture ? '' : textOf(body.newGroupFile, 300, 'picture');
-      const image = picture ? savePicture(portal, picture, session.empid) : sent === '' ? '' : group.image;
-      db.prepare('UPDATE chat_groups SET name = ?, description = ?, image = ?, category_id = ? WHERE id = ?').run(
-        name,
-        description,
-        image,
-        categoryId,
-        groupId,
-      );
+      db.transaction(() => {
+        const image = picture ? savePicture(portal, picture, session.empid) : sent === '' ? '' : group.image;
+        db.prepare('UPDATE chat_groups SET name = ?, description = ?, image = ?, category_id = ? WHERE id = ?').run(
+          name,
+          description,
+          image,
+          categoryId,
+          groupId,
+        );
+      })();
       return ok(groupOf(db, session.empid, groupId), 'Channel updated');
     },
   },

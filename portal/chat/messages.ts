@@ -86,8 +86,11 @@ export const messageRoutes: RouteTable = {
       const { db, body, session, portal } = ctx;
       const groupId = needId(body.groupId, 'channel');
       const member = memberOf(db, groupId, session.empid);
-      const { text, file } = composed(ctx);
-      const id = db.transaction(() => insertPost(db, { groupId, memberId: member.id, text, file }, portal.now()))();
+      // The attachment's upload and the message are one write.
+      const id = db.transaction(() => {
+        const { text, file } = composed(ctx);
+        return insertPost(db, { groupId, memberId: member.id, text, file }, portal.now());
+      })();
       return ok(messageOf(db, session.empid, id), 'Message sent');
     },
   },
@@ -99,10 +102,10 @@ export const messageRoutes: RouteTable = {
       const member = memberOf(db, groupId, session.empid);
       const { post } = postFor(db, needId(body.messageId, 'message'), session.empid);
       if (post.group_id !== groupId) refuse('This message is not in this channel.');
-      const { text, file } = composed(ctx);
-      const id = db.transaction(() =>
-        insertPost(db, { groupId, memberId: member.id, text, file, replyTo: post.id }, portal.now()),
-      )();
+      const id = db.transaction(() => {
+        const { text, file } = composed(ctx);
+        return insertPost(db, { groupId, memberId: member.id, text, file, replyTo: post.id }, portal.now());
+      })();
       return ok(messageOf(db, session.empid, id), 'Reply sent');
     },
   },

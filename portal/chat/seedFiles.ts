@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker } from '../seedFiles';
+import { addSeedFileMaker, seededName } from '../seedFiles';
 
 // Seeded chat pictures and documents, drawn from their stored names.
 
@@ -70,10 +70,11 @@ function make(name: string): Buffer | undefined {
 
 addSeedFileMaker(make);
 
-/** Registers a seeded picture or document and returns its address. */
+/** Registers a seeded picture or document under an unguessable name and returns its address. */
 export function seedChatFile(db: Db, kind: 'photo' | 'channel' | 'pdf', key: string | number, owner: string): string {
-  const stored = kind === 'pdf' ? `${PREFIX}${key}.pdf` : `${PREFIX}${kind}-${key}.png`;
-  const bytes = make(stored)!;
+  const recipe = kind === 'pdf' ? `${PREFIX}${key}.pdf` : `${PREFIX}${kind}-${key}.png`;
+  const stored = seededName(recipe);
+  const bytes = make(recipe)!;
   const original = kind === 'pdf' ? `${key}.pdf` : `${kind}-${key}.png`;
   db.prepare(
     'INSERT OR IGNORE INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, 0)',

@@ -48,11 +48,15 @@ export const directoryRoutes: RouteTable = {
       if (list.length !== 1) return fail('Please choose one picture.');
       const [file] = list;
       if (!PICTURE_NAME.test(file.name)) return fail('Invalid file selected, Only images is allowed.');
-      const address = saveUpload(portal, { ...file, type: pictureType(file.name, file.type) }, me.empid, {
-        types: PICTURE_TYPES,
-        maxBytes: MAX_PICTURE_BYTES,
-      });
-      db.prepare('UPDATE employees SET profile_img = ? WHERE empid = ?').run(address, me.empid);
+      // The file's row and the employee's, together.
+      const address = db.transaction(() => {
+        const stored = saveUpload(portal, { ...file, type: pictureType(file.name, file.type) }, me.empid, {
+          types: PICTURE_TYPES,
+          maxBytes: MAX_PICTURE_BYTES,
+        });
+        db.prepare('UPDATE employees SET profile_img = ? WHERE empid = ?').run(stored, me.empid);
+        return stored;
+      })();
       return ok({ profileImg: address }, 'Profile picture updated');
     },
   },

@@ -2,6 +2,7 @@ import { seedPasswordHash } from '../auth';
 import { OFFICES } from '../company';
 import type { Db } from '../db';
 import { DEMO, DEMO_ACCOUNTS, EXTRA_OFFICE, type DemoAccount } from '../demoAccounts';
+import { seededName } from '../seedFiles';
 import { avatarPng, seedPictureName } from './pictures';
 
 const FIRST = [
@@ -199,7 +200,7 @@ export function seedCompany(db: Db): void {
     const office = offices.get(p.office)!;
     // Kandla belongs to the port business unit (23), location 9.
     const kandla = p.office === 'Kandla';
-    const picture = p.picture ? seedPictureName(p.empid) : '';
+    const picture = p.picture ? seededName(seedPictureName(p.empid)) : '';
     if (picture) upload.run(picture, `${p.empid}.png`, 'image/png', avatarPng(p.empid).length, p.empid);
     insert.run(
       p.empid,

@@ -113,11 +113,13 @@ function requireKind(session: Session, ...kinds: string[]): void {
   if (!kinds.includes(session.kind)) refuse(SIGN_IN_AGAIN);
 }
 
-/** Ends the step's pre-session and starts the session that follows it. */
+/** Ends the step's pre-session and starts the session that follows it, in one transaction. */
 function promote(ctx: RouteContext, e: EmployeeRow, kind: string) {
-  endSession(ctx.db, ctx.session.token);
   const lifetime = kind === KIND.otp ? OTP_SESSION_MINUTES * MINUTE : undefined;
-  const token = issueToken(ctx.db, e.empid, kind, ctx.portal.now(), lifetime);
+  const token = ctx.db.transaction(() => {
+    endSession(ctx.db, ctx.session.token);
+    return issueToken(ctx.db, e.empid, kind, ctx.portal.now(), lifetime);
+  })();
   return ok(empData(e), 'Success', { token });
 }
 
@@ -149,9 +151,12 @@ export const signInRoutes: RouteTable = {
       const e = empid ? findByEmpid(db, empid) : undefined;
       if (!e || !pwd || !(await verifyPassword(pwd, e.pwd_hash))) return wrongPassword(portal, empid, client);
       // One attempt at a time: a new code voids the codes sent before it.
-      db.prepare('DELETE FROM sessions WHERE empid = ? AND kind = ?').run(e.empid, KIND.login);
-      const token = issueToken(db, e.empid, KIND.login, portal.now(), STEP_MINUTES * MINUTE);
-      newCode(db, portal, token, e.empid);
+      const token = db.transaction(() => {
+        db.prepare('DELETE FROM sessions WHERE empid = ? AND kind = ?').run(e.empid, KIND.login);
+        const step = issueToken(db, e.empid, KIND.login, portal.now(), STEP_MINUTES * MINUTE);
+        newCode(db, portal, step, e.empid);
+        return step;
+      })();
       return ok('', 'OTP has been sent to your email ID', { token });
     },
   },
@@ -193,8 +198,11 @@ export const signInRoutes: RouteTable = {
       }
       const e = findByEmail(db, verified.claims.email);
       if (!e) return fail('This Google account is not registered with Orvane. PLEASE REACH OUT TO HR');
-      const token = issueToken(db, e.empid, KIND.google, portal.now(), STEP_MINUTES * MINUTE);
-      db.prepare('INSERT INTO verified_emails (token, email) VALUES (?, ?)').run(token, e.email);
+      const token = db.transaction(() => {
+        const step = issueToken(db, e.empid, KIND.google, portal.now(), STEP_MINUTES * MINUTE);
+        db.prepare('INSERT INTO verified_emails (token, email) VALUES (?, ?)').run(step, e.email);
+        return step;
+      })();
       return ok('', 'Success', { token });
     },
   },
@@ -231,8 +239,13 @@ export const signInRoutes: RouteTable = {
       const problem = passwordProblem(npwd);
       if (problem) return fail(problem);
       const hash = await hashPassword(npwd);
-      db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 0 WHERE empid = ?').run(hash, e.empid);
-      endSessions(db, e.empid);
+      // The old sessions end with the old password, this one among them: a second change sent with it
+      // while this one was hashing finds it gone.
+      db.transaction(() => {
+        if (!db.prepare('SELECT 1 FROM sessions WHERE token = ?').get(session.token)) refuse(SIGN_IN_AGAIN);
+        db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 0 WHERE empid = ?').run(hash, e.empid);
+        endSessions(db, e.empid);
+      })();
       return ok('', 'Password changed successfully');
     },
   },

@@ -196,11 +196,13 @@ function uploadReceipt(ctx: RouteContext) {
   requireReceiptsOpen(item);
   const files = ctx.files.get('file') ?? [];
   if (files.length !== 1) refuse('Attach one receipt file.');
-  const address = saveUpload(ctx.portal, files[0], ctx.session.empid, RECEIPT_RULES);
-  const stored = address.slice('/files/'.length);
-  const id = ctx.db
-    .prepare('INSERT INTO expense_receipts (item_id, stored_name, created_at) VALUES (?, ?, ?)')
-    .run(item.id, stored, ctx.portal.now()).lastInsertRowid;
+  // The file's row and the receipt's, together.
+  const id = ctx.db.transaction(() => {
+    const stored = saveUpload(ctx.portal, files[0], ctx.session.empid, RECEIPT_RULES).slice('/files/'.length);
+    return ctx.db
+      .prepare('INSERT INTO expense_receipts (item_id, stored_name, created_at) VALUES (?, ?, ?)')
+      .run(item.id, stored, ctx.portal.now()).lastInsertRowid;
+  })();
   return ok({ recieptId: String(id) }, 'Receipt uploaded successfully');
 }
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes } from '../seedFiles';
+import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
 
 // Seeded receipts: small documents drawn from their stored name alone.
 
@@ -64,7 +64,7 @@ function makeReceipt(name: string): Buffer | undefined {
 
 /** Registers a seeded receipt's upload record; returns its stored name. */
 export function insertSeedReceiptFile(db: Db, empid: string, slug: string, kind: ReceiptKind): string {
-  const name = receiptFileName(empid, slug, kind);
+  const name = seededName(receiptFileName(empid, slug, kind));
   const bytes = seedFileBytes(name)!;
   db.prepare(
     'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, 0)',

@@ -1,7 +1,7 @@
 // Seeded help-desk attachments: small documents and pictures drawn from their stored name.
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes } from '../seedFiles';
+import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
 
 export type SeedKind = 'pdf' | 'png' | 'txt';
 
@@ -58,7 +58,7 @@ function makeSeedFile(name: string): Buffer | undefined {
 
 /** Registers a seeded attachment's upload row; returns its stored name. */
 export function insertSeedUpload(db: Db, slug: string, kind: SeedKind, owner: string): string {
-  const name = seedFileName(slug, kind);
+  const name = seededName(seedFileName(slug, kind));
   const bytes = seedFileBytes(name)!;
   db.prepare(
     'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, 0)',

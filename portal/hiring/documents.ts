@@ -63,15 +63,25 @@ interface StoredUpload {
 
 function issue(env: PortalEnv, empid: string, link: string, original: string, mime: string, size: number): string {
   const now = env.now();
-  env.db
-    .prepare(
-      'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(link, original, mime, size, empid, now);
-  env.db
-    .prepare('INSERT INTO doc_links (link, empid, expires_at) VALUES (?, ?, ?)')
-    .run(link, empid, now + LINK_TTL_MS);
+  // Together: a second name without its expiry would never stop working.
+  env.db.transaction(() => {
+    env.db
+      .prepare(
+        'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(link, original, mime, size, empid, now);
+    env.db
+      .prepare('INSERT INTO doc_links (link, empid, expires_at) VALUES (?, ?, ?)')
+      .run(link, empid, now + LINK_TTL_MS);
+  })();
   return `${UPLOAD}${link}`;
+}
+
+/** A link is served until its time is up, even before the next reply forgets it; other names are not judged here. */
+export function linkAlive(env: PortalEnv, storedName: string): boolean {
+  const row = env.db.prepare('SELECT expires_at FROM doc_links WHERE link = ?').get(storedName) as
+    { expires_at: number } | undefined;
+  return !row || row.expires_at > env.now();
 }
 
 /** A link to a stored document for the caller, or "" when there is none (or its file is gone). */
@@ -134,13 +144,22 @@ export function fileOf(files: Map<string, UploadedFile[]>, field: string): Uploa
   return list[0];
 }
 
-/** Removes an upload that a record no longer names (replaced or deleted). */
-export function dropStoredDocument(env: PortalEnv, ref: string | null | undefined): void {
-  if (!ref?.startsWith(UPLOAD)) return;
-  const stored = ref.slice(UPLOAD.length);
-  env.db.prepare('DELETE FROM uploads WHERE stored_name = ?').run(stored);
-  const file = insideFolder(uploadsDir(env), stored);
-  if (file) fs.rmSync(file, { force: true });
+/**
+ * Forgets the uploads that a record no longer names (replaced or deleted), inside the caller's
+ * transaction; returns their stored names, whose files go once it has committed.
+ */
+export function dropStoredDocuments(env: PortalEnv, refs: readonly (string | null | undefined)[]): string[] {
+  const stored = refs.flatMap((ref) => (ref?.startsWith(UPLOAD) ? [ref.slice(UPLOAD.length)] : []));
+  for (const name of stored) env.db.prepare('DELETE FROM uploads WHERE stored_name = ?').run(name);
+  return stored;
+}
+
+/** Removes the files of committed deletions; a file already missing is no fault. */
+export function removeStoredFiles(env: PortalEnv, storedNames: readonly string[]): void {
+  for (const name of storedNames) {
+    const file = insideFolder(uploadsDir(env), name);
+    if (file) fs.rmSync(file, { force: true });
+  }
 }
 
 // ---------------------------------------------------------------- seeded documents

@@ -1,5 +1,6 @@
 // Hiring: interviews and their feedback, vacancies and referrals, and the approval of new hires.
 import type { Area } from '../types';
+import { linkAlive } from './documents';
 import { interviewRoutes } from './interviews';
 import { newHireRoutes } from './newHires';
 import { SCHEMA } from './schema';
@@ -12,4 +13,5 @@ export const hiringArea: Area = {
   schema: SCHEMA,
   seed: (db) => seedHiring(db),
   routes: { ...interviewRoutes, ...vacancyRoutes, ...newHireRoutes },
+  mayServe: linkAlive,
 };

@@ -8,7 +8,14 @@ import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../portal';
 import { addDays, dayAt, parseYmd } from '../time/dates';
 import type { Area } from '../types';
-import { documentLinks, dropStoredDocument, fileOf, savePdf, seedDocument } from '../hiring/documents';
+import {
+  documentLinks,
+  dropStoredDocuments,
+  fileOf,
+  removeStoredFiles,
+  savePdf,
+  seedDocument,
+} from '../hiring/documents';
 import { optionalText, requiredId, requiredText } from '../hiring/fields';
 
 const SCHEMA = `
@@ -179,7 +186,7 @@ const routes: RouteTable = {
     handle(ctx) {
       const record = own<AcademicRow>(ctx.db, 'pf_academic', ctx.body.academicId, ctx.session.empid, 'Academic record');
       const f = academicFields(ctx);
-      ctx.db.transaction(() => {
+      const gone = ctx.db.transaction(() => {
         const certificate = pickedPdf(ctx, 'certificate', 'certificate');
         ctx.db
           .prepare(
@@ -196,8 +203,9 @@ const routes: RouteTable = {
             certificate ?? record.certificate,
             record.id,
           );
-        if (certificate) dropStoredDocument(ctx.portal, record.certificate);
+        return certificate ? dropStoredDocuments(ctx.portal, [record.certificate]) : [];
       })();
+      removeStoredFiles(ctx.portal, gone);
       return ok('', 'Academic details updated successfully.');
     },
   },
@@ -206,10 +214,11 @@ const routes: RouteTable = {
     handle(ctx) {
       const body = ctx.body as ReceivedBody<'DELETE_ACADEMIC'>;
       const record = own<AcademicRow>(ctx.db, 'pf_academic', body.academicId, ctx.session.empid, 'Academic record');
-      ctx.db.transaction(() => {
+      const gone = ctx.db.transaction(() => {
         ctx.db.prepare('DELETE FROM pf_academic WHERE id = ?').run(record.id);
-        dropStoredDocument(ctx.portal, record.certificate);
+        return dropStoredDocuments(ctx.portal, [record.certificate]);
       })();
+      removeStoredFiles(ctx.portal, gone);
       return ok('', 'Academic details deleted successfully.');
     },
   },
@@ -258,7 +267,7 @@ const routes: RouteTable = {
     handle(ctx) {
       const record = own<WorkRow>(ctx.db, 'pf_work', ctx.body.workexperienceId, ctx.session.empid, 'Work experience');
       const f = workFields(ctx);
-      ctx.db.transaction(() => {
+      const gone = ctx.db.transaction(() => {
         const relieving = pickedPdf(ctx, 'relievingLetter', 'relieving letter');
         const offer = pickedPdf(ctx, 'offerLetter', 'offer letter');
         ctx.db
@@ -278,9 +287,12 @@ const routes: RouteTable = {
             offer ?? record.offer_letter,
             record.id,
           );
-        if (relieving) dropStoredDocument(ctx.portal, record.relieving_letter);
-        if (offer) dropStoredDocument(ctx.portal, record.offer_letter);
+        return dropStoredDocuments(ctx.portal, [
+          relieving ? record.relieving_letter : '',
+          offer ? record.offer_letter : '',
+        ]);
       })();
+      removeStoredFiles(ctx.portal, gone);
       return ok('', 'Work experience updated successfully.');
     },
   },
@@ -289,11 +301,11 @@ const routes: RouteTable = {
     handle(ctx) {
       const body = ctx.body as ReceivedBody<'DELETE_WORKEXPERIENCE'>;
       const record = own<WorkRow>(ctx.db, 'pf_work', body.workexperienceId, ctx.session.empid, 'Work experience');
-      ctx.db.transaction(() => {
+      const gone = ctx.db.transaction(() => {
         ctx.db.prepare('DELETE FROM pf_work WHERE id = ?').run(record.id);
-        dropStoredDocument(ctx.portal, record.relieving_letter);
-        dropStoredDocument(ctx.portal, record.offer_letter);
+        return dropStoredDocuments(ctx.portal, [record.relieving_letter, record.offer_letter]);
       })();
+      removeStoredFiles(ctx.portal, gone);
       return ok('', 'Work experience deleted successfully.');
     },
   },

@@ -2,7 +2,7 @@
 // names when first asked for (the seed only writes their uploads rows).
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker } from '../seedFiles';
+import { addSeedFileMaker, seededName } from '../seedFiles';
 import { demoMp4 } from './mp4';
 
 const PREFIX = 'seed-social-';
@@ -89,12 +89,17 @@ addSeedFileMaker((name) => {
 
 const MIME: Record<string, string> = { png: 'image/png', pdf: 'application/pdf', mp4: 'video/mp4' };
 
-/** Records a seeded file in the uploads table (once), so the file server answers it. */
-export function registerSeedFile(db: Db, name: string): string {
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+function register(db: Db, stored: string, recipe: string): string {
+  const ext = recipe.slice(recipe.lastIndexOf('.') + 1).toLowerCase();
   db.prepare(
     `INSERT OR IGNORE INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at)
      VALUES (?, ?, ?, 0, NULL, 0)`,
-  ).run(name, name.slice(PREFIX.length), MIME[ext] ?? 'application/octet-stream');
-  return filesAddress(name);
+  ).run(stored, recipe.slice(PREFIX.length), MIME[ext] ?? 'application/octet-stream');
+  return filesAddress(stored);
 }
+
+/** Records a seeded file in the uploads table under a fresh unguessable name; returns its address. */
+export const registerSeedFile = (db: Db, recipe: string): string => register(db, seededName(recipe), recipe);
+
+/** The birthday background is one picture for everyone, like the app's own images: it keeps its name. */
+export const registerBirthdayBackground = (db: Db): string => register(db, BIRTHDAY_BACKGROUND, BIRTHDAY_BACKGROUND);

@@ -2,7 +2,7 @@
 // documents or the short video), likes, comments with replies. Relative to the seeding day.
 import type { Db } from '../db';
 import { DEMO } from '../demoAccounts';
-import { BIRTHDAY_BACKGROUND, VIDEO_NAME, badgeName, docName, photoName, registerSeedFile } from './media';
+import { VIDEO_NAME, badgeName, docName, photoName, registerBirthdayBackground, registerSeedFile } from './media';
 
 /** Groups whose posts offer no Share: the whole company and the corporate desk. */
 export const ALL_GROUP = 1;
@@ -347,7 +347,7 @@ export function seedSocial(db: Db, now = Date.now()): void {
   );
   const badge = db.prepare('INSERT INTO social_badges (id, title, img) VALUES (?, ?, ?)');
   SEED_BADGES.forEach((title, i) => badge.run(i + 1, title, registerSeedFile(db, badgeName(i + 1))));
-  registerSeedFile(db, BIRTHDAY_BACKGROUND);
+  registerBirthdayBackground(db);
 
   const main = seedPosts(db, people);
   const ids = insertPosts(db, main, now);

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes } from '../seedFiles';
+import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
 
 // Seeded time attachments: small documents drawn from their stored name.
 
@@ -10,7 +10,7 @@ export type SeedKind = 'pdf' | 'png' | 'txt';
 
 const MIME: Record<SeedKind, string> = { pdf: 'application/pdf', png: 'image/png', txt: 'text/plain' };
 
-/** The stored name of a seeded attachment: readable, unique per card and file. */
+/** The name a seeded attachment is drawn from: readable, unique per card and file. */
 export const seedFileName = (empid: string, weekStart: string, slug: string, kind: SeedKind) =>
   `${SEED_FILE_PREFIX}${empid}-${weekStart}-${slug}.${kind}`;
 
@@ -61,7 +61,7 @@ function makeSeedFile(name: string): Buffer | undefined {
 
 /** Registers a seeded attachment's upload row; returns its stored name. */
 export function insertSeedUpload(db: Db, empid: string, weekStart: string, slug: string, kind: SeedKind): string {
-  const name = seedFileName(empid, weekStart, slug, kind);
+  const name = seededName(seedFileName(empid, weekStart, slug, kind));
   const bytes = seedFileBytes(name)!;
   db.prepare(
     'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, 0)',

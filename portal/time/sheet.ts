@@ -176,14 +176,18 @@ export const sheetRoutes: RouteTable = {
       const file = { ...list[0], type: documentType(list[0]) };
       if (file.bytes.length > MAX_ATTACHMENT_BYTES) refuse('File size should not more than 10 Mb');
       if (file.bytes.length === 0) refuse('The file is empty.');
-      const address = saveUpload(ctx.portal, file, ctx.session.empid, {
-        types: DOCUMENT_TYPES,
-        maxBytes: MAX_ATTACHMENT_BYTES,
-      });
-      const stored = address.slice('/files/'.length);
-      const id = ctx.db
-        .prepare('INSERT INTO time_attachments (card_id, stored_name, created_at) VALUES (?, ?, ?)')
-        .run(card.id, stored, ctx.portal.now()).lastInsertRowid;
+      // The file's row and the attachment's, together.
+      const { stored, id } = ctx.db.transaction(() => {
+        const address = saveUpload(ctx.portal, file, ctx.session.empid, {
+          types: DOCUMENT_TYPES,
+          maxBytes: MAX_ATTACHMENT_BYTES,
+        });
+        const name = address.slice('/files/'.length);
+        const row = ctx.db
+          .prepare('INSERT INTO time_attachments (card_id, stored_name, created_at) VALUES (?, ?, ?)')
+          .run(card.id, name, ctx.portal.now()).lastInsertRowid;
+        return { stored: name, id: row };
+      })();
       return ok(
         attachmentRow({
           id: Number(id),

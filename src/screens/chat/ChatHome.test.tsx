@@ -45,7 +45,7 @@ describe('ChatHome: a notification', () => {
     const release = groupNamed(SEED_CHANNELS.release);
     open(payload(release.groupId));
     await waitFor(() => expect(byId('chatwindow.group_name').textContent).toBe(SEED_CHANNELS.release));
-    expect(screen.getAllByTestId(/^chatlist\.row\.\d+\.title$/).length).toBeGreaterThan(2);
+    await waitFor(() => expect(screen.getAllByTestId(/^chatlist\.row\.\d+\.title$/).length).toBeGreaterThan(2));
     expect(watch.of(DETAILS)[0].body).toMatchObject({ groupId: release.groupId });
     await waitFor(() => expect(rootStore.chat.groupDetails).toEqual({}));
     expect(rootStore.chat.showHeader).toBe(false);

@@ -178,7 +178,7 @@ describe('ChatWindow: back and leaving', () => {
   it('hides the emoji board on back and consumes the press; otherwise leaves the press to the list', async () => {
     const { nav } = await open(SEED_CHANNELS.release);
     fireEvent.click(screen.getByTestId('chatwindow.emoji'));
-    expect(screen.getByTestId('chatwindow.emoji_board')).toBeTruthy();
+    expect(await screen.findByTestId('chatwindow.emoji_board')).toBeTruthy();
     expect(rootStore.chat.isEmojiBoardOpened).toBe(true);
     let consumed = false;
     act(() => void (consumed = BackHandler.press()));

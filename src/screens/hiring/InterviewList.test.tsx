@@ -39,7 +39,8 @@ describe('interview lists', () => {
     const watch = watchPortal(portal);
     watch.replyWith(URLs.GET_COMPLETED_INTERVIEWS_WITH_OFFSET, { status: 1, message: '', data: '' });
     await openAs(INTERVIEWER, MyInterviews, MY_INTERVIEWS, {}, {}, portal);
-    await settle();
+    await waitFor(() => expect(alertTexts()).toEqual(['No data found.']));
+    // And no second time.
     await settle();
     expect(alertTexts()).toEqual(['No data found.']);
     expect(rowCount('myinterviews')).toBe(0);
