@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Writes texts into the app's key-value store, as the app itself would have. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
@@ -156,3 +156,35 @@ export const weekdayOf = (day: string) => {
 export const mondayOf = (day: string) => addDays(day, weekdayOf(day) === 0 ? -6 : 1 - weekdayOf(day));
 
 export const sundayOf = (day: string) => addDays(day, -weekdayOf(day));
+
+/**
+ * The card of a feed whose text holds `text`, scrolling its list until the card is drawn. Each step
+ * is shorter than the screen and waits until cards cover the list's middle again, so that on a busy
+ * machine a card is never scrolled past before the list has drawn it.
+ */
+export async function feedCard(page: Page, stem: string, text: string, steps = 120): Promise<Locator> {
+  const card = page
+    .getByTestId(new RegExp(`^${stem}\\.card\\.\\d+$`))
+    .filter({ hasText: text })
+    .first();
+  const list = shown(page, `${stem}.list`);
+  for (let i = 0; i < steps && !(await card.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollBy(0, 400));
+    await list.evaluate(
+      (el, prefix) =>
+        new Promise<void>((done) => {
+          const until = Date.now() + 3000;
+          const look = () => {
+            const r = el.getBoundingClientRect();
+            const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            if (at?.closest(`[data-testid^="${prefix}"]`) || Date.now() > until) done();
+            else setTimeout(look, 50);
+          };
+          setTimeout(look, 100);
+        }),
+      `${stem}.card.`,
+    );
+  }
+  await expect(card).toBeVisible();
+  return card;
+}

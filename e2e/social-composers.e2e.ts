@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
-import { pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { feedCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Each test posts as its own user, under titles of its own: the workers share one portal.
 
@@ -33,20 +33,7 @@ async function chooseGroup(page: Page, stem: string, name: string): Promise<void
   await pickWheelValue(page, name);
 }
 
-/** The card of a feed whose text holds `text`, scrolling the list until it is drawn. */
-async function cardWith(page: Page, stem: string, text: string): Promise<Locator> {
-  const card = page
-    .getByTestId(new RegExp(`^${stem}\\.card\\.\\d+$`))
-    .filter({ hasText: text })
-    .first();
-  const list = shown(page, `${stem}.list`);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(250);
-  }
-  await expect(card).toBeVisible();
-  return card;
-}
+const cardWith = (page: Page, stem: string, text: string) => feedCard(page, stem, text);
 
 async function attach(
   page: Page,

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
 import { SEED_TITLES } from '../portal/social/seedData';
-import { answerAlert, pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { answerAlert, feedCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Tests that write each use their own user or their own post: the workers share one portal.
 
@@ -11,21 +11,7 @@ async function openSocial(page: Page, who: DemoAccount): Promise<void> {
   await expect(shown(page, 'posts.screen')).toBeVisible();
 }
 
-/** The card of a feed whose text holds `text`, scrolling the list until it is drawn. */
-async function cardWith(page: Page, stem: string, text: string): Promise<Locator> {
-  const card = page
-    .getByTestId(new RegExp(`^${stem}\\.card\\.\\d+$`))
-    .filter({ hasText: text })
-    .first();
-  const list = shown(page, `${stem}.list`);
-  // Steps shorter than the screen, so a card drawn late is not scrolled past unseen.
-  for (let i = 0; i < 120 && !(await card.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(250);
-  }
-  await expect(card).toBeVisible();
-  return card;
-}
+const cardWith = (page: Page, stem: string, text: string) => feedCard(page, stem, text);
 
 const part = (card: Locator, name: string) => card.locator(`[data-testid$=".${name}"]`).first();
 

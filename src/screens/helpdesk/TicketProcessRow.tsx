@@ -140,6 +140,8 @@ export const TicketProcessRow = observer(
       if (this.acting) return;
       this.acting = true;
       try {
+        // A tap can come before the card has read the token: read it here rather than send none.
+        if (this.token === '') this.token = await readStoredToken();
         const reply = await send();
         if (!statusIs(reply?.status, 1)) return;
         dialogs.toast(toast, 'short');
