@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reaction } from 'mobx';
 import { dialogs } from '@/platform/dialogs';
 import { rootStore } from '@/stores';
 import type { ChatMessage } from '@/stores/chatRecords';
@@ -9,6 +8,7 @@ import { SEED_CHANNELS } from '../../../portal/chat/seedData';
 import { groupsOf, messagesOf } from '../../../portal/chat/records';
 import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
+import { toastsShown } from '../../../test/toasts';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { clipboard } from '@/platform/clipboard';
 import { ChatWindow } from './ChatWindow';
@@ -23,13 +23,9 @@ const SEARCH = 'chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffsetSearchTitle';
 const ASHA = DEMO.hydApprover.empid;
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
-/** Every toast shown since the test began (a short toast goes again after a while). */
-let toasted: () => string[];
-let stopWatchingToasts = () => {};
 type Screen = InstanceType<typeof ChatWindow>;
 
 afterEach(() => {
-  stopWatchingToasts();
   vi.restoreAllMocks();
 });
 beforeEach(async () => {
@@ -37,12 +33,6 @@ beforeEach(async () => {
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
-  const seen = new Set<string>();
-  stopWatchingToasts = reaction(
-    () => dialogs.toasts.map((t) => t.message),
-    (messages) => messages.forEach((m) => seen.add(m)),
-  );
-  toasted = () => [...seen];
 }, 30_000);
 
 const group = (name: string) =>
@@ -119,7 +109,7 @@ describe('ChatWindow: the message menu', () => {
     await menu(tagged as unknown as ChatMessage);
     choose('Copy');
     await waitFor(() => expect(copied).toHaveBeenCalledWith(`${DEMO.hydEmployee.name} please share the agenda`));
-    expect(toasted()).toContain('Text copied');
+    expect(toastsShown()).toContain('Text copied');
   });
 
   it('forwards in an overlay while the reply in progress stays', async () => {
@@ -165,7 +155,7 @@ describe('ChatWindow: reactions and search', () => {
     fireEvent.change(await screen.findByTestId('chatwindow.search_input'), { target: { value: 'projector' } });
     await waitFor(() => expect(conv.shown.every((m) => m.messageText.includes('projector'))).toBe(true));
     fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'zzqx' } });
-    await waitFor(() => expect(toasted()).toContain('No data found'));
+    await waitFor(() => expect(toastsShown()).toContain('No data found'));
     expect(conv.shown.every((m) => m.messageText.includes('projector'))).toBe(true);
     fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: '' } });
     expect(watch.of(SEARCH).length).toBe(2);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reaction } from 'mobx';
 import { CHAT_TEXTS } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';
 import { DocumentPicker } from '@/platform/files';
@@ -11,6 +10,7 @@ import { SEED_CHANNELS } from '../../../portal/chat/seedData';
 import { groupsOf } from '../../../portal/chat/records';
 import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
+import { toastsShown } from '../../../test/toasts';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { ChatWindow } from './ChatWindow';
 import { deleteLast } from './EmojiBoard';
@@ -26,13 +26,9 @@ const REPLY = 'chat/ZdMsgPosts/MblAddNewReplyForMessage';
 const ASHA = DEMO.hydApprover.empid;
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
-/** Every toast shown since the test began (a short toast goes again after a while). */
-let toasted: () => string[];
-let stopWatchingToasts = () => {};
 type Screen = InstanceType<typeof ChatWindow>;
 
 afterEach(() => {
-  stopWatchingToasts();
   vi.restoreAllMocks();
 });
 beforeEach(async () => {
@@ -40,12 +36,6 @@ beforeEach(async () => {
   await signInAs(portal, ASHA);
   rootStore.chat.setResponseloggedinUserDetails({ empname: DEMO.hydApprover.name });
   watch = watchPortal(portal);
-  const seen = new Set<string>();
-  stopWatchingToasts = reaction(
-    () => dialogs.toasts.map((t) => t.message),
-    (messages) => messages.forEach((m) => seen.add(m)),
-  );
-  toasted = () => [...seen];
 }, 30_000);
 
 const group = (name: string) =>
@@ -228,7 +218,7 @@ describe('ChatWindow: attachments', () => {
     fireEvent.click(screen.getByTestId('chatwindow.attach'));
     fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
     await waitFor(() => expect(watch.of(SEND).length).toBe(1));
-    expect(toasted()).toContain('Image uploading...');
+    expect(toastsShown()).toContain('Image uploading...');
     const form = watch.of(SEND)[0].form!;
     expect(form.slice(1, 3)).toEqual([
       ['chat_file[]', 'room.png'],
@@ -246,7 +236,7 @@ describe('ChatWindow: attachments', () => {
     fireEvent.click(screen.getByTestId('chatwindow.camera'));
     await waitFor(() => expect(watch.of(REPLY).length).toBe(1));
     expect(field(watch.of(REPLY)[0].form, 'chat_file[]')).toBe('shot.jpg');
-    expect(toasted()).toContain('Picture uploading...');
+    expect(toastsShown()).toContain('Picture uploading...');
   });
 
   it('refuses a document of another case and keeps the sheet; takes .PDF', async () => {
@@ -261,7 +251,7 @@ describe('ChatWindow: attachments', () => {
     picked('plan.PDF', 'application/pdf');
     fireEvent.click(await screen.findByTestId('chatwindow.attachments.files'));
     await waitFor(() => expect(field(watch.of(SEND)[0]?.form, 'chat_file[]')).toBe('plan.PDF'));
-    expect(toasted()).toContain('File uploading...');
+    expect(toastsShown()).toContain('File uploading...');
   });
 
   it('asks for the camera permission before a gallery pick and opens no picker until it is granted', async () => {

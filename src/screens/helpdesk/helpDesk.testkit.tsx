@@ -1,12 +1,11 @@
 // Helpers of the help-desk screen tests: presses, texts, the wheel picker, and the seeded tickets
 // looked up in the in-process portal.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { reaction } from 'mobx';
-import { beforeEach, expect } from 'vitest';
+import { expect } from 'vitest';
 import { WheelPicker } from '@/components/WheelPicker';
-import { dialogs } from '@/platform/dialogs';
 import { Navigation } from '@/platform/navigation';
 import type { Portal } from '../../../portal/portal';
+import { toastsShown } from '../../../test/toasts';
 import { SEEDED } from '../../../portal/helpdesk/seedData';
 
 export { SEEDED };
@@ -47,24 +46,7 @@ export function cancelWheel(): void {
   fireEvent.click(screen.getByTestId('wheelpicker.cancel'));
 }
 
-// Every toast shown since the test began: a short one goes again after two seconds, which a loaded
-// machine can spend between two looks.
-const shownToasts: string[] = [];
-const seenKeys = new Set<number>();
-reaction(
-  () => dialogs.toasts.slice(),
-  (now) => {
-    for (const t of now)
-      if (!seenKeys.has(t.key)) {
-        seenKeys.add(t.key);
-        shownToasts.push(t.message);
-      }
-  },
-);
-beforeEach(() => {
-  shownToasts.length = 0;
-});
-export const toasts = () => [...shownToasts];
+export const toasts = toastsShown;
 
 export const menuOpen = () => Navigation.model.frontSideMenu()?.rightVisible === true;
 
