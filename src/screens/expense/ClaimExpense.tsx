@@ -4,10 +4,9 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { EXPENSE_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS } from '@/constants';
-import { goHome, onPressHeaderRightImage, pop, popTo, push } from '@/app/navigation';
+import { goHome, onPressHeaderRightImage, pop, push } from '@/app/navigation';
 import { EXPENSE_DETAILS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -17,6 +16,7 @@ import type { ExpenseType, Id } from '@/stores/expenseRecords';
 import { replyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ClaimFields } from './ClaimFields';
+import { hideClaimInputs, leaveClaimForm } from './claimNav';
 import { CLAIM_TEXTS, ClaimForm, showProblem, uploadFailedText, uploadReceipts } from './claimForm';
 import { ExpenseCalendar } from './ExpenseCalendar';
 import { showDay, withinWindow } from './expenseRules';
@@ -69,8 +69,7 @@ export const ClaimExpense = observer(
     }
 
     private hideAll(): void {
-      WheelPicker.hide();
-      Keyboard.dismiss();
+      hideClaimInputs();
     }
 
     private onBack = (): boolean => {
@@ -78,11 +77,7 @@ export const ClaimExpense = observer(
         this.form.set('showModal', false);
         return true;
       }
-      this.hideAll();
-      const { componentId, previousComponentId } = this.props;
-      this.props.store.sideMenu.changeSideBarItems(EXPENSE_MENUITEMS, { previousComponentId: componentId });
-      if (previousComponentId) popTo(previousComponentId);
-      else push(componentId, EXPENSE_DETAILS);
+      leaveClaimForm(this.props);
       return true;
     };
 

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { EXPENSE_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { goHome, onPressHeaderRightImage, pop, popTo, push } from '@/app/navigation';
+import { goHome, onPressHeaderRightImage, pop, push } from '@/app/navigation';
 import { EXPENSE_DETAILS, EXPENSE_RECEIPTS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -16,6 +15,7 @@ import type { ExpenseType, Flag, Id } from '@/stores/expenseRecords';
 import { replyMessage, rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ClaimFields } from './ClaimFields';
+import { hideClaimInputs, leaveClaimForm } from './claimNav';
 import { CLAIM_TEXTS, ClaimForm, showProblem, uploadFailedText, uploadReceipts } from './claimForm';
 import { ExpenseCalendar } from './ExpenseCalendar';
 import { dayKey, looseIs, showDay } from './expenseRules';
@@ -85,8 +85,7 @@ export const EditClaimExpense = observer(
     }
 
     private hideAll(): void {
-      WheelPicker.hide();
-      Keyboard.dismiss();
+      hideClaimInputs();
     }
 
     private onBack = (): boolean => {
@@ -94,11 +93,7 @@ export const EditClaimExpense = observer(
         this.form.set('showModal', false);
         return true;
       }
-      this.hideAll();
-      const { componentId, previousComponentId } = this.props;
-      this.props.store.sideMenu.changeSideBarItems(EXPENSE_MENUITEMS, { previousComponentId: componentId });
-      if (previousComponentId) popTo(previousComponentId);
-      else push(componentId, EXPENSE_DETAILS);
+      leaveClaimForm(this.props);
       return true;
     };
 
