@@ -82,10 +82,13 @@ describe('LeaveCalendar', () => {
     ]);
     fireEvent.click(byId('leavecalendar.day_2024-06-12'));
     expect(byId('leavecalendar.dialog').textContent).toMatch(/^12Jun2024/);
-    expect(dialogLines()).toEqual([
-      { text: 'Ann - [7]', color: 'rgb(54, 123, 255)' },
-      { text: 'Bob - [8]', color: 'rgb(40, 166, 69)' },
-    ]);
+    // The dialog's list draws its rows in a batch after the dialog itself.
+    await waitFor(() =>
+      expect(dialogLines()).toEqual([
+        { text: 'Ann - [7]', color: 'rgb(54, 123, 255)' },
+        { text: 'Bob - [8]', color: 'rgb(40, 166, 69)' },
+      ]),
+    );
     fireEvent.click(byId('leavecalendar.dialog'));
     expect(queryId('leavecalendar.dialog')).not.toBeNull();
     fireEvent.click(byId('leavecalendar.dialog.outside'));
