@@ -61,6 +61,9 @@ export function onHomePress(): void {
   Navigation.mergeOptions(HOMESCREEN_ID, closeSideMenu);
 }
 
+/** Whether this component is the screen showing at the top of the front stack. */
+export const isTopScreen = (componentId: string): boolean => Navigation.model.topComponent()?.id === componentId;
+
 export function onPressHeaderRightImage(componentId: string): void {
   Navigation.mergeOptions(componentId, { sideMenu: { right: { visible: true } } });
 }

@@ -8,6 +8,8 @@ import { LinkingError, NOT_TAKEN, linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
+import { watchPortal } from '../../../test/portalWatch';
+import { Constants } from '@/constants';
 import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { colleagueDetails, findByEmpid } from '../../../portal/employee/records';
@@ -86,6 +88,18 @@ describe('FindColleagueDetails', () => {
       `mailto:${row.email}?subject=&body=`,
       `skype:${row.skype}?chat`,
     ]);
+  });
+
+  it('keeps the four buttons from acting until the colleague has arrived', async () => {
+    const release = watchPortal(portal).hold(Constants.URLs.API_FETCHSEARCHDETAILSFOREMPLOYEE);
+    open(DEMO.hydApprover.empid);
+    for (const b of ['call', 'chat', 'email', 'skype']) fireEvent.click(byId(b));
+    await act(async () => {});
+    expect(opened).toEqual([]);
+    release();
+    await loaded(DEMO.hydApprover.name);
+    fireEvent.click(byId('call'));
+    await waitFor(() => expect(opened).toEqual([`tel:${findByEmpid(portal.env.db, DEMO.hydApprover.empid)!.mobile}`]));
   });
 
   it('offers the Skype store page when no app takes the Skype address', async () => {

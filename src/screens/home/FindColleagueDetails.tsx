@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#C8C8C8',
   },
   action: { alignItems: 'center', width: width * 0.2 },
+  waiting: { opacity: 0.4 },
   actionIcon: { width: 40, height: 40, resizeMode: 'contain' },
   actionLabel: { fontSize: 13, marginTop: 4, color: '#000000' },
 });
@@ -93,12 +94,14 @@ export const FindColleagueDetails = observer(
   class FindColleagueDetails extends React.Component<FindColleagueDetailsProps> {
     token = '';
     userDetails: Partial<ColleagueDetails> = {};
+    /** The details request has ended: until then the contact actions have no address to use. */
+    detailsIn = false;
 
     private scope = new ScreenScope();
 
     constructor(props: FindColleagueDetailsProps) {
       super(props);
-      makeObservable(this, { token: observable, userDetails: observableRef });
+      makeObservable(this, { token: observable, userDetails: observableRef, detailsIn: observable });
     }
 
     componentDidMount(): void {
@@ -117,9 +120,10 @@ export const FindColleagueDetails = observer(
       });
       const reply = await this.props.store.fac.getSearchResultForEmployee(this.props.empId ?? '', token);
       const data: unknown = reply?.data;
-      if (!this.scope.mounted || !data || typeof data !== 'object' || Object.keys(data).length === 0) return;
+      if (!this.scope.mounted) return;
       runInAction(() => {
-        this.userDetails = data as ColleagueDetails;
+        this.detailsIn = true;
+        if (data && typeof data === 'object' && Object.keys(data).length > 0) this.userDetails = data as ColleagueDetails;
       });
     }
 
@@ -184,7 +188,9 @@ export const FindColleagueDetails = observer(
             <TouchableOpacity
               key={a.key}
               testID={`colleaguedetails.${a.key}`}
-              style={styles.action}
+              style={[styles.action, !this.detailsIn && styles.waiting]}
+              disabled={!this.detailsIn}
+              accessibilityState={{ disabled: !this.detailsIn }}
               onPress={() => void a.run(this.userDetails)}
             >
               <Image source={a.image} style={styles.actionIcon} />

@@ -25,6 +25,7 @@ import { openURL } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { recordFetch } from '../../../test/fetchFake';
+import { watchPortal } from '../../../test/portalWatch';
 import {
   alertTexts,
   freshApp,
@@ -229,13 +230,54 @@ describe('Home: tiles', () => {
     expect(pressTile('booking').table).toBe(expected);
   });
 
-  it('offers the tiles of a newcomer before the first reply: Time opens Coming soon, Profile in row 3', async () => {
+  it('offers the tiles of a newcomer before the first reply, in the order of an employee', async () => {
     await signInAs(portal, DEMO.hydApprover.empid);
     recordFetch(() => new Promise(() => {}));
     mountHome();
     expect(tileIds(3)).toEqual(['hiring', 'booking', 'profile']);
+  });
+
+  it.each([
+    ['time', TIME_HOME, T.TIME_MENUITEMS],
+    ['booking', BOOKINGHOME, T.NEW_BOOKING_MENUITEMS],
+    // Pressed in row 3, where it stood before the details moved it to row 4.
+    ['profile', PROFILEHOME, T.PROFILE_MENUITEMS],
+  ])('a %s tile pressed before the details came opens by them once they come', async (key, screenId, expected) => {
+    await signInAs(portal, DEMO.hydApprover.empid);
+    const release = watchPortal(portal).hold(DETAILS_ROUTE);
+    mountHome();
+    fireEvent.click(screen.getByTestId(`home.tile.${key}`));
+    expect(screen.getByTestId(`home.tile.${key}.busy`)).toBeTruthy();
+    expect(topScreen('LoggedIn_Stack')!.name).toBe(HOME_SCREEN);
+    release();
+    await waitFor(() => expect(topScreen('LoggedIn_Stack')!.name).toBe(screenId));
+    expect(table()).toBe(expected);
+    expect(screen.queryByTestId(`home.tile.${key}.busy`)).toBeNull();
+  });
+
+  it('forgets a tile pressed before the details when the user goes on to the menu', async () => {
+    await signInAs(portal, DEMO.hydApprover.empid);
+    const release = watchPortal(portal).hold(DETAILS_ROUTE);
+    mountHome();
+    fireEvent.click(screen.getByTestId('home.tile.time'));
+    fireEvent.click(screen.getByTestId('home.header_right'));
+    release();
+    await screen.findByText(DEMO.hydApprover.name);
+    await settled();
+    expect(topScreen('LoggedIn_Stack')!.name).toBe(HOME_SCREEN);
+    // The header's rule runs again with the access that came.
+    expect(table()).toBe(T.HOME_MENUITEMS);
+  });
+
+  it('opens Coming soon from Time when the details request failed: nothing more is on its way', async () => {
+    await signInAs(portal, DEMO.hydApprover.empid);
+    const watch = watchPortal(portal);
+    watch.failRoute(DETAILS_ROUTE);
+    mountHome();
+    await waitFor(() => expect(table()).toBe(T.HOME_WITHOUTAPPROVALMENUITEMS));
+    await pressAlertButton(dialogs.current!.title);
+    await settled();
     expect(pressTile('time').screenId).toBe(COMINGSOON);
-    expect(pressTile('booking').table).toBe(T.NEW_BOOKING_MENUITEMS_EMPLOYEE);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { HOMESCREEN_ID } from '@/app/layouts';
-import { onPressHeaderRightImage, openWithMenu, popTo } from '@/app/navigation';
+import { isTopScreen, onPressHeaderRightImage, openWithMenu, popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
@@ -18,7 +18,7 @@ import type { LoggedInUserDetails } from '@/stores/LoginStore';
 import { addressOf, postFormDirect, replyMessage, statusIs, type ApiResponse } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { HomeBanner } from './HomeBanner';
-import { HomeTiles, type TileTarget } from './HomeTiles';
+import { HomeTiles, tileTarget, type TileInputs } from './HomeTiles';
 import { headerTableFor, homePictureSource, homeTableFor, isPictureName } from './homeRules';
 import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
 
@@ -53,6 +53,11 @@ export const Home = observer(
     profile_pic: PictureSource = {};
     homescreenBg: ImageSourcePropType = IMAGES.homescreenBg;
     isOnline: boolean | undefined = undefined;
+    /** A user-details request has ended: the tiles and the header's table lead by what it gave. */
+    detailsIn = false;
+    /** A tile pressed while the details were still on their way, opened when they come. */
+    heldTile: string | undefined = undefined;
+    private heldMenu = false;
 
     state = { refreshing: false };
 
@@ -70,7 +75,10 @@ export const Home = observer(
         profile_pic: observableRef,
         homescreenBg: observableRef,
         isOnline: observable,
+        detailsIn: observable,
+        heldTile: observable,
         applyDetails: actionBound,
+        detailsArrived: actionBound,
         setOnline: actionBound,
         setToken: actionBound,
       });
@@ -139,6 +147,31 @@ export const Home = observer(
       const reply = await this.props.store.login.loggedinUserDetails(this.token);
       if (reply) this.applyDetails(reply);
       this.props.store.sideMenu.changeSideBarItems(homeTableFor(this.location, this.userAccess));
+      this.detailsArrived();
+    }
+
+    /** What was pressed before the first details came is done now, with them. */
+    detailsArrived(): void {
+      this.detailsIn = true;
+      if (this.heldMenu) {
+        this.heldMenu = false;
+        this.props.store.sideMenu.changeSideBarItems(headerTableFor(this.userAccess));
+      }
+      const key = this.heldTile;
+      this.heldTile = undefined;
+      // Left, or covered by something the user opened meanwhile: the old press no longer applies.
+      if (key === undefined || !this.scope.mounted || !isTopScreen(this.props.componentId)) return;
+      const target = tileTarget(this.tileInputs(), key);
+      if (target) openWithMenu(this.props.componentId, target.table, target.screenId, target.extra);
+    }
+
+    tileInputs(): TileInputs {
+      const login = this.props.store.login;
+      return {
+        location: this.location,
+        userAccess: this.userAccess,
+        booking: () => ({ userAcess: login.userAcess, roleAccess: login.roleAccess }),
+      };
     }
 
     applyDetails(reply: ApiResponse<LoggedInUserDetails>): void {
@@ -167,11 +200,25 @@ export const Home = observer(
     onMenuPress = (): void => {
       onPressHeaderRightImage(this.props.componentId);
       this.props.store.sideMenu.changeSideBarItems(headerTableFor(this.userAccess));
+      if (!this.detailsIn) this.heldMenu = true;
+      // The user went on to the menu: a tile pressed before is no longer wanted.
+      this.holdTile(undefined);
     };
 
-    onPressTile = ({ table, screenId, extra }: TileTarget): void => {
-      openWithMenu(this.props.componentId, table, screenId, extra);
+    // Every tile leads by the office and access of the details, or opens screens that read them
+    // from the login store: before the first details it waits for them.
+    onPressTile = (key: string): void => {
+      if (!this.detailsIn) {
+        this.holdTile(key);
+        return;
+      }
+      const target = tileTarget(this.tileInputs(), key);
+      if (target) openWithMenu(this.props.componentId, target.table, target.screenId, target.extra);
     };
+
+    holdTile = action((key: string | undefined): void => {
+      this.heldTile = key;
+    });
 
     onRefresh = (): void => {
       this.setState({ refreshing: true });
@@ -218,7 +265,6 @@ export const Home = observer(
     };
 
     render() {
-      const login = this.props.store.login;
       return (
         <ScreenFrame stem="home">
           {/* Home's logo does nothing: this is Home. */}
@@ -239,12 +285,7 @@ export const Home = observer(
             style={styles.tiles}
             refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
           >
-            <HomeTiles
-              location={this.location}
-              userAccess={this.userAccess}
-              booking={() => ({ userAcess: login.userAcess, roleAccess: login.roleAccess })}
-              onPressTile={this.onPressTile}
-            />
+            <HomeTiles {...this.tileInputs()} busyKey={this.heldTile} onPressTile={this.onPressTile} />
           </ScrollView>
           <TouchableOpacity testID="home.footer" style={styles.footer} onPress={this.onFooterPress}>
             <Text style={styles.footerText}>{HOME_TEXTS.FOOTER}</Text>

@@ -1,4 +1,4 @@
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import {
   APPROVALHOME_NEWHOME,
@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { width: width / 3, alignItems: 'center', paddingVertical: height * 0.025 },
   icon: { width: width * 0.14, height: width * 0.14, resizeMode: 'contain' },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   label: { color: COLORS.THEME_BLUE, fontSize: 14, marginTop: 8, textAlign: 'center' },
 });
 
@@ -140,8 +141,18 @@ export function tileRows({ location, userAccess, booking }: TileInputs): Tile[][
   return rows;
 }
 
+/** The target of the tile with this key as the inputs stand now; none when no such tile is shown. */
+export function tileTarget(inputs: TileInputs, key: string): TileTarget | undefined {
+  return tileRows(inputs)
+    .flat()
+    .find((t) => t.key === key)
+    ?.target();
+}
+
 export interface HomeTilesProps extends TileInputs {
-  onPressTile: (target: TileTarget) => void;
+  onPressTile: (key: string) => void;
+  /** The tile pressed before the details it leads by had arrived: it shows that it is working. */
+  busyKey?: string;
 }
 
 export function HomeTiles(props: HomeTilesProps) {
@@ -154,9 +165,15 @@ export function HomeTiles(props: HomeTilesProps) {
               key={t.key}
               testID={`home.tile.${t.key}`}
               style={styles.tile}
-              onPress={() => props.onPressTile(t.target())}
+              accessibilityState={{ busy: props.busyKey === t.key }}
+              onPress={() => props.onPressTile(t.key)}
             >
-              <Image source={t.icon} style={styles.icon} />
+              <View>
+                <Image source={t.icon} style={styles.icon} />
+                {props.busyKey === t.key ? (
+                  <ActivityIndicator testID={`home.tile.${t.key}.busy`} style={styles.busy} color={COLORS.THEME_BLUE} />
+                ) : null}
+              </View>
               <Text style={styles.label}>{t.label}</Text>
             </TouchableOpacity>
           ))}
