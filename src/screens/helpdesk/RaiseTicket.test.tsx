@@ -180,6 +180,21 @@ describe('RaiseTicket: the form', () => {
     expect(await wheelRows()).toEqual(['--Select Type--', 'Leave Records', 'Letters', 'Payroll']);
   });
 
+  it('the type field pressed while the group’s types are on their way opens on them when they come', async () => {
+    const watch = watchPortal(portal);
+    await openForm();
+    const release = watch.hold(URLs.API_ISSUE_TYPES);
+    await choose('group', 'HR Services');
+    press('raiseticket.type');
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(WheelPicker.isShown()).toBe(false);
+    release();
+    expect(await wheelRows()).toEqual(['--Select Type--', 'Leave Records', 'Letters', 'Payroll']);
+    await pickInWheel('Payroll');
+    expect(text('raiseticket.type.text')).toBe('Payroll');
+  });
+
   it('a cancelled location shows its placeholder, not the office, and the submit asks for one', async () => {
     await openForm();
     await fillIn();

@@ -71,6 +71,9 @@ export const RaiseTicket = observer(
     private pickerOpen = false;
     // Only the types of the group confirmed last are kept.
     private typeRequest = 0;
+    // The types of the group just confirmed, while they are on their way.
+    private typesArriving: Promise<void> | undefined;
+    private typePressWaiting = false;
 
     constructor(props: ScreenProps) {
       super(props);
@@ -171,7 +174,11 @@ export const RaiseTicket = observer(
         (g) => g.groupId,
         (c) => {
           this.set('type', NONE);
-          void this.loadTypes(c.row);
+          const load = this.loadTypes(c.row);
+          this.typesArriving = load;
+          void load.finally(() => {
+            if (this.typesArriving === load) this.typesArriving = undefined;
+          });
         },
       );
 
@@ -185,7 +192,17 @@ export const RaiseTicket = observer(
       if (!reply || !Array.isArray(reply.data)) dialogs.alert(ALERTS.HELP_DESK.RAISE_TO);
     }
 
-    onTypePress = (): void => {
+    onTypePress = async (): Promise<void> => {
+      if (this.typePressWaiting) return;
+      // Pressed before the group's types are in: the wheel opens on them once they are.
+      this.typePressWaiting = true;
+      try {
+        while (this.typesArriving) await this.typesArriving;
+      } finally {
+        this.typePressWaiting = false;
+      }
+      // Left meanwhile, or another picker opened: the press no longer applies.
+      if (!this.scope.mounted || this.pickerOpen) return;
       if (this.groupChoices.length === 0) dialogs.alert(ALERTS.NODATA);
       else if (this.group.name === '') dialogs.alert(ALERTS.HELP_DESK.RAISE_CATEGORY);
       else this.choose('type', this.typeChoices, (t) => t.typeId);
@@ -297,7 +314,7 @@ export const RaiseTicket = observer(
             <FormButton text="Raise a Ticket" onPress={() => void this.onSubmit()} testID="raiseticket.submit" />
             <View style={styles.gap} />
             {this.field('group', 'Raise To', this.onGroupPress)}
-            {this.field('type', 'Select Type', this.onTypePress)}
+            {this.field('type', 'Select Type', () => void this.onTypePress())}
             <View style={styles.summary}>
               <IconTextInput
                 placeholder="Summary of the issue"
