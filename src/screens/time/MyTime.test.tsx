@@ -12,6 +12,9 @@ import type { MyTimeRow } from '@/stores/timeRecords';
 import { recordFetch, type RecordedRequest } from '../../../test/fetchFake';
 import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
+import { watchPortal } from '../../../test/portalWatch';
+import { DialogHost, dialogs } from '@/platform/dialogs';
+import { AddTime } from './AddTime';
 import { MyTime } from './MyTime';
 
 // react-native-calendars does not load under jsdom.
@@ -318,6 +321,40 @@ describe('MyTime against the demo portal', () => {
     await waitFor(() => expect(totals()[2]).toBe('40.00'));
     expect(totals()).toEqual([week[0].toFixed(2), week[1].toFixed(2), '40.00']);
     expect(screen.getByTestId('mytime.row.0.date').textContent).toBe('06/05');
+  });
+
+  it('a row opened while this week is still loading: the Add Time above keeps its week, and saves it', async () => {
+    const portal = await freshApp();
+    await signInAs(portal, DEMO.hydEmployee.empid);
+    const watch = watchPortal(portal);
+    const release = watch.hold(URLs.WEEKLY_TIME);
+    const view = show();
+    await waitFor(() => expect(screen.queryByTestId('mytime.loading')).toBeNull());
+    // An entry of last week (6 May), seeded with 40 hours.
+    const lastWeek = screen.getAllByTestId(/^mytime\.row\.\d+\.date$/).find((e) => e.textContent === '06/05')!;
+    fireEvent.click(screen.getByTestId(lastWeek.getAttribute('data-testid')!.replace(/date$/, 'open')));
+    const pushed = topScreen()!;
+    expect(pushed.name).toBe(ADD_TIME);
+    // Both stay drawn, as in the stack: My Time beneath, Add Time on top.
+    view.rerender(
+      <>
+        <MyTime key="MYTIME" previousComponentId="LAUNCHER" store={rootStore} componentId="MYTIME" />
+        <AddTime key={pushed.id} {...pushed.passProps} store={rootStore} componentId={pushed.id} />
+        <DialogHost state={dialogs} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('addtime.total').textContent).toBe('40.00'));
+    release();
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    await act(async () => {});
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+
+    fireEvent.click(screen.getByTestId('addtime.save'));
+    await waitFor(() => expect(watch.of(URLs.API_SAVE_TIME)).toHaveLength(1));
+    const saved = watch.of(URLs.API_SAVE_TIME)[0].body as { weekStDt: string; data: unknown[] };
+    expect(saved.weekStDt).toBe('2024-05-06');
+    expect(saved.data.length).toBeGreaterThan(0);
+    expect(watch.of(URLs.API_FETCH_EXISTING_TIME).map((c) => c.body?.startDt)).toEqual(['06-05-2024']);
   });
 
   it('a week without time shows the empty block', async () => {

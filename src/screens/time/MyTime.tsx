@@ -11,7 +11,7 @@ import type { DateData } from '@/components/MonthCalendar';
 import { ADD_TIME_MENUITEMS, MY_TIME_MENUITEMS, TIME_MENUITEMS } from '@/components/sideMenu/tables';
 import { ADD_TIME, TIME_HOME } from '@/app/screenIds';
 import { HOMESCREEN_ID } from '@/app/layouts';
-import { goHome, onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
+import { goHome, isTopScreen, onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { MyTimeRow } from '@/stores/timeRecords';
@@ -72,7 +72,11 @@ export const MyTime = observer(
       runInAction(() => (this.isLoading = true));
       await this.onMonthlySearch();
       await this.onWeeklySearch();
-      if (this.scope.mounted) await store.time.getExistingTime(this.selectedDate);
+      // Once a screen is pushed over this one (an "Add Time" opened from a row meanwhile), the
+      // store's week is that screen's: opening this week now would take it away under it.
+      if (this.scope.mounted && isTopScreen(this.props.componentId)) {
+        await store.time.getExistingTime(this.selectedDate);
+      }
     }
 
     componentWillUnmount(): void {
