@@ -74,7 +74,10 @@ export const AddAppreciations = observer(
       this.tokenRead = readStoredToken().then((t) => {
         this.token = t;
       });
-      void this.tokenRead.then(() => this.loadLists());
+      const lists = this.tokenRead.then(() => this.loadLists());
+      this.groups.track(lists.then((l) => l.groups));
+      // The badges are offered once both lists are in.
+      this.badges.track(lists.then((l) => Promise.all([l.badges, l.employees])));
       const { navigation } = this.props;
       if (navigation) this.scope.onEnd(navigation.addListener('focus', this.onFocus));
       else this.onFocus();
@@ -86,25 +89,28 @@ export const AddAppreciations = observer(
       this.scope.end();
     }
 
-    private loadLists(): void {
+    /** The three lists side by side; each promise ends when its reply has been taken in. */
+    private loadLists(): Record<'groups' | 'badges' | 'employees', Promise<void>> {
       const social = this.props.store.social;
       const t = this.token;
       const take = <T,>(run: () => Promise<{ data?: unknown } | undefined>, use: (data: unknown) => T) =>
-        void run().then((reply) => {
+        run().then((reply) => {
           if (reply && this.scope.mounted) use(reply.data);
         });
-      take(
-        () => social.getGroupList(t),
-        (d) => this.groups.setRows(d),
-      );
-      take(
-        () => social.getAppreciationImages(t),
-        (d) => this.badges.setRows(d),
-      );
-      take(
-        () => social.getAllEmployeeDetails(t),
-        (d) => runInAction(() => (this.employees = rowsOf<EmployeeListItem>(d))),
-      );
+      return {
+        groups: take(
+          () => social.getGroupList(t),
+          (d) => this.groups.setRows(d),
+        ),
+        badges: take(
+          () => social.getAppreciationImages(t),
+          (d) => this.badges.setRows(d),
+        ),
+        employees: take(
+          () => social.getAllEmployeeDetails(t),
+          (d) => runInAction(() => (this.employees = rowsOf<EmployeeListItem>(d))),
+        ),
+      };
     }
 
     private mark(marks: Partial<Marks>): void {
@@ -135,7 +141,7 @@ export const AddAppreciations = observer(
     };
 
     openBadges = (): void => {
-      // The badges are offered once both lists are in.
+      if (this.badges.loading) return;
       if (this.employees.length === 0) {
         Keyboard.dismiss();
         dialogs.alert(ALERTS.NODATA);
@@ -197,6 +203,7 @@ export const AddAppreciations = observer(
             <ChoiceRow
               label={this.badges.label}
               error={this.isImageError}
+              busy={this.badges.loading}
               onPress={this.openBadges}
               testID="addappreciations.badge"
             />
@@ -214,6 +221,7 @@ export const AddAppreciations = observer(
             <ChoiceRow
               label={this.groups.label}
               error={this.isGroupError}
+              busy={this.groups.loading}
               onPress={() => this.groups.open()}
               testID="addappreciations.group"
             />

@@ -142,3 +142,24 @@ describe('AppreciateTo', () => {
     expect(screen.queryByTestId('appreciateto.mic_inactive')).not.toBeNull();
   });
 });
+
+describe('AddAppreciations before its lists are in', () => {
+  it.each([
+    ['badge', URLs.API_FETCH_APPRECIATION_IMAGES, 'Team Player'],
+    // The badges are offered only once the employees are in too.
+    ['badge', URLs.API_FETCH_EMPLOYEEDETAILS, 'Team Player'],
+    ['group', URLs.API_FETCH_GROUPLIST, 'Engineering'],
+  ])('the %s row held by %s is busy and takes no tap, then offers its list', async (row, route, offered) => {
+    const release = watch.hold(route);
+    mountSocial(AddAppreciations);
+    await waitFor(() => expect(watch.of(route)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId(`addappreciations.${row}`));
+    expect(screen.queryByTestId(`addappreciations.${row}.busy`)).not.toBeNull();
+    expect([alertTexts(), wheelTexts()]).toEqual([[], []]);
+    release();
+    await waitFor(() => expect(screen.queryByTestId(`addappreciations.${row}.busy`)).toBeNull());
+    fireEvent.click(screen.getByTestId(`addappreciations.${row}`));
+    expect(wheelTexts()).toContain(offered);
+    expect(alertTexts()).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 // The composers' rows: a choice row with its red mark, the attachment row with its three pickers
 // and the name line, and the send button.
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
 import { COMPOSER_TEXTS } from './composerRules';
 
@@ -55,18 +55,24 @@ export const composerStyles = StyleSheet.create({
   refusalText: { marginTop: 12, textAlign: 'center', color: '#424242', fontSize: 16 },
 });
 
-export function ChoiceRow(props: { label: string; error: boolean; onPress(): void; testID: string }) {
+/** A row that opens a picker; while its list is on its way it is `busy` and takes no tap. */
+export function ChoiceRow(props: { label: string; error: boolean; busy?: boolean; onPress(): void; testID: string }) {
   return (
     <TouchableOpacity
       style={[composerStyles.row, { borderColor: props.error ? ERROR_BORDER : NORMAL_BORDER }]}
       onPress={props.onPress}
+      disabled={props.busy}
       testID={props.testID}
-      accessibilityState={{ invalid: props.error } as object}
+      accessibilityState={{ invalid: props.error, busy: !!props.busy } as object}
     >
       <Text style={composerStyles.rowText} numberOfLines={1} testID={`${props.testID}.label`}>
         {props.label}
       </Text>
-      <Image source={IMAGES.DROPDOWN} style={composerStyles.dropdown} />
+      {props.busy ? (
+        <ActivityIndicator size="small" color={NORMAL_BORDER} testID={`${props.testID}.busy`} />
+      ) : (
+        <Image source={IMAGES.DROPDOWN} style={composerStyles.dropdown} />
+      )}
     </TouchableOpacity>
   );
 }

@@ -205,3 +205,31 @@ describe('the other members', () => {
     expect(dialogs.alerts).toHaveLength(0);
   });
 });
+
+describe('the group row before the group list is in', () => {
+  it.each([
+    [AddPost, 'addpost'],
+    [AddFiles, 'addfiles'],
+  ])('is busy and takes no tap until the list comes, then offers it (%#)', async (Member, stem) => {
+    const release = watch.hold(URLs.API_FETCH_GROUPLIST);
+    mountSocial(Member);
+    await waitFor(() => expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId(`${stem}.group`));
+    expect(screen.queryByTestId(`${stem}.group.busy`)).not.toBeNull();
+    expect([alertTexts(), wheelTexts()]).toEqual([[], []]);
+    release();
+    await waitFor(() => expect(screen.queryByTestId(`${stem}.group.busy`)).toBeNull());
+    fireEvent.click(screen.getByTestId(`${stem}.group`));
+    expect(wheelTexts()).toContain('Engineering');
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('still answers "No data found" when the list came without rows', async () => {
+    watch.replyWith(URLs.API_FETCH_GROUPLIST, { status: 1, message: '', data: '' });
+    mountSocial(AddPost);
+    await waitFor(() => expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('addpost.group.busy')).toBeNull());
+    fireEvent.click(screen.getByTestId('addpost.group'));
+    expect(alertTexts()).toEqual(['No data found']);
+  });
+});

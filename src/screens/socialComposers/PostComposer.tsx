@@ -74,7 +74,7 @@ export const PostComposer = observer(
       // Hides the wheel and leaves the press to the screens beneath.
       this.scope.start(this.onBack);
       this.tokenRead = this.readToken();
-      if (member.group) void this.tokenRead.then(() => this.loadGroups());
+      if (member.group) this.groups.track(this.tokenRead.then(() => this.loadGroups()));
       if (navigation) this.scope.onEnd(navigation.addListener('focus', this.onFocus));
       else this.onFocus();
     }
@@ -237,6 +237,7 @@ export const PostComposer = observer(
               <ChoiceRow
                 label={this.groups.label}
                 error={this.isGroupError}
+                busy={this.groups.loading}
                 onPress={() => this.groups.open()}
                 testID={`${member.stem}.group`}
               />

@@ -64,6 +64,20 @@ describe('Share', () => {
     ]);
   });
 
+  it('keeps the group row busy until the group list is in, then offers it', async () => {
+    const release = watch.hold(URLs.API_FETCH_GROUPLIST);
+    mountSocial(ShareToGroup, { postId: '1', typeId: '1', title: 'Sunrise' });
+    await waitFor(() => expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('share.group'));
+    expect(screen.queryByTestId('share.group.busy')).not.toBeNull();
+    expect([alertTexts(), wheelTexts()]).toEqual([[], []]);
+    release();
+    await waitFor(() => expect(screen.queryByTestId('share.group.busy')).toBeNull());
+    fireEvent.click(screen.getByTestId('share.group'));
+    expect(wheelTexts()[0]).toBe('Orvane All');
+    expect(alertTexts()).toEqual([]);
+  });
+
   it.each([
     ['4', 'POST', 'share.preview.title'],
     ['2', 'POST', 'share.preview.birthday'],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
@@ -58,7 +58,7 @@ export const ShareToGroup = observer(
     componentDidMount(): void {
       this.scope.start();
       WheelPicker.hide();
-      void this.open();
+      this.groups.track(this.open());
     }
 
     componentWillUnmount(): void {
@@ -116,11 +116,21 @@ export const ShareToGroup = observer(
         <ScrollView style={styles.screen} testID="share.screen" keyboardShouldPersistTaps="handled">
           <View style={styles.to}>
             <Text style={styles.toLabel}>To:</Text>
-            <TouchableOpacity style={styles.group} onPress={() => this.groups.open()} testID="share.group">
+            <TouchableOpacity
+              style={styles.group}
+              onPress={() => this.groups.open()}
+              disabled={this.groups.loading}
+              accessibilityState={{ busy: this.groups.loading }}
+              testID="share.group"
+            >
               <Text style={styles.groupText} testID="share.group.label">
                 {this.groups.label}
               </Text>
-              <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
+              {this.groups.loading ? (
+                <ActivityIndicator size="small" color={COLORS.THEME_BLUE} testID="share.group.busy" />
+              ) : (
+                <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
+              )}
             </TouchableOpacity>
           </View>
           <View style={styles.card}>

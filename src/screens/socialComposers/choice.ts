@@ -1,7 +1,7 @@
 // A choice row's list (groups, badges): the rows of a reply, the wheel that offers them and the
 // row the user confirmed. The row itself is kept, so its id is sent, never a name looked up again.
 import { Keyboard } from 'react-native';
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -11,6 +11,9 @@ import { byCharCode } from './composerRules';
 export class Choice<T> {
   rows: T[] = [];
   chosen: T | undefined = undefined;
+  /** The rows are still on their way: the row is busy, since a tap now would find none yet. */
+  loading = false;
+  private loads = 0;
 
   constructor(
     readonly prompt: string,
@@ -21,6 +24,7 @@ export class Choice<T> {
     makeObservable(this, {
       rows: observableRef,
       chosen: observableRef,
+      loading: observable,
       label: computed,
       setRows: action,
       choose: action,
@@ -31,6 +35,16 @@ export class Choice<T> {
   /** The rows of a reply's `data` ("" and anything but a list are none). */
   setRows(data: unknown): void {
     this.rows = rowsOf<T>(data);
+  }
+
+  /** Busy until `load` (the token read and the rows' request) has ended, with rows or without. */
+  track(load: Promise<unknown>): void {
+    const mine = ++this.loads;
+    runInAction(() => (this.loading = true));
+    const done = () => {
+      if (mine === this.loads) runInAction(() => (this.loading = false));
+    };
+    load.then(done, done);
   }
 
   choose(row: T | undefined): void {
@@ -45,9 +59,10 @@ export class Choice<T> {
     return this.chosen ? this.text(this.chosen) : this.prompt;
   }
 
-  /** The wheel over the rows, or "No data found" while there are none. */
+  /** The wheel over the rows, or "No data found" when the load brought none. */
   open(): void {
     Keyboard.dismiss();
+    if (this.loading) return;
     if (this.rows.length === 0) {
       dialogs.alert(ALERTS.NODATA);
       return;
