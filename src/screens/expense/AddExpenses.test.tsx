@@ -13,7 +13,7 @@ import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, openScreen, pressAlertButton, signInAs, topScreen } from '../../../test/screen';
 import { AddExpenses } from './AddExpenses';
-import { chooseWheelEntry, flush, tapCalendarDay, wheelEntries } from './expense.testkit';
+import { chooseWheelEntry, flush, holdStoredToken, tapCalendarDay, wheelEntries } from './expense.testkit';
 
 vi.mock('react-native-calendars', () => import('../../../test/calendarsMock'));
 
@@ -311,5 +311,82 @@ describe('AddExpenses: the calendars', () => {
     expect(screen.queryByTestId('wheelpicker')).toBeNull();
     expect(topScreen()?.name).toBe(HOME_SCREEN);
     expect(rootStore.sideMenu.sideBarItems).toBe(HOME_MENUITEMS);
+  });
+});
+
+describe('AddExpenses: pressed before a reply is in', () => {
+  const shown = (names: string[]) => names.sort().map((n) => (n.length > 15 ? `${n.slice(0, 15)}...` : n));
+
+  it.each<[string, string, () => Promise<void>, () => string[]]>([
+    [
+      'currency',
+      URLs.API_FETCHEXPENSECURRENCY,
+      async () => {
+        await open();
+        await fillDates();
+      },
+      () => ['AED', 'EUR', 'GBP', 'INR', 'SGD', 'USD'],
+    ],
+    [
+      'project',
+      URLs.API_FETCHPROJECTLISTFOREXPENSE,
+      async () => {
+        await open();
+        pick('start_date', '2024-05-06');
+        await waitFor(() => expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)).toHaveLength(1));
+        await flush();
+        pick('end_date', '2024-05-10');
+      },
+      () => shown(openProjects(portal.env.db, RAVI, '2024-05-06', '2024-05-10').map((p) => p.name)),
+    ],
+  ])('the %s row opens its list once it arrives, not "No data found"', async (row, route, fill, entries) => {
+    const release = watch.hold(route);
+    await fill();
+    tap(row);
+    await flush();
+    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByTestId('wheelpicker')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('wheelpicker')).not.toBeNull());
+    expect(pickerEntries()).toEqual(entries());
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('Create waits for the project list of a changed end date and sends nothing for a project it lacks', async () => {
+    await open();
+    await fillDates();
+    tap('project');
+    fireEvent.click(screen.getByTestId('wheelpicker.confirm'));
+    tap('currency');
+    choose('INR');
+    fireEvent.change(id('title'), { target: { value: 'Trip' } });
+    const release = watch.hold(URLs.API_FETCHPROJECTLISTFOREXPENSE);
+    watch.replyWith(URLs.API_FETCHPROJECTLISTFOREXPENSE, {
+      status: 1,
+      message: '',
+      data: [{ projId: '99', projNm: 'Some Other Project' }],
+    });
+    pick('end_date', '2024-05-12');
+    tap('create');
+    await flush();
+    expect(screen.queryByTestId('loading_overlay')).not.toBeNull();
+    release();
+    await waitFor(() => expect(alertTexts()).toEqual([ALERTS.SELECT_PROJECT]));
+    expect(watch.of(URLs.API_ADDEXPENSEREPORT)).toHaveLength(0);
+    expect(screen.queryByTestId('loading_overlay')).toBeNull();
+  });
+
+  it('a date applied before the token is read asks for its projects with the token', async () => {
+    const release = holdStoredToken();
+    openScreen(AddExpenses, ADD_EXPENSE, { previousComponentId: 'HUB' }, { beneath: [['HUB', EXPENSE_HOME]] });
+    pick('start_date', '2024-05-06');
+    await flush();
+    expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)).toHaveLength(0);
+    release();
+    await waitFor(() => expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)).toHaveLength(1));
+    expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)[0].body).toMatchObject({
+      token: rootStore.login.token,
+      stDt: '2024-05-06',
+    });
   });
 });

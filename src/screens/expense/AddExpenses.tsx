@@ -52,6 +52,9 @@ export const AddExpenses = observer(
     private scope = new ScreenScope();
     /** Only the newest project request fills the lists. */
     private projectRequest = 0;
+    /** The lists while their requests are under way; a press on their row waits for them. */
+    private currenciesLoading: Promise<void> | undefined;
+    private projectsLoading: Promise<void> | undefined;
     private creating = false;
 
     constructor(props: ScreenProps) {
@@ -85,7 +88,7 @@ export const AddExpenses = observer(
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
-      void this.loadCurrencies();
+      this.currenciesLoading = this.loadCurrencies().finally(() => (this.currenciesLoading = undefined));
     }
 
     componentWillUnmount(): void {
@@ -126,10 +129,22 @@ export const AddExpenses = observer(
       );
     }
 
+    private startProjects(): void {
+      const loading = this.loadProjects();
+      this.projectsLoading = loading;
+      void loading.finally(() => {
+        if (this.projectsLoading === loading) this.projectsLoading = undefined;
+      });
+    }
+
     private async loadProjects(): Promise<void> {
       const request = ++this.projectRequest;
       this.set('projectList', []);
-      const reply = await this.props.store.expense.getProjectList(this.startDate, this.endDate, this.token);
+      const { startDate, endDate } = this;
+      // A date applied before the mount has read the token: read it here rather than send none.
+      if (this.token === '') this.token = await readStoredToken();
+      if (!this.scope.mounted || request !== this.projectRequest) return;
+      const reply = await this.props.store.expense.getProjectList(startDate, endDate, this.token);
       if (!this.scope.mounted || request !== this.projectRequest || !reply) return;
       const rows = rowsOf<ExpenseProject>(reply.data);
       this.set('projectListObject', rows);
@@ -189,13 +204,19 @@ export const AddExpenses = observer(
         this.endDatePlaceHolderColor = COLORS.THEME_BLUE;
       }
       this.closeCalendar();
-      void this.loadProjects();
+      this.startProjects();
     }
 
     private openOptions(which: 'project' | 'currency'): void {
       Keyboard.dismiss();
       if (this.startDate === START) return dialogs.alert(ALERTS.START_DATE);
       if (this.endDate === END) return dialogs.alert(ALERTS.END_DATE);
+      // Pressed while the list is on its way: open it once it is in, not "No data found" now.
+      const loading = which === 'project' ? this.projectsLoading : this.currenciesLoading;
+      if (loading) {
+        void loading.then(() => this.scope.mounted && this.openOptions(which));
+        return;
+      }
       const list = which === 'project' ? this.projectList : this.currencyList;
       if (list.length === 0) return dialogs.alert(ALERTS.NODATA);
       showOptions(list, 15, (value) => {
@@ -214,14 +235,17 @@ export const AddExpenses = observer(
       if (this.creating) return;
       const problem = reportFormProblem(this, { START, END, PROJECT, CURRENCY });
       if (problem) return dialogs.alert(problem);
-      const project = this.projectListObject.find((p) => p.projNm === this.project);
-      const currency = this.currencyListObject.find((c) => c.curSym === this.currency);
-      // A later end date may have closed the chosen project.
-      if (!project) return dialogs.alert(ALERTS.SELECT_PROJECT);
-      if (!currency) return dialogs.alert(ALERTS.SELECT_CURRENCY);
       this.creating = true;
       this.set('isLoading', true);
       try {
+        // The project is looked up in the list of the dates applied last, which may still be on its way.
+        while (this.projectsLoading) await this.projectsLoading;
+        if (!this.scope.mounted) return;
+        const project = this.projectListObject.find((p) => p.projNm === this.project);
+        const currency = this.currencyListObject.find((c) => c.curSym === this.currency);
+        // A later end date may have closed the chosen project.
+        if (!project) return dialogs.alert(ALERTS.SELECT_PROJECT);
+        if (!currency) return dialogs.alert(ALERTS.SELECT_CURRENCY);
         const { startDate, endDate, title, token } = this;
         const reply = await this.props.store.expense.addExpenseReport(
           startDate,

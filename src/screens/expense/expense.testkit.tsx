@@ -1,5 +1,7 @@
 // Helpers of the expense screen tests.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { secureStore } from '@/platform/storage';
 
 /** Taps a day on an open calendar (test id prefix `calendarId`), paging to its month first. */
 export function tapCalendarDay(calendarId: string, day: string): void {
@@ -33,4 +35,16 @@ export function addDays(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number);
   const t = new Date(y, m - 1, d + n, 12);
   return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+}
+
+/** Holds back every read of the secure store (the request token) until the returned release. */
+export function holdStoredToken(): () => void {
+  const read = secureStore.getItem.bind(secureStore);
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  vi.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+    await gate;
+    return read(key);
+  });
+  return release;
 }
