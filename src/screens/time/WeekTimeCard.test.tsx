@@ -189,6 +189,39 @@ describe('WeekTimeCard: project and type pickers', () => {
   });
 });
 
+describe('WeekTimeCard: the time-type picker pressed while the types are on their way', () => {
+  it.each([
+    [
+      'a card of the loaded week',
+      async () => {
+        const release = watchPortal(portal).hold(URLs.API_FETCHTIME_TYPES);
+        await openAddTime(portal, { date: ymdWeeksAgo(1), ...FROM_HOME });
+        await waitForTotal('40.00');
+        return release;
+      },
+    ],
+    [
+      'a new card whose project was just chosen',
+      async () => {
+        const { watch } = await newCard();
+        const release = watch.hold(URLs.API_FETCHTIME_TYPES);
+        press('addtime.card.0.project');
+        await pickInWheel('Retail Analytics');
+        return release;
+      },
+    ],
+  ])('%s: waits for them, then offers them', async (_, setUp) => {
+    const release = await setUp();
+    press('addtime.card.0.type');
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByTestId('wheelpicker')).toBeNull();
+    release();
+    expect(await wheelNames()).toContain('Billable');
+    expect(alertTexts()).toEqual([]);
+  });
+});
+
 describe('WeekTimeCard: files', () => {
   const file = (name: string, size: number) => ({ name, uri: `blob:${name}`, type: 'application/pdf', size });
 

@@ -133,10 +133,23 @@ export const WeekTimeCard = observer(
       if (again && store.isCardDeleted) store.updateCardStatus(false, index);
     }
 
-    async loadTimeTypes(project: string): Promise<void> {
+    // The time-type request still on its way, with the project it asks for.
+    private typesLoad?: { project: string; done: Promise<void> };
+
+    loadTimeTypes(project: string): Promise<void> {
+      const done = this.fetchTimeTypes(project);
+      this.typesLoad = { project, done };
+      return done;
+    }
+
+    private async fetchTimeTypes(project: string): Promise<void> {
       const names = await this.props.store.getTimeTypes(project);
       // A late reply for a project no longer chosen is dropped.
       if (names && this.isMounted && project === this.selectedProject) runInAction(() => (this.timeType = names));
+    }
+
+    typesOnTheWay(project: string): Promise<void> | undefined {
+      return this.typesLoad?.project === project ? this.typesLoad.done : undefined;
     }
 
     registerRow = (row: DayEntryRow): void => {
@@ -228,7 +241,7 @@ export const WeekTimeCard = observer(
     }
 
     onProjectPress = (): void => chooseProject(this);
-    onTypePress = (): void => chooseType(this);
+    onTypePress = (): void => void chooseType(this);
     onUploadPress = (): Promise<void> => pickFiles(this);
     onDeleteCardPress = (): void => deleteCard(this);
     onDeleteAttachment = (docId: Id, position: number, count: number): void =>

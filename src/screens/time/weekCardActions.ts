@@ -30,6 +30,8 @@ export interface CardHandle {
   /** The wheel picker shows this card's names. */
   pickerOpen: boolean;
   loadTimeTypes(project: string): Promise<void>;
+  /** The load of that project's time types, while it runs or after. */
+  typesOnTheWay(project: string): Promise<void> | undefined;
   setAttachementVisible(visible: boolean): void;
 }
 
@@ -64,14 +66,23 @@ export function chooseProject(card: CardHandle): void {
   });
 }
 
-export function chooseType(card: CardHandle): void {
+export async function chooseType(card: CardHandle): Promise<void> {
   if (card.props.projectList.length === 0) {
     dialogs.alert(ALERTS.NODATA);
     return;
   }
   if (card.timeType.length === 0) {
-    dialogs.alert(ALERTS.SELECTPROJECT);
-    return;
+    // The chosen project's types may still be on their way: the picker waits for them.
+    const project = card.selectedProject;
+    const loading = card.typesOnTheWay(project);
+    if (loading) {
+      await loading;
+      if (!card.isMounted || card.selectedProject !== project) return;
+    }
+    if (card.timeType.length === 0) {
+      dialogs.alert(ALERTS.SELECTPROJECT);
+      return;
+    }
   }
   showPicker(card, card.timeType, card.selectedType, (name) => {
     runInAction(() => (card.selectedType = name));
