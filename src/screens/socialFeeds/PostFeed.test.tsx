@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { POSTS } from '@/app/screenIds';
+import { URLs } from '@/constants';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { rootStore } from '@/stores';
-import { freshApp, openScreen, signInAs } from '../../../test/screen';
+import { alertTexts, freshApp, openScreen, signInAs } from '../../../test/screen';
+import { wheelTexts } from '../../../test/socialScreen';
+import { watchPortal } from '../../../test/portalWatch';
 import { DEMO } from '../../../portal/demoAccounts';
 import { SEED_TITLES } from '../../../portal/social/seedData';
 import type { Portal } from '../../../portal/portal';
@@ -84,5 +87,53 @@ describe('My feed and the area it owns', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('Posts: sheets opened while their data is on its way', () => {
+  let watch: ReturnType<typeof watchPortal>;
+  beforeEach(async () => {
+    await signInAs(portal, DEMO.hydEmployee.empid);
+    watch = watchPortal(portal);
+    openScreen(Posts, POSTS);
+    await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(3));
+  });
+  const cardIds = () => cards().map((_c, i) => `posts.card.${i}`);
+
+  it("the share sheet's group row is busy until the group list is in, then offers it", async () => {
+    const card = cardIds().find((id) => screen.queryByTestId(`${id}.share`))!;
+    const release = watch.hold(URLs.API_FETCH_GROUPLIST);
+    fireEvent.click(screen.getByTestId(`${card}.share`));
+    fireEvent.click(screen.getByTestId('posts.sharesheet.group'));
+    expect(screen.queryByTestId('posts.sharesheet.group.busy')).not.toBeNull();
+    expect([alertTexts(), wheelTexts()]).toEqual([[], []]);
+    release();
+    await waitFor(() => expect(screen.queryByTestId('posts.sharesheet.group.busy')).toBeNull());
+    fireEvent.click(screen.getByTestId('posts.sharesheet.group'));
+    expect(wheelTexts()).toContain('Engineering');
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it("opened for another post it shows none of the last post's comments, and a reply goes to this post's", async () => {
+    const [a, b] = cardIds().filter((id) => !screen.getByTestId(`${id}.comments_count`).textContent!.startsWith('0'));
+    const firstRow = () => screen.queryByTestId('posts.comments.comment.0');
+    fireEvent.click(screen.getByTestId(`${a}.comments`));
+    await waitFor(() => expect(firstRow()).not.toBeNull());
+    fireEvent.click(screen.getByTestId('posts.comments.close'));
+    const release = watch.hold(URLs.API_FETCH_COMMENTS_FOR_POST);
+    fireEvent.click(screen.getByTestId(`${b}.comments`));
+    expect(firstRow()).toBeNull();
+    release();
+    await waitFor(() => expect(firstRow()).not.toBeNull());
+    fireEvent.click(screen.getByTestId('posts.comments.comment.0.reply'));
+    fireEvent.change(screen.getByTestId('posts.comments.input'), { target: { value: 'Agreed' } });
+    fireEvent.click(screen.getByTestId('posts.comments.send'));
+    await waitFor(() => expect(watch.of(URLs.API_REPLY_TO_COMMENT)).toHaveLength(1));
+    const sent = watch.of(URLs.API_REPLY_TO_COMMENT)[0].body!;
+    expect(sent.postId).toBe(watch.of(URLs.API_FETCH_COMMENTS_FOR_POST).at(-1)!.body!.postId);
+    const target = portal.env.db.prepare('SELECT post_id FROM social_comments WHERE comment_id = ?').get(sent.commentId);
+    expect(target).toEqual({ post_id: Number(sent.postId) });
+    await waitFor(() => expect(watch.of(URLs.API_FETCH_COMMENTS_FOR_POST).length).toBeGreaterThan(2));
+    expect(alertTexts()).toEqual([]);
   });
 });

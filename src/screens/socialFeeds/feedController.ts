@@ -74,6 +74,8 @@ export class FeedController {
   sharePost: SocialPost | undefined = undefined;
   shareText = '';
   groups: SocialGroupShort[] = [];
+  /** The group list of the open share sheet is on its way: its group row waits for it. */
+  groupsLoading = false;
   chosenGroup: SocialGroupShort | undefined = undefined;
   // employee pop-up and image viewer
   popupVisible = false;
@@ -84,6 +86,7 @@ export class FeedController {
   mounted = true;
   private generation = 0;
   private loading = false;
+  private groupLoads = 0;
   protected tokenRead: Promise<void>;
 
   constructor(
@@ -114,6 +117,7 @@ export class FeedController {
       sharePost: observableRef,
       shareText: observable,
       groups: observableRef,
+      groupsLoading: observable,
       chosenGroup: observableRef,
       popupVisible: observable,
       employee: observableRef,
@@ -254,7 +258,8 @@ export class FeedController {
     const other = String(post.postId) !== String(this.commentsPostId);
     this.set({
       commentsVisible: true,
-      ...(other ? { commentMode: 0 as CommentMode, commentTarget: '' } : {}),
+      // Another post's comments would take a reply, a like or a delete meant for this one.
+      ...(other ? { commentMode: 0 as CommentMode, commentTarget: '', thread: [] } : {}),
     });
     void this.loadThread(post.postId);
   }
@@ -363,9 +368,15 @@ export class FeedController {
   }
 
   async loadGroups(): Promise<void> {
-    const reply = await this.social.getGroupList(this.token);
-    if (!reply || !this.mounted) return;
-    this.set({ groups: rowsOf<SocialGroupShort>(reply.data) });
+    const mine = ++this.groupLoads;
+    this.set({ groupsLoading: true });
+    try {
+      const reply = await this.social.getGroupList(this.token);
+      if (!reply || !this.mounted) return;
+      this.set({ groups: rowsOf<SocialGroupShort>(reply.data) });
+    } finally {
+      if (mine === this.groupLoads && this.mounted) this.set({ groupsLoading: false });
+    }
   }
 
   /** The groups by name in character-code order (a stable sort keeps namesakes in reply order). */
@@ -439,6 +450,7 @@ type MutableField =
   | 'sharePost'
   | 'shareText'
   | 'groups'
+  | 'groupsLoading'
   | 'chosenGroup'
   | 'popupVisible'
   | 'employee'

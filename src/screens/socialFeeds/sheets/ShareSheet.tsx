@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import {
+  ActivityIndicator,
   Dimensions,
   Image,
   Keyboard,
@@ -146,6 +147,7 @@ export const ShareSheet = observer(function ShareSheet({
   };
   const showPicker = () => {
     Keyboard.dismiss();
+    if (ctl.groupsLoading) return;
     const groups = ctl.sortedGroups;
     if (groups.length === 0) {
       dialogs.alert(ALERTS.NODATA);
@@ -188,11 +190,21 @@ export const ShareSheet = observer(function ShareSheet({
           }}
           testID={`${id}.input`}
         />
-        <TouchableOpacity style={styles.groupRow} onPress={showPicker} testID={`${id}.group`}>
+        <TouchableOpacity
+          style={styles.groupRow}
+          onPress={showPicker}
+          disabled={ctl.groupsLoading}
+          accessibilityState={{ busy: ctl.groupsLoading }}
+          testID={`${id}.group`}
+        >
           <Text style={{ fontSize: 16 }} testID={`${id}.group_label`}>
             {ctl.chosenGroup?.groupNm ?? FEED_TEXTS.SELECT_GROUP}
           </Text>
-          <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
+          {ctl.groupsLoading ? (
+            <ActivityIndicator size="small" color={COLORS.THEME_BLUE} testID={`${id}.group.busy`} />
+          ) : (
+            <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
+          )}
         </TouchableOpacity>
       </ScrollView>
     </SheetFrame>
