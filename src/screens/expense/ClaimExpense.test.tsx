@@ -318,6 +318,20 @@ describe('ClaimExpense: the fields', () => {
     expect(id('type.text').textContent).toBe('Expense Type');
   });
 
+  it('a tap on the type row while the types are on their way opens them once they are in', async () => {
+    const release = watch.hold(URLs.API_FETCHCLAIMEDEXPENSETYPE);
+    await open();
+    tap('type');
+    await flush();
+    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByTestId('wheelpicker')).toBeNull();
+    release();
+    await waitFor(() => expect(wheelEntries()).toContain('Meals/Per Diem'));
+    chooseWheelEntry('Meals/Per Diem');
+    expect(id('type.text').textContent).toBe('Meals/Per Diem');
+    expect(alertTexts()).toEqual([]);
+  });
+
   it('answers "No data found" when the types did not load', async () => {
     watch.failRoute(URLs.API_FETCHCLAIMEDEXPENSETYPE);
     await open();

@@ -49,6 +49,8 @@ export const ClaimExpense = observer(
     private saving = false;
     /** The item is saved but some receipts did not reach it: Add sends the chosen ones again. */
     private receiptsPending = false;
+    /** The type list while it is on its way; the type row waits for it. */
+    private typesLoading: Promise<void> | undefined;
 
     constructor(props: ClaimExpenseProps) {
       super(props);
@@ -59,7 +61,7 @@ export const ClaimExpense = observer(
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
-      void this.loadTypes();
+      this.typesLoading = this.loadTypes().finally(() => (this.typesLoading = undefined));
     }
 
     componentWillUnmount(): void {
@@ -90,6 +92,11 @@ export const ClaimExpense = observer(
 
     showPicker = (): void => {
       Keyboard.dismiss();
+      // Pressed while the types are on their way: open them once they are in, not "No data found" now.
+      if (this.typesLoading) {
+        void this.typesLoading.then(() => this.scope.mounted && this.showPicker());
+        return;
+      }
       const form = this.form;
       if (form.expenseTypeData.length === 0) return dialogs.alert(ALERTS.NODATA);
       const choose = (title: string) => {
