@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CALENDARVIEWWITHPERIODMARKING, LEAVE } from '@/app/screenIds';
 import { URLs } from '@/constants';
 import { BackHandler } from '@/platform/backHandler';
-import { openScreen, topScreen } from '../../../test/screen';
+import { alertTexts, openScreen, topScreen } from '../../../test/screen';
+import { rootStore } from '@/stores';
 import { DEMO, byId, queryId, signedIn } from './leave.testkit';
 import { LeaveCalendar } from './LeaveCalendar';
 
@@ -93,6 +94,16 @@ describe('LeaveCalendar', () => {
     expect(queryId('leavecalendar.dialog')).not.toBeNull();
     fireEvent.click(byId('leavecalendar.dialog.outside'));
     expect(queryId('leavecalendar.dialog')).toBeNull();
+  });
+
+  it('opened before the login store has read the token back, asks with the stored one and draws the team', async () => {
+    const { watch, token } = await signedIn(DEMO.hydApprover.empid, () => TODAY.getTime());
+    // As just after a start from a stored session: the token is still being read back.
+    rootStore.login.token = '';
+    openScreen(LeaveCalendar, CALENDARVIEWWITHPERIODMARKING, { previousComponentId: 'HOMESCREEN' });
+    await waitFor(() => expect(bandsOf('2024-06-29').length).toBeGreaterThanOrEqual(3));
+    expect(watch.of(URLs.API_CHECK_EMPLOYEE_ELIGIBILITY).map((c) => c.body)).toEqual([{ token }]);
+    expect(alertTexts()).toEqual([]);
   });
 
   it('shows an employee only their own leave', async () => {

@@ -1,5 +1,6 @@
 // Leave by date range as the agenda and the calendar load and keep it: whose leave (the team's
 // for someone who processes tickets, else the user's own), the month of a day, and the rows.
+import { currentToken } from '@/stores/LoginStore';
 import type { RootStore } from '@/stores/RootStore';
 import type { ApiResponse } from '@/utils/api';
 import { rowsOf } from '@/utils/api';
@@ -46,7 +47,9 @@ export async function loadLeave(
   startDate?: string,
   endDate?: string,
 ): Promise<ApiResponse<TeamLeaveDay[]> | undefined> {
-  const eligibility = await store.helpDesk.getEmployeeEligibilityDetails(store.login.token);
+  // After a start from a stored session the login store may not have read the token back yet.
+  const token = await currentToken(store.login);
+  const eligibility = await store.helpDesk.getEmployeeEligibilityDetails(token);
   if (!eligibility) return undefined;
   return isOne(eligibility.data?.eligible)
     ? store.time.getTeamLeavesForManagerByDateandDateRange(startDate, endDate)
