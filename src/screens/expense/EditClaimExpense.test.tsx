@@ -149,6 +149,20 @@ describe('EditClaimExpense: saving', () => {
     expect(items().find((i) => i.expenseId === drive)?.amount).toBe('1200.00');
   });
 
+  it('Save pressed before the miles are in waits for them and sends the miles, not the amount', async () => {
+    const drive = await claim('9', '100');
+    const release = watch.hold(URLs.API_GETNOOFMILES);
+    await open(drive);
+    expect(value('amount')).toBe('1200.00');
+    tap('save');
+    await flush();
+    expect(watch.of(URLs.API_EDITCLAIMEDEXPENSE)).toHaveLength(0);
+    release();
+    await saved();
+    expect(watch.of(URLs.API_EDITCLAIMEDEXPENSE)[0].body).toMatchObject({ type: '9', billAmount: '100' });
+    expect(items().find((i) => i.expenseId === drive)?.amount).toBe('1200.00');
+  });
+
   it('counts the receipts the item has: an Air item with one saves, one without is stopped before sending', async () => {
     await open(byType('Air'));
     tap('save');

@@ -52,6 +52,8 @@ export const EditClaimExpense = observer(
     readonly voice: VoiceInput;
     private scope = new ScreenScope();
     private saving = false;
+    /** The mount's requests (token, types, a mileage item's miles) while under way; Save waits for them. */
+    private loading: Promise<void> | undefined;
 
     constructor(props: EditClaimExpenseProps) {
       super(props);
@@ -75,7 +77,7 @@ export const EditClaimExpense = observer(
       this.scope.start(this.onBack);
       // The item shows at once, so nothing typed while the token is read is overwritten.
       this.fillFromItem();
-      void this.load();
+      this.loading = this.load().finally(() => (this.loading = undefined));
     }
 
     componentWillUnmount(): void {
@@ -99,15 +101,17 @@ export const EditClaimExpense = observer(
 
     private async load(): Promise<void> {
       this.form.set('isLoading', true);
+      let miles: Promise<void> | undefined;
       try {
         this.token = await readStoredToken();
         if (!this.scope.mounted) return;
-        void this.getExpenseDetail();
+        miles = this.getExpenseDetail();
         const reply = await this.props.store.expense.getClaimedExpenseType(this.token);
         if (this.scope.mounted && reply) this.form.setTypes(rowsOf<ExpenseType>(reply.data));
       } finally {
         if (this.scope.mounted) this.form.set('isLoading', false);
       }
+      await miles;
     }
 
     /** The item into the form, as it was opened with. */
@@ -164,6 +168,9 @@ export const EditClaimExpense = observer(
       if (!form.isButtonPressed || this.saving) return;
       this.saving = true;
       try {
+        // Before the miles are in, a mileage item's amount field still holds its money amount.
+        if (this.loading) await this.loading;
+        if (!this.scope.mounted) return;
         const first = form.firstProblem();
         if (first) return showProblem(first);
         const typeId = form.typeIdOf();
