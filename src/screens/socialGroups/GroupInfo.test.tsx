@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { URLs } from '@/constants';
 import { ImagePicker } from '@/platform/files/images';
+import { secureStore } from '@/platform/storage';
 import { rootStore } from '@/stores';
 import { alertTexts, freshApp, pressAlertButton, signInAs } from '../../../test/screen';
 import { mountSocial } from '../../../test/socialScreen';
@@ -132,5 +133,23 @@ describe('GroupInfo', () => {
       'groupImage',
       '/files/seed-social-photo-9.png',
     ]);
+  });
+
+  it('an update sent before the token has been read waits for it and goes out with it', async () => {
+    const real = secureStore.getItem.bind(secureStore);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      await held;
+      return real(key);
+    });
+    const { navigation } = mountSocial(GroupInfo, params(1));
+    fireEvent.click(screen.getByTestId('groupinfo.edit'));
+    fireEvent.change(screen.getByTestId('groupinfo.name_input'), { target: { value: 'Design Studio' } });
+    fireEvent.click(screen.getByTestId('groupinfo.update'));
+    release();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(watch.of(URLs.API_EDIT_GROUP_DETAILS)[0].form?.at(-1)).toEqual(['token', rootStore.login.token]);
+    expect(group().name).toBe('Design Studio');
   });
 });

@@ -55,6 +55,7 @@ export const GroupInfo = observer(
     private readonly groupImg: string;
     private readonly admin: boolean;
     private token = '';
+    private tokenRead: Promise<string> = Promise.resolve('');
     private scope = new ScreenScope();
 
     constructor(props: SocialScreenProps) {
@@ -91,7 +92,8 @@ export const GroupInfo = observer(
     }
 
     getDataifOnline = async (): Promise<void> => {
-      this.token = await readStoredToken();
+      this.tokenRead = readStoredToken();
+      this.token = await this.tokenRead;
       if (this.scope.mounted) await this.fetchResult();
     };
 
@@ -127,6 +129,9 @@ export const GroupInfo = observer(
     };
 
     updateGroupInfo = async (): Promise<void> => {
+      // The form can be sent before the token has been read: it waits for it.
+      const token = await this.tokenRead;
+      if (!this.scope.mounted) return;
       const reply = await this.props.store.social.editGroupDetails(
         groupEditForm({
           groupId: this.groupId,
@@ -134,7 +139,7 @@ export const GroupInfo = observer(
           groupDescp: this.groupDescp,
           newImage: this.attachment,
           currentImage: this.groupImg,
-          token: this.token,
+          token,
         }),
       );
       if (!this.scope.mounted || !reply || statusIs(reply.status, 0)) return;
