@@ -21,6 +21,9 @@ export class HelpDeskStore {
   /** 1 when the signed-in user processes tickets; chooses the help-desk side-menu table. */
   eligibility: number = 0;
 
+  // The check of `eligibility` that is on its way, if any.
+  private pendingCheck: Promise<void> | undefined;
+
   constructor() {
     makeObservable(this, {
       eligibility: observable,
@@ -33,6 +36,27 @@ export class HelpDeskStore {
   setEligibility(eligible: unknown): void {
     const n = Number(eligible);
     this.eligibility = Number.isFinite(n) ? n : 0;
+  }
+
+  /** Marks a screen's eligibility check (request and `setEligibility`) as on its way until it settles. */
+  trackEligibilityCheck(check: Promise<unknown>): void {
+    const settled = check.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pendingCheck = settled;
+    void settled.then(() => {
+      if (this.pendingCheck === settled) this.pendingCheck = undefined;
+    });
+  }
+
+  get eligibilityPending(): boolean {
+    return this.pendingCheck !== undefined;
+  }
+
+  /** Settles once no eligibility check is on its way any more. */
+  async eligibilityKnown(): Promise<void> {
+    while (this.pendingCheck) await this.pendingCheck;
   }
 
   getRaiseGroupsData(token: string): Reply<SupportGroup[]> {
@@ -141,5 +165,6 @@ export class HelpDeskStore {
   /** Back to the initial values, so the next user sees nothing of the previous one. */
   reset(): void {
     this.eligibility = 0;
+    this.pendingCheck = undefined;
   }
 }

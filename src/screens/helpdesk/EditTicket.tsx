@@ -60,7 +60,7 @@ export const EditTicket = observer(
     componentDidMount(): void {
       // No back handler of its own: the press goes to the screens beneath.
       this.scope.start();
-      narrowMenuUnlessEligible(this.props.store);
+      narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
       void readStoredToken().then((t) => (this.token = t));
     }
 

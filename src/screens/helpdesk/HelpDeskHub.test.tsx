@@ -1,6 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentType } from 'react';
 import { HOMESCREEN_ID } from '@/app/layouts';
+import { navigationHelpers } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
 import {
   Completed_Tickets,
   Help_Desk_Click,
@@ -18,6 +21,8 @@ import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { press, settle, shownIds, watchPortal } from './helpDesk.testkit';
 import { HelpDeskHub } from './HelpDeskHub';
+import { RaiseTicket } from './RaiseTicket';
+import { TicketsToProcess } from './TicketsToProcess';
 
 let portal: Portal;
 beforeEach(async () => {
@@ -111,6 +116,31 @@ describe('HelpDeskHub', () => {
     await waitFor(() => expect(entries()).toHaveLength(4));
     act(() => BackHandler.press());
     expect(topScreen()?.name).toBe(HOME_SCREEN);
+    expect(rootStore.sideMenu.sideBarItems).toBe(HELPDESK_MENUITEMS);
+  });
+
+  const fromEntry = (): void => {
+    press('helpdesk.raise_ticket');
+  };
+  const fromMenuRow = (name: string) => (): void =>
+    HELPDESK_MENUITEMS.find((row) => row.screenName === name)!.onPress!(navigationHelpers, rootStore.sideMenu);
+
+  it.each([
+    ['Raise a Ticket from its entry', RaiseTicket as ComponentType<ScreenProps>, fromEntry],
+    ['Tickets to Process from the side menu', TicketsToProcess, fromMenuRow(Tickets_To_Process)],
+  ])('%s, opened before the answer, leaves support staff their full menu', async (_why, Screen, open) => {
+    const watch = watchPortal(portal);
+    const release = watch.hold(ELIGIBILITY);
+    await openHub(DEMO.hydApprover.empid);
+    act(open);
+    // Drawn over the hub, which stays mounted beneath it as in the app.
+    const top = topScreen()!;
+    render(<Screen {...(top.passProps as object)} store={rootStore} componentId={top.id} />);
+    await settle();
+    release();
+    await waitFor(() => expect(rootStore.helpDesk.eligibility).toBe(1));
+    await settle();
+    expect(topScreen()?.id).toBe(top.id);
     expect(rootStore.sideMenu.sideBarItems).toBe(HELPDESK_MENUITEMS);
   });
 });

@@ -28,7 +28,8 @@ export const HelpDeskHub = observer(
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
-      void this.loadEligibility();
+      // A screen opened from here before the answer chooses its menu by the answer.
+      this.props.store.helpDesk.trackEligibilityCheck(this.loadEligibility());
     }
 
     componentWillUnmount(): void {

@@ -64,7 +64,7 @@ export const MyTickets = observer(
     private async load(): Promise<void> {
       const token = await readStoredToken();
       if (!this.scope.mounted) return;
-      void this.loadEligibility(token);
+      this.props.store.helpDesk.trackEligibilityCheck(this.loadEligibility(token));
       void this.loadTickets(token);
       // The indicator stops once the requests are out; the rows change when the reply comes.
       runInAction(() => (this.refreshing = false));

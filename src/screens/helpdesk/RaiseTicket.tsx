@@ -24,6 +24,7 @@ import {
 import { rowsOf, statusIs, type FilePart, type Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { choicesOf, openChoices, type Choice } from './choices';
+import { narrowMenuUnlessEligible } from './helpDeskMenu';
 import { pickOneFile } from './pickFile';
 import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_GREY } from './TicketParts';
 
@@ -98,9 +99,7 @@ export const RaiseTicket = observer(
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
-      if (this.props.store.helpDesk.eligibility !== 1) {
-        this.props.store.sideMenu.changeSideBarItems(HELPDESK_MENUITEMS_FOR_NOT_ELGIBLE);
-      }
+      narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
       void this.loadLists();
     }
 

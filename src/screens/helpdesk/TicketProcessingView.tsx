@@ -95,7 +95,7 @@ export const TicketProcessingView = observer(
     }
 
     componentDidMount(): void {
-      narrowMenuUnlessEligible(this.props.store);
+      narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
       this.scope.start(this.onBack);
       void this.hitApiforData();
     }

@@ -62,7 +62,7 @@ export const TicketViewDetails = observer(
     }
 
     componentDidMount(): void {
-      narrowMenuUnlessEligible(this.props.store);
+      narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
       this.scope.start(this.onBack);
       void this.load();
     }

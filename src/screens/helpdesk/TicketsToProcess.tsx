@@ -67,7 +67,7 @@ export const TicketsToProcess = observer(
     }
 
     componentDidMount(): void {
-      narrowMenuUnlessEligible(this.props.store);
+      narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
       // Opened from the side menu there is nothing to return to: the press goes beneath.
       this.scope.start('previousComponentId' in this.props ? this.onBack : undefined);
       void this.getDataifOnline();
