@@ -56,6 +56,7 @@ export const PostThread = observer(
     trashFor = '';
     liking = false;
     private scope = new ScreenScope();
+    private tokenRead: Promise<string> = Promise.resolve('');
 
     constructor(props: SocialScreenProps) {
       super(props);
@@ -88,7 +89,8 @@ export const PostThread = observer(
 
     async componentDidMount(): Promise<void> {
       this.scope.start();
-      const token = await readStoredToken();
+      this.tokenRead = readStoredToken();
+      const token = await this.tokenRead;
       if (!this.scope.mounted) return;
       const p = this.params;
       runInAction(() => {
@@ -138,7 +140,10 @@ export const PostThread = observer(
         return;
       }
       this.set({ comments: '' });
-      const reply = await this.social.addCommentToPost(this.token, this.postID, text);
+      // The bar is there before the token has been read: a send that early waits for it.
+      const token = await this.tokenRead;
+      if (!this.scope.mounted) return;
+      const reply = await this.social.addCommentToPost(token, this.postID, text);
       if (!this.scope.mounted) return;
       // A comment the server did not take keeps its text and the count.
       if (ok(reply)) this.set({ ttlComments: this.ttlComments + 1 });
