@@ -13,6 +13,7 @@ import { watchPortal } from '../../../test/portalWatch';
 import { ChatListMyGroups } from './ChatListMyGroups';
 import { deliverChatPush } from './chatPush';
 import { renderRoute, settle } from './testing/chatHarness';
+import { holdTokenRead } from './testing/tokenGate';
 
 const ASHA = DEMO.hydApprover.empid;
 let portal: Portal;
@@ -226,5 +227,36 @@ describe('ChatListMyGroups: back and presence', () => {
     act(() => rootStore.chat.flipShowStatusList());
     fireEvent.click(screen.getByTestId('chatlist.presence.outside'));
     expect(rootStore.chat.showStatusList).toBe(false);
+  });
+});
+
+describe('ChatListMyGroups: used before the token is read', () => {
+  it.each([
+    [
+      'a search typed into ChatHome',
+      () => act(() => rootStore.chat.setSearchText('Re')),
+      'chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffsetAndSearchString',
+      { searchStr: 'Re' },
+    ],
+    [
+      'a presence picked in the chooser',
+      () => {
+        act(() => rootStore.chat.flipShowStatusList());
+        fireEvent.click(screen.getByTestId('chatlist.presence.2'));
+      },
+      'employee/ZdEmployeeMaster/MblChangeEmployeeChatStatus',
+      { empStatus: 2 },
+    ],
+  ])('sends %s with the stored token once it is read', async (_what, use, route, fields) => {
+    const release = holdTokenRead();
+    renderRoute(ChatListMyGroups);
+    use();
+    await settle();
+    expect(watch.of(route)).toEqual([]);
+    release();
+    await waitFor(() => expect(watch.of(route).length).toBe(1));
+    expect(watch.of(route)[0].body).toMatchObject({ token: rootStore.login.token, ...fields });
+    await waitFor(() => expect(titles().length).toBeGreaterThan(0));
+    expect(alertTexts()).toEqual([]);
   });
 });

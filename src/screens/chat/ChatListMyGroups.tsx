@@ -98,6 +98,9 @@ export const ChatListMyGroups = observer(
 
     async search(text: string): Promise<void> {
       const chat = this.props.store.chat;
+      // ChatHome's search and the presence chooser can be used before the mount has read the token.
+      if (!this.token) this.token = await readStoredToken();
+      if (!this.scope.mounted) return;
       const reply = await chat.searchGroupInChatList(this.token, 1, SEARCH_PAGE, 0, text);
       if (!reply || !this.scope.mounted || chat.isStaleReply(reply)) return;
       this.setRows(rowsOf<ChatGroup>(reply.data));
@@ -152,6 +155,7 @@ export const ChatListMyGroups = observer(
 
     pickPresence = async (choice: (typeof PRESENCE_CHOICES)[number]): Promise<void> => {
       const chat = this.props.store.chat;
+      if (!this.token) this.token = await readStoredToken();
       await chat.changeEmployeeChatStatus(this.token, choice.status);
       chat.flipShowStatusList();
       chat.setActiveColor(choice.ring);
