@@ -10,7 +10,8 @@ import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { ChatForwardPicker } from './ChatForwardPicker';
-import { fakeNavigation } from './testing/chatHarness';
+import { fakeNavigation, settle } from './testing/chatHarness';
+import { holdTokenRead } from './testing/tokenGate';
 
 const FORWARD = 'chat/ZdMsgPosts/MblAddNewForwardMessage';
 const ASHA = DEMO.hydApprover.empid;
@@ -26,7 +27,7 @@ beforeEach(async () => {
 const groups = () => groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 });
 const current = () => groups().find((g) => g.groupNm === SEED_CHANNELS.release)!;
 const titles = () => screen.queryAllByTestId(/^chatforward\.row\.\d+\.title$/).map((n) => n.textContent);
-const open = async () => {
+const mount = () => {
   const message = messagesOf(portal.env.db, ASHA, current().groupId, {
     limit: 1,
     offset: 0,
@@ -38,8 +39,12 @@ const open = async () => {
       <DialogHost state={dialogs} />
     </>,
   );
-  await waitFor(() => expect(titles().length).toBe(groups().length - 1));
   return { ...view, message, nav };
+};
+const open = async () => {
+  const view = mount();
+  await waitFor(() => expect(titles().length).toBe(groups().length - 1));
+  return view;
 };
 const tap = (name: string) => fireEvent.click(screen.getByTestId(`chatforward.row.${titles().indexOf(name)}`));
 
@@ -100,5 +105,30 @@ describe('ChatForwardPicker', () => {
     tap(SEED_CHANNELS.lunch);
     fireEvent.click(screen.getByTestId('chatforward.send'));
     await waitFor(() => expect(alertTexts()).toEqual(['You are not a member of this channel.']));
+  });
+});
+
+describe('ChatForwardPicker: searched before the token is read', () => {
+  const SEARCH = 'chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffsetAndSearchString';
+
+  it.each([
+    [
+      'its own field',
+      () => fireEvent.change(screen.getByTestId('chatforward.search_input'), { target: { value: 'Re' } }),
+      100,
+    ],
+    ['the header', () => act(() => rootStore.chat.setSearchText('Re')), 20],
+  ])('searches from %s with the stored token once it is read', async (_where, type, limit) => {
+    const release = holdTokenRead();
+    mount();
+    type();
+    await settle();
+    expect(watch.of(SEARCH)).toEqual([]);
+    release();
+    await waitFor(() => expect(watch.of(SEARCH).length).toBe(1));
+    expect(watch.of(SEARCH)[0].body).toMatchObject({ token: rootStore.login.token, searchStr: 'Re', limit });
+    await waitFor(() => expect(titles().length).toBeGreaterThan(0));
+    expect(titles()).not.toContain(SEED_CHANNELS.release);
+    expect(alertTexts()).toEqual([]);
   });
 });

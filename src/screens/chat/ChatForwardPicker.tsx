@@ -109,6 +109,9 @@ export const ChatForwardPicker = observer(
     /** The header's search replaces the rows; the picker's own keeps them when nothing matches. */
     async search(text: string, limit: number, fromHeader: boolean): Promise<void> {
       const chat = this.props.store.chat;
+      // Typed before the mount has read the token: read it here, or the search goes out without one.
+      if (!this.token) this.token = await readStoredToken();
+      if (!this.scope.mounted) return;
       const reply = await chat.searchGroupInChatList(this.token, 1, limit, 0, text);
       if (!reply || !this.scope.mounted || chat.isStaleReply(reply)) return;
       const rows = rowsOf<ChatGroup>(reply.data);
