@@ -143,4 +143,20 @@ describe('HelpDeskHub', () => {
     expect(topScreen()?.id).toBe(top.id);
     expect(rootStore.sideMenu.sideBarItems).toBe(HELPDESK_MENUITEMS);
   });
+
+  it('back from Raise a Ticket before the answer leaves support staff their full menu on the hub', async () => {
+    const watch = watchPortal(portal);
+    const release = watch.hold(ELIGIBILITY);
+    const { id } = await openHub(DEMO.hydApprover.empid);
+    press('helpdesk.raise_ticket');
+    const top = topScreen()!;
+    render(<RaiseTicket {...(top.passProps as object)} store={rootStore} componentId={top.id} />);
+    await settle();
+    act(() => BackHandler.press());
+    expect(topScreen()?.id).toBe(id);
+    release();
+    await waitFor(() => expect(entries()).toHaveLength(4));
+    await settle();
+    expect(rootStore.sideMenu.sideBarItems).toBe(HELPDESK_MENUITEMS);
+  });
 });

@@ -274,8 +274,18 @@ export const RaiseTicket = observer(
       const { store, componentId, previousComponentId } = this.props;
       this.closePicker();
       Keyboard.dismiss();
-      if (store.helpDesk.eligibility === 0) store.sideMenu.changeSideBarItems(HELPDESK_MENUITEMS_FOR_NOT_ELGIBLE);
-      else store.sideMenu.changeSideBarItems(HELPDESK_MENUITEMS, { previousComponentId: componentId });
+      const chooseMenu = () => {
+        if (store.helpDesk.eligibility === 0) store.sideMenu.changeSideBarItems(HELPDESK_MENUITEMS_FOR_NOT_ELGIBLE);
+        else store.sideMenu.changeSideBarItems(HELPDESK_MENUITEMS, { previousComponentId: componentId });
+      };
+      chooseMenu();
+      // A check still on its way decides once it answers, unless another table was set meanwhile.
+      if (store.helpDesk.eligibilityPending) {
+        const chosen = store.sideMenu.sideBarItems;
+        void store.helpDesk.eligibilityKnown().then(() => {
+          if (store.sideMenu.sideBarItems === chosen) chooseMenu();
+        });
+      }
       if (previousComponentId) popTo(previousComponentId);
       else push(componentId, Help_Desk_Click);
       return true;
