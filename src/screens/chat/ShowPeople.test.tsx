@@ -10,6 +10,7 @@ import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { ShowPeople } from './ShowPeople';
 import { renderRoute, settle } from './testing/chatHarness';
+import { holdTokenRead } from './testing/tokenGate';
 
 const ONE = 'chat/ZdMsgGroupMaster/MblAddNewOneonOneGroup';
 const NEW = 'chat/ZdMsgGroupMaster/MblAddNewGroup';
@@ -182,5 +183,43 @@ describe('ShowPeople: a new channel', () => {
     expect(screen.getByTestId('showpeople.new_channel')).toBeTruthy();
     expect(screen.queryByTestId('showpeople.chip.0')).toBeNull();
     expect(rootStore.chat.showHeader).toBe(false);
+  });
+});
+
+describe('ShowPeople: used before the token is read', () => {
+  it.each([
+    [
+      'the colleague search',
+      () => {
+        fireEvent.click(screen.getByTestId('showpeople.search_open'));
+        fireEvent.change(screen.getByTestId('showpeople.search_input'), { target: { value: 'ravi' } });
+      },
+      'chat/ZdMsgGroupMembers/MblGetSearchEmployeeChatList',
+      { searchString: 'ravi' },
+    ],
+    [
+      'the new channel’s check',
+      () => {
+        fireEvent.click(screen.getByTestId('showpeople.new_channel'));
+        fireEvent.click(screen.getByTestId('showpeople.next'));
+        fireEvent.change(screen.getByTestId('showpeople.form.name'), { target: { value: 'Quiz' } });
+        fireEvent.click(screen.getByTestId('showpeople.form.check'));
+      },
+      NEW,
+      {},
+    ],
+  ])('sends %s with the stored token once it is read', async (_what, use, route, fields) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const release = holdTokenRead();
+    renderRoute(ShowPeople, { categoryId: 1 });
+    use();
+    await act(() => vi.advanceTimersByTimeAsync(1600));
+    const sent = () => watch.of(route).filter((c) => c.body?.searchString !== '');
+    expect(sent()).toEqual([]);
+    release();
+    await waitFor(() => expect(sent().length).toBe(1));
+    const request = sent()[0];
+    expect(request.body ?? Object.fromEntries(request.form!)).toMatchObject({ token: rootStore.login.token, ...fields });
+    expect(alertTexts()).toEqual([]);
   });
 });

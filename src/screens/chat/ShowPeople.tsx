@@ -103,6 +103,9 @@ export const ShowPeople = observer(
     searchUsers = async (text: string): Promise<void> => {
       this.set({ searchText: text });
       const chat = this.props.store.chat;
+      // The search and the channel form can be used before the mount has read the token.
+      if (!this.token) this.token = await readStoredToken();
+      if (!this.scope.mounted) return;
       const reply = await chat.getUserList(text, this.token);
       if (reply && this.scope.mounted && !chat.isStaleReply(reply)) this.set({ data: rowsOf<ChatContact>(reply.data) });
     };
@@ -158,6 +161,8 @@ export const ShowPeople = observer(
         return;
       }
       this.set({ isLoading: true });
+      if (!this.token) this.token = await readStoredToken();
+      if (!this.scope.mounted) return;
       const reply = await upload<ChatGroup>('ADD_NEW_GROUP', [
         ['token', this.token],
         ['newGroupFile', s.picture && s.picture.uri ? s.picture : ''],
