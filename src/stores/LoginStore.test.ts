@@ -3,7 +3,8 @@ import { addressOf } from '@/utils/api';
 import { SETTINGS } from '@/constants/settings';
 import { dialogs } from '@/platform/dialogs';
 import { clearStorage, getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
-import { recordFetch } from '../../test/fetchFake';
+import { holdTokenRead } from '@/screens/chat/testing/tokenGate';
+import { recordFetch, type RecordedRequest } from '../../test/fetchFake';
 import { LoginStore } from './LoginStore';
 
 const derived = (server: string, ddmm: string) => `${server}_${ddmm}#${SETTINGS.deviceId}`;
@@ -104,6 +105,30 @@ describe('request bodies', () => {
       ['isOut', '0'],
       ['token', 'STORE_TOKEN'],
     ]);
+  });
+});
+
+describe('a request made while the token is still being read back', () => {
+  const tokenOf = (req: RecordedRequest) =>
+    req.form ? req.form.find(([name]) => name === 'token')?.[1] : JSON.parse(req.text ?? 'null').token;
+
+  it.each([
+    ['fetchHolidays', (s: LoginStore) => s.fetchHolidays('2024')],
+    ['fetchPTO', (s: LoginStore) => s.fetchPTO()],
+    ['getIDCardDetails', (s: LoginStore) => s.getIDCardDetails()],
+    ['addBiometric', (s: LoginStore) => s.addBiometric('17.4', '78.3', 'Road 1', '10:00 AM', 'd', 'Hyd', '1', '0', '')],
+  ] as const)('%s waits for the stored token', async (_name, call) => {
+    await setInAsyncStorage('@empData', JSON.stringify({ empid: 'E7' }));
+    await setInAsyncStorage('@token', JSON.stringify('STORED'));
+    const release = holdTokenRead();
+    // As after a start from a stored session: the restore has not read the token yet.
+    const started = new LoginStore();
+    const rec = recordFetch();
+    const pending = call(started);
+    release();
+    await pending;
+    expect(rec.calls).toHaveLength(1);
+    expect(tokenOf(rec.last())).toBe('STORED');
   });
 });
 

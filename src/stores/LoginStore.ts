@@ -169,7 +169,7 @@ export class LoginStore {
     return post('API_CHANGEPASSWORD', { token, empid, pwd, npwd });
   }
 
-  addBiometric(
+  async addBiometric(
     lan: string,
     long: string,
     addr: string,
@@ -190,7 +190,7 @@ export class LoginStore {
       ['addr', addr],
       ['isIn', isIn],
       ['isOut', isOut],
-      ['token', this.token],
+      ['token', await currentToken(this)],
     ]);
   }
 
@@ -268,8 +268,8 @@ export class LoginStore {
     return reply;
   }
 
-  getIDCardDetails() {
-    return post<IdCardDetails>('IDCARD_DETAILS', { token: this.token });
+  async getIDCardDetails() {
+    return post<IdCardDetails>('IDCARD_DETAILS', { token: await currentToken(this) });
   }
 
   async validUser(empid: string, pwd: string, otp: string) {
@@ -292,7 +292,7 @@ export class LoginStore {
   /** The year as the screen holds it: a number at first, the picked text later. */
   async fetchHolidays(year: number | string): Promise<HolidayGroup[] | undefined> {
     const reply = await post<ServerHolidayGroup[] | ''>('API_FETCH_HOLIDAYS', {
-      token: this.token,
+      token: await currentToken(this),
       year,
     });
     if (!reply || !Array.isArray(reply.data)) return undefined;
@@ -302,8 +302,8 @@ export class LoginStore {
     }));
   }
 
-  fetchPTO() {
-    return post<PtoEntry[] | ''>('API_PTO', { token: this.token });
+  async fetchPTO() {
+    return post<PtoEntry[] | ''>('API_PTO', { token: await currentToken(this) });
   }
 
   /** Back to the initial values, so the next user sees nothing of the previous one. */
