@@ -8,9 +8,10 @@ import { SEED_CHANNELS } from '../../../portal/chat/seedData';
 import { contactsOf, groupsOf, membersOf } from '../../../portal/chat/records';
 import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
-import { freshApp, signInAs } from '../../../test/screen';
+import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { AddMorePeopleGroup, contactPicture } from './AddMorePeopleGroup';
 import { renderRoute } from './testing/chatHarness';
+import { holdTokenRead } from './testing/tokenGate';
 
 const ADD = 'chat/ZdMsgGroupMembers/MblAddEmployeeForaGroup';
 const ASHA = DEMO.hydApprover.empid;
@@ -116,5 +117,46 @@ describe('AddMorePeopleGroup', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.getByTestId('addpeople.row.0')).toBeTruthy();
     expect(rootStore.chat.showHeader).toBe(false);
+  });
+});
+
+describe('AddMorePeopleGroup: used before its data is in', () => {
+  it('takes no tap on a colleague before the members are in, so a member is never sent again', async () => {
+    // A channel with a member among the first rows drawn.
+    const office = groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find(
+      (g) => g.groupNm === SEED_CHANNELS.hyderabad,
+    )!;
+    const inOffice = membersOf(portal.env.db, Number(office.groupId));
+    const member = contacts().findIndex((c) => inOffice.some((m) => String(m.empId) === String(c.empId)));
+    expect(member).toBe(0);
+    const hold = watch.hold('chat/ZdMsgGroupMembers/MblGetGroupsMembersForGroup');
+    const { nav } = renderRoute(AddMorePeopleGroup, { groupDetails: office });
+    await waitFor(() => expect(screen.getByTestId(`addpeople.row.${member}`)).toBeTruthy());
+    await tapRow(member);
+    hold();
+    await waitFor(() =>
+      expect(screen.getByTestId('addpeople.subtitle').textContent).toBe(
+        `${inOffice.length} of ${contacts().length} Contacts`,
+      ),
+    );
+    expect(screen.getByTestId(`addpeople.row.${member}.avatar.checked`)).toBeTruthy();
+    await add();
+    expect(sent()).toEqual([]);
+    expect(nav.navigated).toEqual([['ChatGroupDetails', undefined, { merge: true }]]);
+  });
+
+  it('searches with the stored token when typed into before the token is read', async () => {
+    const SEARCH = 'chat/ZdMsgGroupMembers/MblGetSearchEmployeeChatList';
+    const searched = () => watch.of(SEARCH).filter((c) => c.body?.searchString === 'ravi');
+    const open = holdTokenRead();
+    renderRoute(AddMorePeopleGroup, { groupDetails: release() });
+    fireEvent.click(screen.getByTestId('addpeople.search_open'));
+    fireEvent.change(screen.getByTestId('addpeople.search_input'), { target: { value: 'ravi' } });
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(searched()).toEqual([]);
+    open();
+    await waitFor(() => expect(searched().length).toBe(1));
+    expect(searched()[0].body?.token).toBe(rootStore.login.token);
+    expect(alertTexts()).toEqual([]);
   });
 });

@@ -114,6 +114,9 @@ export const AddMorePeopleGroup = observer(
     searchUsers = async (text: string): Promise<void> => {
       this.set({ searchText: text });
       const chat = this.props.store.chat;
+      // Typed before the mount has read the token: read it here, or the search goes out without one.
+      if (!this.token) this.token = await readStoredToken();
+      if (!this.scope.mounted) return;
       const reply = await chat.getUserList(text, this.token);
       const rows = rowsOf<ChatContact>(reply?.data);
       if (reply && this.scope.mounted && !chat.isStaleReply(reply) && statusIs(reply.status, 1) && rows.length)
@@ -203,6 +206,8 @@ export const AddMorePeopleGroup = observer(
                 corpId={item.empCorpId}
                 picture={contactPicture(item)}
                 checked={this.chosen(item)}
+                // Who is chosen already is known only once the members are in.
+                disabled={s.loading}
                 onPress={() => this.onRow(item)}
                 testID={`addpeople.row.${index}`}
               />

@@ -92,6 +92,8 @@ export interface PersonRowProps {
   corpId: string;
   picture: string;
   checked: boolean;
+  /** Inert while what the tap would decide on is still loading. */
+  disabled?: boolean;
   onPress: () => void;
   testID: string;
 }
@@ -99,7 +101,13 @@ export interface PersonRowProps {
 /** A colleague: picture (with a check when chosen), name and corp id. */
 export const PersonRow = React.memo(function PersonRow(p: PersonRowProps) {
   return (
-    <TouchableOpacity style={chatStyles.row} onPress={p.onPress} testID={p.testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={chatStyles.row}
+      disabled={p.disabled}
+      onPress={p.onPress}
+      testID={p.testID}
+      accessibilityRole="button"
+    >
       <ChatAvatar uri={p.picture} fallback={IMAGES.userIcon} checked={p.checked} testID={`${p.testID}.avatar`} />
       <Text
         style={[chatStyles.title, chatStyles.rowText]}
