@@ -12,6 +12,7 @@ import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { AddGroup, EditGroupDetails } from './AddGroup';
 import { renderRoute } from './testing/chatHarness';
+import { holdTokenRead } from './testing/tokenGate';
 
 const NEW = 'chat/ZdMsgGroupMaster/MblAddNewGroup';
 const CATEGORIES = 'chat/ZdMsgGroupMaster/MblGetGroupCategories';
@@ -186,5 +187,37 @@ describe('EditGroupDetails', () => {
     ]);
     await act(() => vi.advanceTimersByTimeAsync(3100));
     expect(nav.navigated).toEqual([['SampleSegmentTab', undefined]]);
+  });
+});
+
+describe('Channel form: used before its data is in', () => {
+  it('opens the category picker pressed while the categories are on their way once they are in', async () => {
+    const release = watch.hold(CATEGORIES);
+    renderRoute(AddGroup);
+    await waitFor(() => expect(watch.of(CATEGORIES).length).toBe(1));
+    fireEvent.click(id('category'));
+    fireEvent.click(id('category'));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.queryAllByTestId(/^wheelpicker\.item\.\d+$/)).toEqual([]);
+    release();
+    await waitFor(() => expect(screen.queryAllByTestId(/^wheelpicker\.item\.\d+$/).length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId(/^wheelpicker\.item\.\d+$/).map((n) => n.textContent)).toContain('Events');
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('saves an edit sent before the token is read with the stored token', async () => {
+    const EDIT = 'chat/ZdMsgGroupMaster/MblEditGroupDetailsByGroupId';
+    const record = groupsOf(portal.env.db, DEMO.hydApprover.empid, { categoryId: 1, limit: 100, offset: 0 }).find(
+      (g) => g.groupNm === SEED_CHANNELS.release,
+    )!;
+    const open = holdTokenRead();
+    renderRoute(EditGroupDetails, { groupDetails: record });
+    fireEvent.click(screen.getByTestId('editgroup.submit'));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(watch.of(EDIT)).toEqual([]);
+    open();
+    await waitFor(() => expect(watch.of(EDIT).length).toBe(1));
+    expect(watch.of(EDIT)[0].form?.[0]).toEqual(['token', rootStore.login.token]);
+    expect(alertTexts()).toEqual([]);
   });
 });

@@ -71,6 +71,8 @@ function channelForm(edit: boolean) {
       viewbuttons = false;
       token = '';
       private scope = new ScreenScope();
+      /** The mount's token read and category load, while they run. */
+      private categoriesPending: Promise<void> | null = null;
 
       constructor(props: ChatScreenProps) {
         super(props);
@@ -102,8 +104,15 @@ function channelForm(edit: boolean) {
         });
         this.scope.onEnd(this.props.navigation.addListener('focus', this.onFocus));
         this.onFocus();
+        const loading = this.loadCategories();
+        this.categoriesPending = loading;
+        await loading;
+        this.categoriesPending = null;
+      }
+
+      private async loadCategories(): Promise<void> {
         this.token = await readStoredToken();
-        if (this.scope.mounted) void this.getGroups();
+        if (this.scope.mounted) await this.getGroups();
       }
 
       componentWillUnmount(): void {
@@ -132,6 +141,12 @@ function channelForm(edit: boolean) {
 
       showPicker = (): void => {
         Keyboard.dismiss();
+        const pending = this.categoriesPending;
+        if (pending) {
+          // Pressed before the categories are in: the picker opens once they are, not "No data found".
+          void pending.then(() => this.scope.mounted && this.props.navigation.isFocused() && this.showPicker());
+          return;
+        }
         if (this.groupList.length === 0) return dialogs.alert(ALERTS.NODATA);
         const names = [...this.groupList].sort();
         WheelPicker.show({ data: names.map(clip), onConfirm: (_v, i) => this.set({ selectgroup: names[i] }) });
@@ -149,6 +164,9 @@ function channelForm(edit: boolean) {
         if (!edit && (this.selectgroup === SELECT || this.selectgroup === ''))
           return this.set({ isTitleError: false, isGroupError: true });
         this.set({ isTitleError: false, isGroupError: false, buttonAction: false, isLoading: true });
+        // The edit form can be sent before the mount has read the token.
+        if (!this.token) this.token = await readStoredToken();
+        if (!this.scope.mounted) return;
         const reply = edit ? await this.saveEdit() : await this.create();
         if (!this.scope.mounted) return;
         this.set({ isLoading: false, buttonAction: true });
