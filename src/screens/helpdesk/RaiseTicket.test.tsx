@@ -152,19 +152,49 @@ describe('RaiseTicket: the form', () => {
     expect(alertTexts()).toEqual(['Select Raise To']);
   });
 
-  it('asks for a group before the types, and for patience before the lists', async () => {
+  it.each([
+    ['group', ['--Select--', 'Facilities', 'HR Services', 'IT Support', 'Network-Ops']],
+    ['priority', ['--Select Priority--', 'Low', 'Medium', 'High', 'Critical']],
+    ['location', ['--Select Location--', 'Chennai', 'Gurgaon', 'Hyderabad', 'Kandla', 'Pune', 'US']],
+  ])('the %s field pressed while the lists are on their way opens on them when they come', async (field, rows) => {
+    const watch = watchPortal(portal);
+    const release = watch.hold(URLs.API_ISSUE_PRIORITY);
+    await signInAs(portal, DEMO.hydEmployee.empid);
+    openScreen(RaiseTicket, RAISE_TICKET, {});
+    press(`raiseticket.${field}`);
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(WheelPicker.isShown()).toBe(false);
+    release();
+    expect(await wheelRows()).toEqual(rows);
+  });
+
+  it('of the fields pressed while the lists are on their way the last opens; the type asks for a group', async () => {
     const watch = watchPortal(portal);
     const release = watch.hold(URLs.API_ISSUE_PRIORITY);
     await signInAs(portal, DEMO.hydEmployee.empid);
     openScreen(RaiseTicket, RAISE_TICKET, {});
     press('raiseticket.group');
     press('raiseticket.priority');
-    expect(alertTexts()).toEqual(['No data found', 'No data found']);
+    release();
+    expect((await wheelRows())[0]).toBe('--Select Priority--');
+    cancelWheel();
+    press('raiseticket.type');
+    expect(alertTexts()).toEqual(['Select Ticket Type']);
+  });
+
+  it('a field pressed while the lists are on their way opens nothing once the form is left', async () => {
+    const watch = watchPortal(portal);
+    const release = watch.hold(URLs.API_ISSUE_PRIORITY);
+    await signInAs(portal, DEMO.hydEmployee.empid);
+    openScreen(RaiseTicket, RAISE_TICKET, {}, { beneath: [[HUB, Help_Desk_Click]] });
+    press('raiseticket.group');
+    act(() => BackHandler.press());
     release();
     await waitFor(() => expect(watch.of(URLs.API_ISSUE_LOCATION)).toHaveLength(1));
     await settle();
-    press('raiseticket.type');
-    expect(alertTexts().at(-1)).toBe('Select Ticket Type');
+    expect(WheelPicker.isShown()).toBe(false);
+    expect(alertTexts()).toEqual([]);
   });
 
   it('keeps only the types of the group confirmed last', async () => {

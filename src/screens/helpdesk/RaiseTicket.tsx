@@ -8,7 +8,7 @@ import { HELPDESK_MENUITEMS, HELPDESK_MENUITEMS_FOR_NOT_ELGIBLE } from '@/compon
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { goHome, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { goHome, isTopScreen, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
 import { Help_Desk_Click, MY_TICKETS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -72,9 +72,12 @@ export const RaiseTicket = observer(
     private pickerOpen = false;
     // Only the types of the group confirmed last are kept.
     private typeRequest = 0;
+    // The groups, priorities and locations, while they are on their way.
+    private listsArriving: Promise<void> | undefined;
     // The types of the group just confirmed, while they are on their way.
     private typesArriving: Promise<void> | undefined;
-    private typePressWaiting = false;
+    // Counts the field presses: of those made while a list is on its way, only the last one opens.
+    private pressCount = 0;
 
     constructor(props: ScreenProps) {
       super(props);
@@ -100,7 +103,11 @@ export const RaiseTicket = observer(
     componentDidMount(): void {
       this.scope.start(this.onBack);
       narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
-      void this.loadLists();
+      const load = this.loadLists();
+      this.listsArriving = load;
+      void load.finally(() => {
+        if (this.listsArriving === load) this.listsArriving = undefined;
+      });
     }
 
     componentWillUnmount(): void {
@@ -166,7 +173,7 @@ export const RaiseTicket = observer(
       this.pickerOpen = false;
     }
 
-    onGroupPress = (): void =>
+    private chooseGroup = (): void =>
       this.choose(
         'group',
         this.groupChoices,
@@ -191,30 +198,54 @@ export const RaiseTicket = observer(
       if (!reply || !Array.isArray(reply.data)) dialogs.alert(ALERTS.HELP_DESK.RAISE_TO);
     }
 
-    onTypePress = async (): Promise<void> => {
-      if (this.typePressWaiting) return;
-      // Pressed before the group's types are in: the wheel opens on them once they are.
-      this.typePressWaiting = true;
-      try {
-        while (this.typesArriving) await this.typesArriving;
-      } finally {
-        this.typePressWaiting = false;
+    /**
+     * Runs a field's press once what it lists is in: pressed before, the picker opens when the list
+     * comes, unless the screen was left or covered, a picker opened, or another field was pressed.
+     */
+    private async whenIn(arriving: () => Promise<void> | undefined, open: () => void): Promise<void> {
+      const press = ++this.pressCount;
+      let pending = arriving();
+      if (pending) {
+        while (pending) {
+          await pending;
+          pending = arriving();
+        }
+        if (press !== this.pressCount || !this.scope.mounted || this.pickerOpen) return;
+        if (!isTopScreen(this.props.componentId)) return;
       }
-      // Left meanwhile, or another picker opened: the press no longer applies.
-      if (!this.scope.mounted || this.pickerOpen) return;
-      if (this.groupChoices.length === 0) dialogs.alert(ALERTS.NODATA);
-      else if (this.group.name === '') dialogs.alert(ALERTS.HELP_DESK.RAISE_CATEGORY);
-      else this.choose('type', this.typeChoices, (t) => t.typeId);
-    };
+      open();
+    }
+
+    onGroupPress = (): void =>
+      void this.whenIn(
+        () => this.listsArriving,
+        () => this.chooseGroup(),
+      );
+
+    onTypePress = (): void =>
+      void this.whenIn(
+        () => this.listsArriving ?? this.typesArriving,
+        () => {
+          if (this.groupChoices.length === 0) dialogs.alert(ALERTS.NODATA);
+          else if (this.group.name === '') dialogs.alert(ALERTS.HELP_DESK.RAISE_CATEGORY);
+          else this.choose('type', this.typeChoices, (t) => t.typeId);
+        },
+      );
 
     onPriorityPress = (): void => {
       Keyboard.dismiss();
-      this.choose('priority', this.priorityChoices, (p) => p.priorityId);
+      void this.whenIn(
+        () => this.listsArriving,
+        () => this.choose('priority', this.priorityChoices, (p) => p.priorityId),
+      );
     };
 
     onLocationPress = (): void => {
       Keyboard.dismiss();
-      this.choose('location', this.locationChoices, (l) => l.locId);
+      void this.whenIn(
+        () => this.listsArriving,
+        () => this.choose('location', this.locationChoices, (l) => l.locId),
+      );
     };
 
     onAttach = async (): Promise<void> => {
@@ -323,7 +354,7 @@ export const RaiseTicket = observer(
             <FormButton text="Raise a Ticket" onPress={() => void this.onSubmit()} testID="raiseticket.submit" />
             <View style={styles.gap} />
             {this.field('group', 'Raise To', this.onGroupPress)}
-            {this.field('type', 'Select Type', () => void this.onTypePress())}
+            {this.field('type', 'Select Type', this.onTypePress)}
             <View style={styles.summary}>
               <IconTextInput
                 placeholder="Summary of the issue"
