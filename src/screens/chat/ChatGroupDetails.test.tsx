@@ -149,6 +149,34 @@ describe('ChatGroupDetails: administration', () => {
     expect(q('description')?.textContent).toBe('No Description here..');
   });
 
+  it('keeps the edit controls inert until the visit’s details are in, so no save goes out with emptied fields', async () => {
+    const DETAILS = 'chat/ZdMsgGroupMaster/MblGetGroupsDetailsByGroupId';
+    const record = group(DEMO.hydApprover.empid, SEED_CHANNELS.release);
+    const { nav } = await open(record);
+    await nav.blur();
+    const release = watch.hold(DETAILS);
+    await nav.focus();
+    await waitFor(() => expect(watch.of(DETAILS).length).toBe(2));
+    const controls = ['title_edit', 'description_edit', 'camera'];
+    for (const c of controls) expect(q(c)?.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('chatdetails.title_edit'));
+    fireEvent.click(screen.getByTestId('chatdetails.description_edit'));
+    expect(q('title_input')).toBeNull();
+    expect(q('description_input')).toBeNull();
+    release();
+    await waitFor(() => expect(q('title')?.textContent).toBe(record.groupNm));
+    for (const c of controls) expect(q(c)?.getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(screen.getByTestId('chatdetails.title_edit'));
+    fireEvent.click(screen.getByTestId('chatdetails.title_save'));
+    await waitFor(() => expect(watch.of(EDIT).length).toBe(1));
+    expect(watch.of(EDIT)[0].form?.slice(2)).toEqual([
+      ['newGroupName', record.groupNm],
+      ['newGroupDesp', record.groupDesp],
+      ['categoryId', '1'],
+      ['groupId', String(record.groupId)],
+    ]);
+  });
+
   it('tells the user when an edit is refused', async () => {
     const record = group(DEMO.hydApprover.empid, SEED_CHANNELS.release);
     await open(record);

@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12 },
   tag: { borderWidth: 1, borderColor: 'green', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { color: 'green', fontSize: 12 },
+  waiting: { opacity: 0.4 },
 });
 
 const EMPTY = {
@@ -49,6 +50,8 @@ const EMPTY = {
   img: '',
   categoryId: undefined as number | undefined,
   groupId: '' as ChatGroup['groupId'],
+  /** This visit's details are in: until then an edit would save the name and text of no channel. */
+  loaded: false,
 };
 
 /** A channel's details and members; its admins rename it, change its picture and manage members. */
@@ -118,6 +121,7 @@ export const ChatGroupDetails = observer(
           img: g.groupImage,
           categoryId: this.props.route.params?.categoryId,
           groupId,
+          loaded: true,
         });
       }
       this.set({ users: [], editTitle: false, editDesp: false, picked: undefined });
@@ -222,7 +226,8 @@ export const ChatGroupDetails = observer(
           </View>
           {this.isAdmin ? (
             <TouchableOpacity
-              style={chatStyles.headerButton}
+              style={[chatStyles.headerButton, !s.loaded && styles.waiting]}
+              disabled={!s.loaded}
               onPress={() => {
                 if (s.editTitle) void this.editGroupDetails();
                 this.set({ editTitle: !s.editTitle });
@@ -267,7 +272,12 @@ export const ChatGroupDetails = observer(
             {s.descp ? s.descp : 'No Description here..'}
           </Text>
           {this.isAdmin ? (
-            <TouchableOpacity onPress={() => this.set({ editDesp: true })} testID="chatdetails.description_edit">
+            <TouchableOpacity
+              style={!s.loaded && styles.waiting}
+              disabled={!s.loaded}
+              onPress={() => this.set({ editDesp: true })}
+              testID="chatdetails.description_edit"
+            >
               <ChatIcon name="pencil" color="#075e55" />
             </TouchableOpacity>
           ) : null}
@@ -319,7 +329,8 @@ export const ChatGroupDetails = observer(
                   />
                   {this.isAdmin ? (
                     <TouchableOpacity
-                      style={styles.camera}
+                      style={[styles.camera, !s.loaded && styles.waiting]}
+                      disabled={!s.loaded}
                       onPress={() => void this.uploadImage()}
                       testID="chatdetails.camera"
                     >
