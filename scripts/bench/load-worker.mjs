@@ -24,7 +24,7 @@ function frame(buf, start, headers) {
   }
 }
 
-function runClients({ target, clients, seconds, first }) {
+function runClients({ target, clients, seconds, first, stride }) {
   const requests = target.bodies.map((body) => {
     const payload = Buffer.from(body);
     const head = Buffer.from(
@@ -34,6 +34,17 @@ function runClients({ target, clients, seconds, first }) {
     return Buffer.concat([head, payload]);
   });
   let clientNo = first * 7919;
+  // With `once`, one turn for the whole worker, interleaved with the other workers' turns. A body
+  // can come again only after this worker went past the end of the list: those sends are counted.
+  let shared = 0;
+  let sentAgain = 0;
+  const next = target.once
+    ? () => {
+        const at = shared++ * stride + first;
+        if (at >= requests.length) sentAgain += 1;
+        return at % requests.length;
+      }
+    : undefined;
   const latencies = [];
   const firstReplies = [];
   const connects = [];
@@ -53,7 +64,7 @@ function runClients({ target, clients, seconds, first }) {
       socket.setNoDelay(true);
       const send = () => {
         sentAt = performance.now();
-        socket.write(requests[turn++ % requests.length]);
+        socket.write(requests[next ? next() : turn++ % requests.length]);
       };
       const finish = () => {
         if (!answered) unanswered += 1;
@@ -104,6 +115,7 @@ function runClients({ target, clients, seconds, first }) {
     errors,
     unanswered,
     refused,
+    sentAgain,
   }));
 }
 

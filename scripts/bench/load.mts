@@ -11,6 +11,11 @@ export interface LoadTarget {
   path: string;
   /** JSON bodies of the POST; each client goes through them in turn, starting at its own. */
   bodies: string[];
+  /**
+   * All clients take the bodies in one order together, so no body is sent again before every
+   * other one was: for reads that must miss the portal's reply cache.
+   */
+  once?: boolean;
 }
 
 export interface LoadResult {
@@ -29,6 +34,8 @@ export interface LoadResult {
   unanswered: number;
   /** Replies that were not HTTP 200 with status 1. */
   refused: number;
+  /** With `once`: requests whose body may have been sent before (none while each was new). */
+  sentAgain: number;
 }
 
 interface WorkerJob {
@@ -37,6 +44,8 @@ interface WorkerJob {
   seconds: number;
   /** Offsets the bodies the clients of this worker start with. */
   first: number;
+  /** The number of workers (with `once`, this worker takes every `stride`-th body). */
+  stride: number;
 }
 
 interface WorkerReport {
@@ -46,6 +55,7 @@ interface WorkerReport {
   errors: number;
   unanswered: number;
   refused: number;
+  sentAgain: number;
 }
 
 const quantile = (sorted: number[], q: number) =>
@@ -57,6 +67,7 @@ export async function load(
   clients: number,
   seconds: number,
   threads?: number,
+  signal?: AbortSignal,
 ): Promise<LoadResult> {
   const n = Math.max(1, Math.min(threads ?? Math.min(4, Math.max(1, os.availableParallelism() - 2)), clients));
   const reports = await Promise.all(
@@ -64,16 +75,23 @@ export async function load(
       const share = Math.floor(clients / n) + (i < clients % n ? 1 : 0);
       return new Promise<WorkerReport>((resolve, reject) => {
         const w = new Worker(new URL('./load-worker.mjs', import.meta.url), {
-          workerData: { target, clients: share, seconds, first: i } satisfies WorkerJob,
+          workerData: { target, clients: share, seconds, first: i, stride: n } satisfies WorkerJob,
         });
-        w.once('message', resolve);
+        const stop = () => void w.terminate();
+        signal?.addEventListener('abort', stop, { once: true });
+        w.once('message', (r: WorkerReport) => {
+          signal?.removeEventListener('abort', stop);
+          void w.terminate();
+          resolve(r);
+        });
         w.once('error', reject);
+        w.once('exit', () => reject(new Error('a load worker stopped before it reported')));
       });
     }),
   );
   const latencies = reports.flatMap((r) => r.latencies).sort((a, b) => a - b);
   const firstReplies = reports.flatMap((r) => r.firstReplies);
-  const sum = (k: 'errors' | 'unanswered' | 'refused') => reports.reduce((a, r) => a + r[k], 0);
+  const sum = (k: 'errors' | 'unanswered' | 'refused' | 'sentAgain') => reports.reduce((a, r) => a + r[k], 0);
   const round = (x: number) => Math.round(x * 10) / 10;
   return {
     requests: latencies.length,
@@ -87,5 +105,6 @@ export async function load(
     connectMax: round(Math.max(0, ...reports.flatMap((r) => r.connects))),
     unanswered: sum('unanswered'),
     refused: sum('refused'),
+    sentAgain: sum('sentAgain'),
   };
 }
