@@ -29,14 +29,20 @@ export class ReassignPick {
   picked: Choice<SupportGroup> | null = null;
   comments = '';
   private pickerOpen = false;
+  // The load of the groups, while it is on its way; a press meanwhile opens the wheel after it.
+  private arriving: Promise<void> | undefined;
+  // Counts the presses on the field, so that only the last one made while waiting opens.
+  private presses = 0;
 
   constructor() {
-    makeObservable<ReassignPick, 'pickerOpen'>(this, {
+    makeObservable<ReassignPick, 'pickerOpen' | 'arriving' | 'presses'>(this, {
       visible: observable,
       choices: observableRef,
       picked: observableRef,
       comments: observable,
       pickerOpen: false,
+      arriving: false,
+      presses: false,
       setRows: action,
       show: action,
       hide: action,
@@ -47,6 +53,18 @@ export class ReassignPick {
 
   setRows(rows: readonly SupportGroup[]): void {
     this.choices = choicesOf(SELECT_GROUPS, rows, reassignGroupLabel, true);
+  }
+
+  /** The groups are on their way until `load` settles, having set them or not. */
+  rowsArriving(load: Promise<unknown>): void {
+    const settled = load.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.arriving = settled;
+    void settled.then(() => {
+      if (this.arriving === settled) this.arriving = undefined;
+    });
   }
 
   show(): void {
@@ -70,7 +88,13 @@ export class ReassignPick {
     this.comments = text;
   }
 
-  openWheel(maxLength: number): void {
+  async openWheel(maxLength: number): Promise<void> {
+    const press = ++this.presses;
+    if (this.arriving) {
+      while (this.arriving) await this.arriving;
+      // Closed, pressed again or hidden meanwhile: this press no longer applies.
+      if (press !== this.presses || !this.visible || this.pickerOpen) return;
+    }
     if (this.choices.length === 0) {
       dialogs.alert(ALERTS.NODATA);
       return;
@@ -90,7 +114,9 @@ export class ReassignPick {
     });
   }
 
+  /** Hides the wheel, and drops a press still waiting for the groups. */
   hideWheel(): void {
+    this.presses++;
     if (this.pickerOpen) WheelPicker.hide();
     this.pickerOpen = false;
   }
@@ -133,7 +159,7 @@ export const ReassignDialog = observer(function ReassignDialog({
         <PickerField
           placeholder={placeholder}
           value={pick.picked?.label ?? ''}
-          onPress={() => pick.openWheel(maxLength)}
+          onPress={() => void pick.openWheel(maxLength)}
           testID={`${testID}.group`}
         />
         <TextInput

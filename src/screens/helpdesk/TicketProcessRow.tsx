@@ -89,7 +89,8 @@ export const TicketProcessRow = observer(
 
     componentDidMount(): void {
       this.mounted = true;
-      void this.load();
+      // The reassign field pressed before the groups are in opens on them once they come.
+      this.reassign.rowsArriving(this.load());
     }
 
     componentWillUnmount(): void {
@@ -111,13 +112,13 @@ export const TicketProcessRow = observer(
       Keyboard.dismiss();
       const first = await helpDesk.getReAssignGroupsDataDetails(this.token, groupId);
       if (!first || !this.mounted) return;
-      void helpDesk.getReAssignGroupsDataDetails(this.token, groupId).then((reply) => {
-        if (reply && this.mounted) this.reassign.setRows(rowsOf<SupportGroup>(reply.data));
-      });
+      const groups = helpDesk.getReAssignGroupsDataDetails(this.token, groupId);
       void helpDesk.getEmployeeDetailsFromApi(this.token, raisedBy).then((reply) => {
         const data = reply?.data;
         if (this.mounted && data && typeof data === 'object') runInAction(() => (this.employeeData = data));
       });
+      const reply = await groups;
+      if (reply && this.mounted) this.reassign.setRows(rowsOf<SupportGroup>(reply.data));
     }
 
     private openView = (): void => {

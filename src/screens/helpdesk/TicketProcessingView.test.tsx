@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ticket_To_Process_View_Data, Tickets_To_Process } from '@/app/screenIds';
 import { URLs } from '@/constants';
+import { WheelPicker } from '@/components/WheelPicker';
 import { BackHandler } from '@/platform/backHandler';
 import { DocumentPicker } from '@/platform/files';
 import { Documents } from '@/platform/files/documents';
@@ -268,6 +269,24 @@ describe('TicketProcessingView: actions', () => {
       comments: 'Desk move',
     });
     expect(topScreen()?.name).toBe(Tickets_To_Process);
+  });
+
+  it('the group field pressed while the groups are on their way opens on them when they come', async () => {
+    const release = watch.hold(URLs.API_GET_RE_ASSIGN_GROUPS);
+    rootStore.helpDesk.setEligibility(1);
+    await signInAs(portal, DEMO.hydApprover.empid);
+    const ticId = seededId(portal, SEEDED.toStart);
+    openScreen(TicketProcessingView, Ticket_To_Process_View_Data, { ticId, previousComponentId: QUEUE });
+    await waitFor(() => expect(screen.queryByTestId('ticketprocess.fab')).not.toBeNull());
+    press('ticketprocess.fab');
+    press('ticketprocess.fab.reassign');
+    press('ticketprocess.reassign_dialog.group');
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(WheelPicker.isShown()).toBe(false);
+    release();
+    await pickInWheel('IT Support - Pune');
+    expect(text('ticketprocess.reassign_dialog.group.text')).toBe('IT Support - Pune');
   });
 
   it('asks for input, which the requester then owes', async () => {

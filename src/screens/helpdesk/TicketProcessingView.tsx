@@ -97,7 +97,8 @@ export const TicketProcessingView = observer(
     componentDidMount(): void {
       narrowMenuUnlessEligible(this.props.store, this.props.componentId, () => this.scope.mounted);
       this.scope.start(this.onBack);
-      void this.hitApiforData();
+      // The reassign field pressed before the groups are in opens on them once they come.
+      this.reassign.rowsArriving(this.hitApiforData());
     }
 
     componentWillUnmount(): void {
@@ -122,13 +123,13 @@ export const TicketProcessingView = observer(
         if (reply && this.scope.mounted)
           runInAction(() => (this.commentsData = rowsOf<TicketHistoryEntry>(reply.data)));
       });
-      void helpDesk.getReAssignGroupsDataDetails(this.token, ticket.groupId).then((reply) => {
-        if (reply && this.scope.mounted) this.reassign.setRows(rowsOf<SupportGroup>(reply.data));
-      });
+      const groups = helpDesk.getReAssignGroupsDataDetails(this.token, ticket.groupId);
       void helpDesk.getEmployeeDetailsFromApi(this.token, ticket.raisedBy).then((reply) => {
         const data = reply?.data;
         if (this.scope.mounted && data && typeof data === 'object') runInAction(() => (this.employeeData = data));
       });
+      const reply = await groups;
+      if (reply && this.scope.mounted) this.reassign.setRows(rowsOf<SupportGroup>(reply.data));
     }
 
     private openFile = (address: string): void => {

@@ -313,14 +313,32 @@ describe('TicketsToProcess: actions', () => {
     expect((screen.getByTestId(`${card}.reassign_dialog.comments`) as HTMLTextAreaElement).value).toBe('');
   });
 
-  it('asks for patience while the groups are on their way', async () => {
+  it('the group field pressed while the groups are on their way opens on them when they come', async () => {
     const release = watch.hold(URLs.API_GET_RE_ASSIGN_GROUPS);
     await openQueue();
     const card = cardOf(SEEDED.toReassign);
     press(`${card}.reassign`);
     press(`${card}.reassign_dialog.group`);
-    expect(alertTexts()).toEqual(['No data found']);
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(WheelPicker.isShown()).toBe(false);
     release();
+    await pickInWheel('IT Support - Pune');
+    expect(text(`${card}.reassign_dialog.group.text`)).toBe('IT Support - Pune');
+  });
+
+  it('a group press waiting for the groups opens nothing once the dialog is closed', async () => {
+    const release = watch.hold(URLs.API_GET_RE_ASSIGN_GROUPS);
+    await openQueue();
+    const card = cardOf(SEEDED.toReassign);
+    press(`${card}.reassign`);
+    press(`${card}.reassign_dialog.group`);
+    press(`${card}.reassign_dialog.outside`);
+    release();
+    await cardReady(card);
+    await settle();
+    expect(WheelPicker.isShown()).toBe(false);
+    expect(alertTexts()).toEqual([]);
   });
 });
 
