@@ -15,6 +15,7 @@ import { openDb, setMeta } from '../../portal/db';
 import { DEMO } from '../../portal/demoAccounts';
 import { SCHEMA_VERSION } from '../../portal/schemaVersion';
 import { seed } from '../../portal/seed';
+import { waitingFor } from './parts.mts';
 
 export interface ChatRun {
   messages: number;
@@ -41,7 +42,14 @@ export function seedChatConversation(dataDir: string, messages: number): number 
   const id = db.transaction(() => {
     const groupId = createGroup(
       db,
-      { name: 'Bench Chat', description: 'The bench', image: '', typeId: GROUP_TYPE.channel, categoryId: 1, creator: asha },
+      {
+        name: 'Bench Chat',
+        description: 'The bench',
+        image: '',
+        typeId: GROUP_TYPE.channel,
+        categoryId: 1,
+        creator: asha,
+      },
       start,
     );
     const members = new Map([asha, ravi].map((e) => [e, addMember(db, groupId, e, 'Bench', start, e === asha).id]));
@@ -96,16 +104,34 @@ const WATCH_ROWS = `(() => {
 })()`;
 
 /** Opens the conversation as Asha from its chat link, pages back to its first message, then sends one. */
-export async function measureChat(browser: Browser, appUrl: string, groupId: number, messages: number): Promise<ChatRun> {
+export async function measureChat(
+  browser: Browser,
+  appUrl: string,
+  groupId: number,
+  messages: number,
+  signal?: AbortSignal,
+  timeout = 60_000,
+): Promise<ChatRun> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const close = () => void context.close().catch(() => {});
+  signal?.addEventListener('abort', close, { once: true });
   try {
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByTestId('login.google_button').click();
-    await page.getByTestId(`signin.account.${DEMO.hydApprover.email}`).click();
-    await page.getByTestId('home.screen').waitFor();
-    await page.goto(new URL(chatLink(groupId), appUrl).href);
-    await page.getByText(`Bench message ${messages - 1}`, { exact: true }).waitFor();
+    page.setDefaultTimeout(timeout);
+    await waitingFor('the page to load', timeout, () => page.goto(appUrl));
+    await waitingFor('the login button (login.google_button)', timeout, () =>
+      page.getByTestId('login.google_button').click(),
+    );
+    await waitingFor(`the account chooser (signin.account.${DEMO.hydApprover.email})`, timeout, () =>
+      page.getByTestId(`signin.account.${DEMO.hydApprover.email}`).click(),
+    );
+    await waitingFor('Home (home.screen) after choosing the account', timeout, () =>
+      page.getByTestId('home.screen').waitFor(),
+    );
+    await waitingFor('the chat link to load', timeout, () => page.goto(new URL(chatLink(groupId), appUrl).href));
+    await waitingFor(`the conversation's newest messages ("Bench message ${messages - 1}")`, timeout, () =>
+      page.getByText(`Bench message ${messages - 1}`, { exact: true }).waitFor(),
+    );
     await page.waitForTimeout(1500);
     await page.evaluate(WATCH);
     // The list is drawn upside down: scrolling down its element shows older messages, twenty a page.
@@ -132,9 +158,15 @@ export async function measureChat(browser: Browser, appUrl: string, groupId: num
     // Let the list settle its window around the newest rows.
     await page.waitForTimeout(3000);
     await page.evaluate(WATCH_ROWS);
-    await page.locator('[data-testid="chatwindow.input"]').filter({ visible: true }).fill('A new message for the bench');
-    await page.locator('[data-testid="chatwindow.send"]').filter({ visible: true }).click();
-    await page.getByText('A new message for the bench', { exact: true }).waitFor();
+    await waitingFor('the message field (chatwindow.input)', timeout, () =>
+      page.locator('[data-testid="chatwindow.input"]').filter({ visible: true }).fill('A new message for the bench'),
+    );
+    await waitingFor('the send button (chatwindow.send)', timeout, () =>
+      page.locator('[data-testid="chatwindow.send"]').filter({ visible: true }).click(),
+    );
+    await waitingFor('the sent message to show', timeout, () =>
+      page.getByText('A new message for the bench', { exact: true }).waitFor(),
+    );
     await page.waitForTimeout(500);
     const arrival = (await page.evaluate(`(() => ({
       longestTaskMs: Math.round(Math.max(0, ...window.__tasks)),
@@ -144,18 +176,21 @@ export async function measureChat(browser: Browser, appUrl: string, groupId: num
     }))()`)) as ChatRun['arrival'];
     return { messages, reached, pagingSeconds, ...paging, arrival };
   } finally {
-    await context.close();
+    signal?.removeEventListener('abort', close);
+    await context.close().catch(() => {});
   }
 }
 
 /** The chat's lines of the bench's table. */
 export function chatLines(run: ChatRun): string[] {
   const a = run.arrival;
+  // The long-task API reports no task under 50 ms: 0 means none was that long.
+  const longest = (ms: number) => (ms > 0 ? `longest task ${ms} ms` : 'no task over 50 ms');
   return [
     `Chat (a conversation of ${run.messages} messages with replies, reactions and pictures, 420x860)`,
     `  paged back to its first message: ${run.reached ? `in ${run.pagingSeconds} s` : 'NOT reached'}, ` +
-      `longest task ${run.longestTaskMs} ms, ${run.framesOver50ms} of ${run.frames} frames over 50 ms`,
-    `  a new message arrives: longest task ${a.longestTaskMs} ms; of the ${a.rowsOnScreen} rows on screen ` +
+      `${longest(run.longestTaskMs)}, ${run.framesOver50ms} of ${run.frames} frames over 50 ms`,
+    `  a new message arrives: ${longest(a.longestTaskMs)}; of the ${a.rowsOnScreen} rows on screen ` +
       `${a.rowsReplaced} replaced, ${a.rowsChanged} changed`,
   ];
 }

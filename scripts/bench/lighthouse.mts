@@ -1,5 +1,6 @@
 // Lighthouse scores of a page (mobile form factor, simulated throttling: its defaults), run
 // against the system Chromium. Lighthouse is optional: without it the bench says so.
+import { medianOf } from './parts.mts';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -57,8 +58,12 @@ export async function lighthouseScores(
   tool: { run: RunLighthouse; launch: LaunchChrome },
   chromePath: string,
   url: string,
+  signal?: AbortSignal,
 ): Promise<LighthouseResult> {
   const chrome = await tool.launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  // Lighthouse has no way to be stopped; without its browser it fails at once.
+  const kill = () => chrome.kill();
+  signal?.addEventListener('abort', kill, { once: true });
   try {
     const result = await tool.run(url, {
       port: chrome.port,
@@ -79,6 +84,22 @@ export async function lighthouseScores(
       totalBytes: value('total-byte-weight'),
     };
   } finally {
+    signal?.removeEventListener('abort', kill);
     chrome.kill();
   }
+}
+
+const METRICS: (keyof LighthouseResult)[] = [
+  'performance',
+  'accessibility',
+  'firstContentfulPaintMs',
+  'interactiveMs',
+  'totalBlockingTimeMs',
+  'totalBytes',
+];
+
+/** Each figure's median over the runs that gave one; undefined when none did. */
+export function medianScores(runs: LighthouseResult[]): LighthouseResult | undefined {
+  if (!runs.length) return undefined;
+  return Object.fromEntries(METRICS.map((k) => [k, medianOf(runs, (r) => r[k])])) as unknown as LighthouseResult;
 }

@@ -1,7 +1,10 @@
 // One cold load of a page in headless Chromium at a phone viewport: when the login button showed,
-// the long tasks of start-up and the bytes that came over the wire before the button showed; for
-// the app, also the time from the Google button to Home's tiles and from the Time tile to its hub.
+// the tasks of start-up (from a trace) and the bytes that came over the wire before the button
+// showed; for the app, also the time from the Google button to Home's tiles and from the Time tile
+// to its hub.
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { medianOf, messageOf, waitingFor } from './parts.mts';
+import { startTrace, startupTasks, BUTTON_MARK } from './trace.mts';
 
 export interface Throttling {
   /** CPU slow-down factor. */
@@ -17,7 +20,7 @@ export const SLOW_PHONE: Throttling = { cpu: 4, latencyMs: 150, downKbps: 1638, 
 export interface PageRun {
   /** From navigation start to the login button drawn (ms). */
   buttonMs: number;
-  /** Longest task until a second after the button showed (ms). */
+  /** Longest top-level task of the page's main thread until a second after the button showed (ms); NaN without a trace. */
   longestTaskMs: number;
   /** Tasks over 50 ms in that time (ms each). */
   longTasksMs: number[];
@@ -29,19 +32,53 @@ export interface PageRun {
   homeMs?: number;
   /** From the press of the Time tile to the Time hub (ms); app only. */
   timeHubMs?: number;
+  /** Why the run stopped after the login showed; what it measured before is kept. */
+  stopped?: string;
+}
+
+/** A cold load that never showed the login button. */
+export interface FailedRun {
+  failed: string;
+}
+
+export interface PageSummary {
+  runs: (PageRun | FailedRun)[];
+  buttonMs?: number;
+  longestTaskMs?: number;
+  longTasks?: number;
+  bytesBeforeButton?: number;
+  homeMs?: number;
+  timeHubMs?: number;
+  /** The runs that failed or stopped part way, and why. */
+  stopped: string[];
+}
+
+/** Medians over the runs that measured each figure; the others are said in `stopped`. */
+export function summarize(runs: (PageRun | FailedRun)[]): PageSummary {
+  const done = runs.filter((r): r is PageRun => !('failed' in r));
+  const of = (f: (r: PageRun) => number | undefined) => medianOf(done, f);
+  const stopped = runs.flatMap((r, i) => {
+    const why = 'failed' in r ? r.failed : r.stopped;
+    return why ? [`run ${i + 1} of ${runs.length}: ${why}`] : [];
+  });
+  return {
+    runs,
+    buttonMs: of((r) => r.buttonMs),
+    longestTaskMs: of((r) => r.longestTaskMs),
+    longTasks: of((r) => (Number.isFinite(r.longestTaskMs) ? r.longTasksMs.length : undefined)),
+    bytesBeforeButton: of((r) => r.bytesBeforeButton),
+    homeMs: of((r) => r.homeMs),
+    timeHubMs: of((r) => r.timeHubMs),
+    stopped,
+  };
 }
 
 const VIEWPORT = { width: 420, height: 860 };
 
-// Runs in the page before its own scripts: records long tasks, and on every frame whether the
-// watched elements are drawn.
+// Runs in the page before its own scripts: records on every frame whether the watched elements
+// are drawn, and marks the button's frame for the trace.
 const PROBE = `(() => {
-  const bench = (window.__bench = { tasks: [], marks: {}, clicks: {} });
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
+  const bench = (window.__bench = { marks: {}, clicks: {} });
   const WATCH = { button: 'login.google_button', tiles: 'home.tile.time', timeHub: 'timehome.time' };
   const drawn = (id) => {
     for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
@@ -51,7 +88,11 @@ const PROBE = `(() => {
     return false;
   };
   const frame = () => {
-    for (const [name, id] of Object.entries(WATCH)) if (!(name in bench.marks) && drawn(id)) bench.marks[name] = performance.now();
+    for (const [name, id] of Object.entries(WATCH)) {
+      if (name in bench.marks || !drawn(id)) continue;
+      bench.marks[name] = performance.now();
+      if (name === 'button') performance.mark('${BUTTON_MARK}');
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -64,7 +105,6 @@ const PROBE = `(() => {
 })();`;
 
 interface Probe {
-  tasks: [number, number][];
   marks: Record<string, number>;
   clicks: Record<string, number>;
 }
@@ -86,6 +126,30 @@ export interface RunOptions {
   signInAs?: string;
   throttling?: Throttling;
   timeoutMs?: number;
+  /** Closes the page when the caller gives up on it. */
+  signal?: AbortSignal;
+}
+
+const marked = (page: Page, name: string, what: string, timeout: number, polling: number) =>
+  waitingFor(what, timeout, () =>
+    page.waitForFunction((n) => n in (window as unknown as { __bench: Probe }).__bench.marks, name, {
+      timeout,
+      polling,
+    }),
+  );
+
+/** A context that closes when `signal` aborts, so that a wait given up on ends with it. */
+async function phoneContext(browser: Browser, signal?: AbortSignal) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const close = () => void context.close().catch(() => {});
+  signal?.addEventListener('abort', close, { once: true });
+  return {
+    context,
+    close: async () => {
+      signal?.removeEventListener('abort', close);
+      await context.close().catch(() => {});
+    },
+  };
 }
 
 /**
@@ -96,10 +160,13 @@ export async function unsizedPictures(
   browser: Browser,
   url: string,
   account: string,
+  signal?: AbortSignal,
+  timeout = 60_000,
 ): Promise<{ drawn: number; unsized: string[] }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, close } = await phoneContext(browser, signal);
   try {
     const page = await context.newPage();
+    page.setDefaultTimeout(timeout);
     await page.route(/\.png(\?|$)/, () => {
       // never answered
     });
@@ -115,26 +182,37 @@ export async function unsizedPictures(
           };
         }),
       );
-    await page.goto(url);
-    await page.getByTestId('login.google_button').waitFor();
+    await waitingFor('the page to load', timeout, () => page.goto(url));
+    await waitingFor('the login button (login.google_button)', timeout, () =>
+      page.getByTestId('login.google_button').waitFor(),
+    );
     await page.waitForTimeout(500);
     const login = await look();
     await page.getByTestId('login.google_button').click();
-    await page.getByTestId(`signin.account.${account}`).click();
-    await page.getByTestId('home.screen').waitFor();
+    await waitingFor(`the account chooser (signin.account.${account})`, timeout, () =>
+      page.getByTestId(`signin.account.${account}`).click(),
+    );
+    await waitingFor('Home (home.screen) after choosing the account', timeout, () =>
+      page.getByTestId('home.screen').waitFor(),
+    );
     await page.waitForTimeout(1000);
     const all = [...login, ...(await look())].filter((p) => p.shown);
     return { drawn: all.length, unsized: all.filter((p) => !p.sized).map((p) => p.src) };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
+/**
+ * One cold load. Throws when the login button never showed; a run that stopped later returns what
+ * it measured with `stopped` saying why.
+ */
 export async function loadOnce(browser: Browser, url: string, options: RunOptions = {}): Promise<PageRun> {
   const timeout = options.timeoutMs ?? 60_000;
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, close } = await phoneContext(browser, options.signal);
   try {
     const page = await context.newPage();
+    page.setDefaultTimeout(timeout);
     await page.addInitScript({ content: PROBE });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -153,47 +231,53 @@ export async function loadOnce(browser: Browser, url: string, options: RunOption
       finished.push({ id: e.requestId, bytes: e.encodedDataLength, at: Date.now() }),
     );
 
-    await page.goto(url, { waitUntil: 'commit', timeout });
-    await page.waitForFunction(() => 'button' in (window as unknown as { __bench: Probe }).__bench.marks, null, {
-      timeout,
-      polling: 100,
-    });
+    const endTrace = await startTrace(cdp);
+    await waitingFor(`the first reply of ${url}`, timeout, () => page.goto(url, { waitUntil: 'commit', timeout }));
+    await marked(page, 'button', 'the login button (login.google_button) to be drawn', timeout, 100);
     // Start-up tasks that run just after the button showed still belong to start-up.
     await page.waitForTimeout(1000);
+    const tasks = startupTasks(await endTrace());
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const first = await probe(page);
     const buttonMs = first.marks.button;
     const buttonAt = timeOrigin + buttonMs;
-    const startup = first.tasks.filter(([start]) => start <= buttonMs + 1000).map(([, d]) => Math.round(d));
     const responses = finished
       .filter((f) => seen.has(f.id))
       .map((f) => ({ ...seen.get(f.id)!, bytes: f.bytes, beforeButton: f.at <= buttonAt }));
     const run: PageRun = {
       buttonMs: Math.round(buttonMs),
-      longestTaskMs: Math.max(0, ...startup),
-      longTasksMs: startup.filter((d) => d > 50),
+      longestTaskMs: tasks ? Math.round(Math.max(0, ...tasks)) : NaN,
+      longTasksMs: (tasks ?? []).filter((d) => d > 50).map((d) => Math.round(d)),
       bytesBeforeButton: responses.filter((r) => r.beforeButton).reduce((sum, r) => sum + r.bytes, 0),
       responses,
     };
+    if (!tasks) run.stopped = `the trace has no mark of the login button (${BUTTON_MARK})`;
 
     if (options.signInAs) {
-      await page.getByTestId('login.google_button').click({ timeout });
-      await page.getByTestId(`signin.account.${options.signInAs}`).click({ timeout });
-      await page.waitForFunction(() => 'tiles' in (window as unknown as { __bench: Probe }).__bench.marks, null, {
-        timeout,
-        polling: 50,
-      });
-      await page.getByTestId('home.tile.time').click({ timeout });
-      await page.waitForFunction(() => 'timeHub' in (window as unknown as { __bench: Probe }).__bench.marks, null, {
-        timeout,
-        polling: 50,
-      });
-      const after = await probe(page);
-      run.homeMs = Math.round(after.marks.tiles - after.clicks.google);
-      run.timeHubMs = Math.round(after.marks.timeHub - after.clicks.timeTile);
+      try {
+        const account = `signin.account.${options.signInAs}`;
+        await waitingFor('the login button to take a press', timeout, () =>
+          page.getByTestId('login.google_button').click({ timeout }),
+        );
+        await waitingFor(`the account chooser (${account})`, timeout, () =>
+          page.getByTestId(account).click({ timeout }),
+        );
+        await marked(page, 'tiles', "Home's Time tile (home.tile.time) after choosing the account", timeout, 50);
+        await waitingFor('the Time tile to take a press', timeout, () =>
+          page.getByTestId('home.tile.time').click({ timeout }),
+        );
+        await marked(page, 'timeHub', 'the Time hub (timehome.time) after pressing the Time tile', timeout, 50);
+        const after = await probe(page);
+        run.homeMs = Math.round(after.marks.tiles - after.clicks.google);
+        run.timeHubMs = Math.round(after.marks.timeHub - after.clicks.timeTile);
+      } catch (e) {
+        const after = await probe(page).catch(() => undefined);
+        if (after?.marks.tiles !== undefined) run.homeMs = Math.round(after.marks.tiles - after.clicks.google);
+        run.stopped = [run.stopped, messageOf(e)].filter(Boolean).join('; ');
+      }
     }
     return run;
   } finally {
-    await context.close();
+    await close();
   }
 }

@@ -6,7 +6,8 @@
 //   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--chat-messages N]
 //                    [--no-lighthouse]
 //
-// A count of 0 skips that part.
+// A count of 0 skips that part. A part that fails or waits too long says why in its place in the
+// table; the others are measured, printed and written all the same.
 //
 // Ports: ORVANE_BENCH_PORT (8950) for the app's portal and the next one for the empty page.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -16,10 +17,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
+import { seedEmployees } from '../../portal/employee/seedData';
+import { URLs } from '../../src/constants/urls';
 import { chatLines, measureChat, seedChatConversation, type ChatRun } from './chat.mts';
 import { load, type LoadResult } from './load.mts';
-import { lighthouseScores, loadLighthouse, type LighthouseResult } from './lighthouse.mts';
-import { loadOnce, SLOW_PHONE, unsizedPictures, type PageRun } from './page.mts';
+import { lighthouseScores, loadLighthouse, medianScores, type LighthouseResult } from './lighthouse.mts';
+import {
+  loadOnce,
+  SLOW_PHONE,
+  summarize,
+  unsizedPictures,
+  type FailedRun,
+  type PageRun,
+  type PageSummary,
+} from './page.mts';
+import { limited, messageOf } from './parts.mts';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -45,19 +57,16 @@ const LOAD_SECONDS = option('load-seconds', 5);
 const CLIENTS = option('clients', 200);
 const CHAT_MESSAGES = option('chat-messages', 1000);
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
+const LIGHTHOUSE_RUNS = 3;
 const PORT = Number(process.env.ORVANE_BENCH_PORT ?? 8950);
 const ACCOUNT = 'asha.rao@orvane.example';
 const DEVICE_ID = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 
 // ---------------------------------------------------------------- small helpers
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kib = (n: number) => (n / 1024).toFixed(1);
 const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100 : NaN);
+const shown = (x: number | undefined) => (x === undefined || !Number.isFinite(x) ? '-' : x);
 const pad = (v: unknown, n: number) => String(v).padStart(n);
 const say = (line = '') => console.log(line);
 
@@ -71,8 +80,10 @@ function build(label: string, args: string[], env: Record<string, string> = {}):
     cwd: root,
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 10 * 60_000,
   });
-  if (r.status !== 0) throw new Error(`building ${label} failed`);
+  if (r.error) throw new Error(`building ${label} failed: ${r.error.message}`);
+  if (r.status !== 0) throw new Error(`building ${label} failed (exit ${r.status ?? r.signal})`);
 }
 
 async function startPortal(port: number, dist: string, data: string): Promise<ChildProcess> {
@@ -94,7 +105,10 @@ async function startPortal(port: number, dist: string, data: string): Promise<Ch
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error(`the portal on port ${port} did not start`);
+    if (Date.now() > deadline) {
+      child.kill('SIGTERM');
+      throw new Error(`timed out waiting for the portal on port ${port} to answer (60 s)`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
@@ -149,81 +163,211 @@ function recentMondays(n: number): string[] {
 interface RouteLoad extends LoadResult {
   name: string;
   route: string;
+  /** How many different bodies the clients sent in turn. */
+  bodies: number;
 }
 
-async function loadRoutes(port: number): Promise<RouteLoad[]> {
-  const token = await signIn(`http://127.0.0.1:${port}`);
-  const searches = ['a', 'e', 'ra', 'sh', 'an', 'ku', 'ar', 'ni', 'ma', 'de', 'ri', 'su'];
+type RouteOutcome = RouteLoad | { name: string; route: string; stopped: string };
+
+const SEARCHES = ['a', 'e', 'ra', 'sh', 'an', 'ku', 'ar', 'ni', 'ma', 'de', 'ri', 'su'];
+
+/**
+ * Search texts, each different, that still find colleagues: pieces of the demo company's names,
+ * then the same pieces with other letters in capitals (the search ignores case, the portal's reply
+ * cache does not).
+ */
+function uncachedSearches(names: string[], count: number, leaveOut: string[] = []): string[] {
+  const pieces = new Set<string>();
+  for (const name of names.map((n) => n.toLowerCase())) {
+    for (let len = 2; len <= 8; len++) {
+      for (let i = 0; i + len <= name.length; i++) {
+        const piece = name.slice(i, i + len);
+        if (piece.trim() === piece) pieces.add(piece);
+      }
+    }
+  }
+  for (const t of leaveOut) pieces.delete(t);
+  const base = [...pieces];
+  const out: string[] = [];
+  for (let mask = 0; out.length < count && mask < 256; mask++) {
+    for (const piece of base) {
+      const letters = [...piece].filter((c) => /[a-z]/.test(c)).length;
+      if (mask >= 2 ** letters) continue;
+      let bit = 0;
+      out.push([...piece].map((c) => (/[a-z]/.test(c) && (mask >> bit++) & 1 ? c.toUpperCase() : c)).join(''));
+      if (out.length >= count) break;
+    }
+  }
+  return out;
+}
+
+async function postJson<T>(base: string, route: string, body: unknown): Promise<T> {
+  const reply = await fetch(`${base}/index.php?r=${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(30_000),
+  });
+  return (await reply.json()) as T;
+}
+
+/** The offsets of the feed's pages that have posts (up to ten pages). */
+async function feedOffsets(base: string, token: string): Promise<number[]> {
+  const out: number[] = [];
+  for (let offset = 0; out.length < 10; offset += 5) {
+    const page = await postJson<{ data: unknown }>(base, URLs.API_FETCH_POSTS_OFFSET, { token, offset });
+    if (!Array.isArray(page.data) || !page.data.length) break;
+    out.push(offset);
+  }
+  if (!out.length) throw new Error('the social feed has no posts for the bench account');
+  return out;
+}
+
+async function loadRoutes(port: number, chatGroup: number | undefined, chatMessages: number): Promise<RouteOutcome[]> {
+  const base = `http://127.0.0.1:${port}`;
+  const token = await signIn(base);
   const mondays = recentMondays(6);
-  const routes = [
+  const uncached = uncachedSearches(
+    seedEmployees().map((e) => e.name),
+    100_000,
+    SEARCHES,
+  );
+  // The newest pages of the conversation, as the chat window asks for them (twenty a page).
+  const chatOffsets = Array.from({ length: Math.max(1, Math.min(10, Math.ceil(chatMessages / 20))) }, (_, i) => i * 20);
+  const routes: { name: string; route: string; bodies: () => Promise<unknown[]>; once?: boolean }[] = [
     {
       name: 'colleague search',
-      route: 'employee/zdEmployeeMaster/MblGetSearchResultsAndroid',
-      bodies: searches.map((searchString) => ({ token, searchString })),
+      route: URLs.API_GETBASICSEARCHDETAIL,
+      bodies: async () => SEARCHES.map((searchString) => ({ token, searchString })),
+    },
+    {
+      name: 'search, uncached',
+      route: URLs.API_GETBASICSEARCHDETAIL,
+      bodies: async () => uncached.map((searchString) => ({ token, searchString })),
+      once: true,
     },
     {
       name: 'week cards',
-      route: 'attendance/ZdEmployeeTimesheets/MblGetWeekTime',
-      bodies: mondays.map((startDt) => ({ token, startDt })),
+      route: URLs.API_FETCH_EXISTING_TIME,
+      bodies: async () => mondays.map((startDt) => ({ token, startDt })),
     },
     {
       name: 'My Time week',
-      route: 'attendance/ZdEmployeeTimesheets/MblMyTime',
-      bodies: mondays.map((date) => ({ token, date })),
+      route: URLs.WEEKLY_TIME,
+      bodies: async () => mondays.map((date) => ({ token, date })),
+    },
+    {
+      name: 'social feed',
+      route: URLs.API_FETCH_POSTS_OFFSET,
+      bodies: async () => (await feedOffsets(base, token)).map((offset) => ({ token, offset })),
+    },
+    {
+      name: 'chat messages',
+      route: URLs.GET_MESSAGES_FOR_GROUP_BY_LIMIT_OFFSET,
+      bodies: async () => {
+        if (chatGroup === undefined) throw new Error('not run: no conversation was seeded');
+        return chatOffsets.map((offset) => ({ token, groupId: chatGroup, limit: 20, offset }));
+      },
     },
   ];
-  const out: RouteLoad[] = [];
+  const out: RouteOutcome[] = [];
   for (const r of routes) {
-    const target = {
-      host: '127.0.0.1',
-      port,
-      path: `/index.php?r=${r.route}`,
-      bodies: r.bodies.map((b) => JSON.stringify(b)),
-    };
     step(`load: ${r.name}, ${CLIENTS} clients for ${LOAD_SECONDS} s`);
-    await load(target, Math.min(50, CLIENTS), 1); // warm-up, not counted
-    out.push({ name: r.name, route: r.route, ...(await load(target, CLIENTS, LOAD_SECONDS)) });
+    try {
+      const bodies = await r.bodies();
+      const target = (list: unknown[], once?: boolean) => ({
+        host: '127.0.0.1',
+        port,
+        path: `/index.php?r=${r.route}`,
+        bodies: list.map((b) => JSON.stringify(b)),
+        once,
+      });
+      const result = await limited(`the load of ${r.name} to end`, LOAD_SECONDS * 1000 + 90_000, async (signal) => {
+        // Warm-up, not counted; the uncached search warms up on the cached texts, so that every
+        // text it then sends is new.
+        await load(
+          target(r.once ? SEARCHES.map((searchString) => ({ token, searchString })) : bodies),
+          Math.min(50, CLIENTS),
+          1,
+          undefined,
+          signal,
+        );
+        return load(target(bodies, r.once), CLIENTS, LOAD_SECONDS, undefined, signal);
+      });
+      out.push({ name: r.name, route: r.route, bodies: bodies.length, ...result });
+    } catch (e) {
+      out.push({ name: r.name, route: r.route, stopped: messageOf(e) });
+      step(`load: ${r.name} stopped: ${messageOf(e)}`);
+    }
   }
   return out;
 }
 
 // ---------------------------------------------------------------- the pages
 
-interface PageSummary {
-  runs: PageRun[];
-  buttonMs: number;
-  longestTaskMs: number;
-  longTasks: number;
-  bytesBeforeButton: number;
-  homeMs?: number;
-  timeHubMs?: number;
+// A cold load that takes longer than this is given up, whatever it waited for.
+const LOAD_LIMIT_MS = 5 * 60_000;
+
+/** The browser, launched again when a part left it closed or it crashed. */
+class Browsers {
+  private browser: Browser | undefined;
+  version = '';
+  constructor(private readonly chromePath: string) {}
+
+  async get(): Promise<Browser> {
+    if (this.browser?.isConnected()) return this.browser;
+    this.browser = await chromium.launch({
+      executablePath: this.chromePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    this.version = this.browser.version();
+    return this.browser;
+  }
+
+  async close(): Promise<void> {
+    await this.browser?.close().catch(() => {});
+    this.browser = undefined;
+  }
 }
 
-function summarize(runs: PageRun[]): PageSummary {
-  const of = (f: (r: PageRun) => number | undefined) => {
-    const xs = runs.map(f).filter((x): x is number => typeof x === 'number' && Number.isFinite(x));
-    return xs.length ? Math.round(median(xs)) : undefined;
-  };
-  return {
-    runs,
-    buttonMs: of((r) => r.buttonMs)!,
-    longestTaskMs: of((r) => r.longestTaskMs)!,
-    longTasks: of((r) => r.longTasksMs.length)!,
-    bytesBeforeButton: of((r) => r.bytesBeforeButton)!,
-    homeMs: of((r) => r.homeMs),
-    timeHubMs: of((r) => r.timeHubMs),
-  };
+async function coldLoad(
+  browsers: Browsers,
+  url: string,
+  options: Parameters<typeof loadOnce>[2],
+): Promise<PageRun | FailedRun> {
+  try {
+    const browser = await browsers.get();
+    return await limited(`the cold load of ${url} to end`, LOAD_LIMIT_MS, (signal) =>
+      loadOnce(browser, url, { ...options, signal }),
+    );
+  } catch (e) {
+    return { failed: messageOf(e) };
+  }
 }
 
-async function pages(browser: Browser, emptyUrl: string, appUrl: string, runs: number, slow: boolean) {
-  const empty: PageRun[] = [];
-  const app: PageRun[] = [];
+async function pages(browsers: Browsers, emptyUrl: string, appUrl: string, runs: number, slow: boolean) {
+  const empty: (PageRun | FailedRun)[] = [];
+  const app: (PageRun | FailedRun)[] = [];
   const throttling = slow ? SLOW_PHONE : undefined;
   for (let i = 0; i < runs; i++) {
     step(`${slow ? 'slow phone' : 'page'} run ${i + 1} of ${runs}`);
     // Interleaved, so that the machine's ups and downs fall on both alike.
-    empty.push(await loadOnce(browser, emptyUrl, { throttling }));
-    app.push(await loadOnce(browser, appUrl, { throttling, signInAs: ACCOUNT }));
+    empty.push(await coldLoad(browsers, emptyUrl, { throttling }));
+    app.push(await coldLoad(browsers, appUrl, { throttling, signInAs: ACCOUNT }));
+    for (const [name, r] of [
+      ['empty page', empty.at(-1)],
+      ['app', app.at(-1)],
+    ] as const) {
+      const why = r && ('failed' in r ? r.failed : r.stopped);
+      if (why) step(`  ${name}: ${why}`);
+    }
   }
   return { empty: summarize(empty), app: summarize(app) };
 }
@@ -272,72 +416,111 @@ function emptySizes(dist: string): { files: FileSize[]; total: number } {
 // ---------------------------------------------------------------- the table
 
 function printTable(r: Results): void {
-  const { firstLoad: fl, page, slowPhone, lighthouse: lh, portal } = r;
+  const { firstLoad: fl, page, slowPhone, lighthouse: lh, portal, stopped } = r;
+  const notMeasured = (title: string, part: string) => say(`${title}: not measured: ${stopped[part] ?? 'skipped'}`);
   say();
   say(`Orvane bench, ${r.when}: Node ${r.node}, ${r.chromium}, ${r.cpus} CPUs (load ${r.loadAverage})`);
+  if (stopped.bench) say(`  the run stopped early: ${stopped.bench}`);
   say();
-  say(`First load (gzip, what the page needs before the login screen works; pictures load when drawn)`);
-  say(`  ${'file'.padEnd(40)}${pad('raw KiB', 9)}${pad('gzip', 8)}${pad('brotli', 8)}`);
-  for (const f of [...fl.app.files, ...fl.empty.files]) {
+  if (fl) {
+    say(`First load (gzip, what the page needs before the login screen works; pictures load when drawn)`);
+    const files = [...fl.app.files, ...fl.empty.files];
+    const width = Math.max(40, ...files.map((f) => `${f.file} (${f.why})`.length + 2));
+    say(`  ${'file'.padEnd(width)}${pad('raw KiB', 9)}${pad('gzip', 8)}${pad('brotli', 8)}`);
+    for (const f of files) {
+      say(
+        `  ${`${f.file} (${f.why})`.padEnd(width)}${pad(kib(f.raw), 9)}${pad(kib(f.gzip), 8)}${pad(f.brotli === null ? '-' : kib(f.brotli), 8)}`,
+      );
+    }
     say(
-      `  ${`${f.file} (${f.why})`.padEnd(40)}${pad(kib(f.raw), 9)}${pad(kib(f.gzip), 8)}${pad(f.brotli === null ? '-' : kib(f.brotli), 8)}`,
+      `  app ${kib(fl.app.total)} KiB of a ${kib(fl.budget)} KiB budget; empty page ${kib(fl.empty.total)} KiB; ` +
+        `ratio ${ratio(fl.app.total, fl.empty.total)}; pictures inlined into scripts: ${fl.app.inlined.length || 'none'}`,
     );
-  }
-  say(
-    `  app ${kib(fl.app.total)} KiB of a ${kib(fl.budget)} KiB budget; empty page ${kib(fl.empty.total)} KiB; ` +
-      `ratio ${ratio(fl.app.total, fl.empty.total)}; pictures inlined into scripts: ${fl.app.inlined.length || 'none'}`,
-  );
+  } else notMeasured('First load', 'first load');
   say();
-  const row = (label: string, e: number | undefined, a: number | undefined, withRatio = true) =>
-    say(
-      `  ${label.padEnd(44)}${pad(e ?? '-', 8)}${pad(a ?? '-', 8)}${pad(withRatio && e !== undefined && a !== undefined ? ratio(a, e) : '', 8)}`,
-    );
+  const row = (label: string, e: number | undefined, a: number | undefined, withRatio = true) => {
+    const q = withRatio && e !== undefined && a !== undefined ? ratio(a, e) : undefined;
+    say(`  ${label.padEnd(44)}${pad(shown(e), 8)}${pad(shown(a), 8)}${pad(withRatio ? shown(q) : '', 8)}`);
+  };
+  const bytes = (x: number | undefined) => (x === undefined ? undefined : Number(kib(x)));
   const pageTable = (title: string, p: { empty: PageSummary; app: PageSummary }) => {
     say(title);
     say(`  ${''.padEnd(44)}${pad('empty', 8)}${pad('app', 8)}${pad('ratio', 8)}`);
     row('login button drawn, ms', p.empty.buttonMs, p.app.buttonMs);
     row('longest start-up task, ms', p.empty.longestTaskMs, p.app.longestTaskMs);
     row('start-up tasks over 50 ms', p.empty.longTasks, p.app.longTasks, false);
-    row('sent before the button, KiB', Number(kib(p.empty.bytesBeforeButton)), Number(kib(p.app.bytesBeforeButton)));
+    row('sent before the button, KiB', bytes(p.empty.bytesBeforeButton), bytes(p.app.bytesBeforeButton));
     row('Google button to Home tiles, ms', undefined, p.app.homeMs, false);
     row('Time tile to the Time hub, ms', undefined, p.app.timeHubMs, false);
+    for (const [name, s] of [
+      ['empty page', p.empty],
+      ['app', p.app],
+    ] as const) {
+      for (const why of s.stopped) say(`  ${name}, ${why}`);
+    }
   };
-  pageTable(`Pages (median of ${r.runs} cold loads each, interleaved, 420x860)`, page);
-  say(
-    `  pictures of login and Home without a box while loading: ${r.pictures.unsized.length} of ${r.pictures.drawn}` +
-      (r.pictures.unsized.length ? ` (${r.pictures.unsized.join(', ')})` : ''),
-  );
-  if (slowPhone) {
+  if (page) pageTable(`Pages (median of ${r.runs} cold loads each, interleaved, 420x860)`, page);
+  else notMeasured('Pages', 'pages');
+  if (r.pictures) {
+    say(
+      `  pictures of login and Home without a box while loading: ${r.pictures.unsized.length} of ${r.pictures.drawn}` +
+        (r.pictures.unsized.length ? ` (${r.pictures.unsized.join(', ')})` : ''),
+    );
+  } else
+    say(`  pictures of login and Home without a box while loading: not measured: ${stopped.pictures ?? 'skipped'}`);
+  if (r.slowRuns > 0) {
     say();
-    pageTable(`Slow phone (4x slower CPU, slow 4G; median of ${r.slowRuns})`, slowPhone);
+    if (slowPhone) pageTable(`Slow phone (4x slower CPU, slow 4G; median of ${r.slowRuns})`, slowPhone);
+    else notMeasured('Slow phone', 'slow phone');
   }
   say();
-  if ('missing' in lh) say(`Lighthouse: not run: ${lh.missing}`);
+  if (!lh) notMeasured('Lighthouse', 'lighthouse');
+  else if ('missing' in lh) say(`Lighthouse: not run: ${lh.missing}`);
   else {
-    say(`Lighthouse ${lh.version} (mobile form factor, simulated throttling)`);
+    say(`Lighthouse ${lh.version} (mobile form factor, simulated throttling; median of ${LIGHTHOUSE_RUNS} runs each)`);
     say(`  ${''.padEnd(44)}${pad('empty', 8)}${pad('app', 8)}`);
-    const lrow = (label: string, f: (x: LighthouseResult) => number) =>
-      say(`  ${label.padEnd(44)}${pad(f(lh.empty), 8)}${pad(f(lh.app), 8)}`);
+    const lrow = (label: string, f: (x: LighthouseResult) => number | undefined) =>
+      say(`  ${label.padEnd(44)}${pad(shown(lh.empty && f(lh.empty)), 8)}${pad(shown(lh.app && f(lh.app)), 8)}`);
     lrow('performance', (x) => x.performance);
     lrow('accessibility', (x) => x.accessibility);
     lrow('first contentful paint, ms', (x) => x.firstContentfulPaintMs);
     lrow('time to interactive, ms', (x) => x.interactiveMs);
     lrow('total blocking time, ms', (x) => x.totalBlockingTimeMs);
-    lrow('bytes, KiB', (x) => Number(kib(x.totalBytes)));
+    lrow('bytes, KiB', (x) => bytes(x.totalBytes));
+    for (const why of lh.stopped) say(`  ${why}`);
   }
   say();
   if (r.chat) {
     chatLines(r.chat).forEach((line) => say(line));
     say();
+  } else if (CHAT_MESSAGES > 0) {
+    notMeasured('Chat', 'chat');
+    say();
   }
-  if (!portal.length) return;
+  if (!(LOAD_SECONDS > 0 && CLIENTS > 0)) return;
+  if (!portal) {
+    notMeasured('Portal list routes', 'portal');
+    say();
+    return;
+  }
   say(`Portal list routes (${CLIENTS} concurrent clients, ${LOAD_SECONDS} s each, loopback)`);
   say(
     `  ${'route'.padEnd(22)}${pad('req/s', 8)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('max ms', 8)}${pad('1st reply max', 15)}${pad('errors', 8)}`,
   );
   for (const l of portal) {
+    if ('stopped' in l) {
+      say(`  ${l.name.padEnd(22)}stopped: ${l.stopped}`);
+      continue;
+    }
     say(
       `  ${l.name.padEnd(22)}${pad(l.perSecond, 8)}${pad(l.p50, 8)}${pad(l.p99, 8)}${pad(l.max, 8)}${pad(l.firstReplyMax, 15)}${pad(l.errors + l.unanswered + l.refused, 8)}`,
+    );
+  }
+  const fresh = portal.find((l): l is RouteLoad => l.name === 'search, uncached' && !('stopped' in l));
+  if (fresh) {
+    say(
+      `  the uncached search sent ${fresh.requests} requests over ${fresh.bodies} different texts` +
+        (fresh.sentAgain ? `, ${fresh.sentAgain} of them a text that may have been sent before` : ', none twice'),
     );
   }
   say();
@@ -351,28 +534,78 @@ interface Results {
   loadAverage: string;
   runs: number;
   slowRuns: number;
-  firstLoad: {
+  /** The parts that stopped or did not run, and why. */
+  stopped: Record<string, string>;
+  firstLoad?: {
     budget: number;
     app: ReturnType<typeof sizes>;
     empty: ReturnType<typeof emptySizes>;
   };
-  page: { empty: PageSummary; app: PageSummary };
+  page?: { empty: PageSummary; app: PageSummary };
   /** The pictures of the login screen and Home, drawn while every picture was held back. */
-  pictures: { drawn: number; unsized: string[] };
+  pictures?: { drawn: number; unsized: string[] };
   slowPhone?: { empty: PageSummary; app: PageSummary };
-  lighthouse: { version: string; empty: LighthouseResult; app: LighthouseResult } | { missing: string };
+  lighthouse?:
+    | {
+        version: string;
+        /** Medians of the runs that worked; undefined when none did. */
+        empty?: LighthouseResult;
+        app?: LighthouseResult;
+        runs: { empty: LighthouseResult[]; app: LighthouseResult[] };
+        stopped: string[];
+      }
+    | { missing: string };
   chat?: ChatRun;
-  portal: RouteLoad[];
+  portal?: RouteOutcome[];
 }
 
 // ---------------------------------------------------------------- main
+
+/** The parts that stopped, or had a run or a route that did. */
+function incompleteParts(r: Results): string[] {
+  const out = new Set(Object.keys(r.stopped));
+  const pageParts = [
+    ['pages', r.page],
+    ['slow phone', r.slowPhone],
+  ] as const;
+  for (const [name, p] of pageParts) if (p && (p.empty.stopped.length || p.app.stopped.length)) out.add(name);
+  if (r.lighthouse && 'stopped' in r.lighthouse && r.lighthouse.stopped.length) out.add('lighthouse');
+  if (r.portal?.some((l) => 'stopped' in l)) out.add('portal');
+  return [...out];
+}
+
+async function lighthouseRuns(chromePath: string, emptyUrl: string, appUrl: string): Promise<Results['lighthouse']> {
+  const tool = await loadLighthouse();
+  if ('missing' in tool) return tool;
+  const runs = { empty: [] as LighthouseResult[], app: [] as LighthouseResult[] };
+  const stopped: string[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const [which, label, url] of [
+      ['empty', 'the empty page', emptyUrl],
+      ['app', 'the login page', appUrl],
+    ] as const) {
+      step(`Lighthouse: ${label}, run ${i + 1} of ${LIGHTHOUSE_RUNS}`);
+      try {
+        runs[which].push(
+          await limited(`Lighthouse on ${label} to finish`, 3 * 60_000, (signal) =>
+            lighthouseScores(tool, chromePath, url, signal),
+          ),
+        );
+      } catch (e) {
+        stopped.push(`${label}, run ${i + 1} of ${LIGHTHOUSE_RUNS}: ${messageOf(e)}`);
+        step(`  ${messageOf(e)}`);
+      }
+    }
+  }
+  return { version: tool.version, empty: medianScores(runs.empty), app: medianScores(runs.app), runs, stopped };
+}
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));
   const appDist = path.join(work, 'app');
   const emptyDist = path.join(work, 'empty');
   const children: ChildProcess[] = [];
-  let browser: Browser | undefined;
+  let browsers: Browsers | undefined;
   const stop = () => {
     for (const c of children) c.kill('SIGTERM');
   };
@@ -380,85 +613,138 @@ async function main(): Promise<void> {
     stop();
     process.exit(130);
   });
-  try {
-    build('the app', ['vite', 'build', '--config', 'vite.config.mts', '--outDir', appDist, '--emptyOutDir']);
-    build('the empty page', ['vite', 'build', '--config', 'scripts/bench/empty/vite.config.mts'], {
-      ORVANE_BENCH_OUT: emptyDist,
-    });
-    const chromePath = ensureChromium();
-    const chatGroup = CHAT_MESSAGES > 0 ? seedChatConversation(path.join(work, 'app-data'), CHAT_MESSAGES) : undefined;
-    step('starting the portals');
-    children.push(await startPortal(PORT, appDist, path.join(work, 'app-data')));
-    children.push(await startPortal(PORT + 1, emptyDist, path.join(work, 'empty-data')));
-    const appUrl = `http://127.0.0.1:${PORT}/`;
-    const emptyUrl = `http://127.0.0.1:${PORT + 1}/`;
-
-    browser = await chromium.launch({
-      executablePath: chromePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const version = browser.version();
-    const page = await pages(browser, emptyUrl, appUrl, RUNS, false);
-    const slowPhone = SLOW_RUNS > 0 ? await pages(browser, emptyUrl, appUrl, SLOW_RUNS, true) : undefined;
-    step('pictures held back: does each keep its box?');
-    const pictures = await unsizedPictures(browser, appUrl, ACCOUNT);
-    if (chatGroup !== undefined) step(`chat: ${CHAT_MESSAGES} messages paged back, one sent`);
-    const chat = chatGroup !== undefined ? await measureChat(browser, appUrl, chatGroup, CHAT_MESSAGES) : undefined;
-    await browser.close();
-    browser = undefined;
-
-    let lighthouse: Results['lighthouse'] = { missing: 'turned off (--no-lighthouse)' };
-    if (LIGHTHOUSE) {
-      const tool = await loadLighthouse();
-      if ('missing' in tool) lighthouse = tool;
-      else {
-        step('Lighthouse: the empty page');
-        const empty = await lighthouseScores(tool, chromePath, emptyUrl);
-        step('Lighthouse: the login page');
-        const app = await lighthouseScores(tool, chromePath, appUrl);
-        lighthouse = { version: tool.version, empty, app };
-      }
+  const results: Results = {
+    when: new Date().toISOString(),
+    node: process.version,
+    chromium: 'Chromium (not started)',
+    cpus: os.availableParallelism(),
+    loadAverage: '',
+    runs: RUNS,
+    slowRuns: SLOW_RUNS,
+    stopped: {},
+  };
+  const { stopped } = results;
+  /** Runs one part; a failure is kept as the part's reason and the run goes on. */
+  async function part<T>(name: string, act: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await act();
+    } catch (e) {
+      stopped[name] = messageOf(e);
+      step(`${name}: ${stopped[name]}`);
+      return undefined;
     }
-
-    const portal = LOAD_SECONDS > 0 && CLIENTS > 0 ? await loadRoutes(PORT) : [];
-
-    const results: Results = {
-      when: new Date().toISOString(),
-      node: process.version,
-      chromium: `Chromium ${version}`,
-      cpus: os.availableParallelism(),
-      loadAverage: os
-        .loadavg()
-        .map((x) => x.toFixed(1))
-        .join(' '),
-      runs: RUNS,
-      slowRuns: SLOW_RUNS,
-      firstLoad: { budget: firstLoad.BUDGET_BYTES, app: sizes(appDist), empty: emptySizes(emptyDist) },
-      page,
-      pictures,
-      slowPhone,
-      lighthouse,
-      chat,
-      portal,
+  }
+  const needs = (what: unknown, why: string) => {
+    if (!what) throw new Error(`not run: ${why}`);
+  };
+  try {
+    const built = await part('build', async () => {
+      build('the app', ['vite', 'build', '--config', 'vite.config.mts', '--outDir', appDist, '--emptyOutDir']);
+      build('the empty page', ['vite', 'build', '--config', 'scripts/bench/empty/vite.config.mts'], {
+        ORVANE_BENCH_OUT: emptyDist,
+      });
+      return true;
+    });
+    const notBuilt = `the build failed (${stopped.build})`;
+    results.firstLoad = await part('first load', async () => {
+      needs(built, notBuilt);
+      return { budget: firstLoad.BUDGET_BYTES, app: sizes(appDist), empty: emptySizes(emptyDist) };
+    });
+    const chromePath = await part('chromium', async () => ensureChromium());
+    const loadRuns = LOAD_SECONDS > 0 && CLIENTS > 0;
+    // The load of the chat's messages needs a conversation too, if a smaller one.
+    const seeded = CHAT_MESSAGES > 0 ? CHAT_MESSAGES : loadRuns ? 200 : 0;
+    const chatGroup = await part('seed', async () =>
+      seeded > 0 ? seedChatConversation(path.join(work, 'app-data'), seeded) : undefined,
+    );
+    const portals = await part('portals', async () => {
+      needs(built, notBuilt);
+      step('starting the portals');
+      children.push(await startPortal(PORT, appDist, path.join(work, 'app-data')));
+      children.push(await startPortal(PORT + 1, emptyDist, path.join(work, 'empty-data')));
+      return { app: `http://127.0.0.1:${PORT}/`, empty: `http://127.0.0.1:${PORT + 1}/` };
+    });
+    const noPortal = stopped.build ? notBuilt : `the portals did not start (${stopped.portals})`;
+    const noBrowser = `no Chromium (${stopped.chromium})`;
+    if (chromePath) browsers = new Browsers(chromePath);
+    const withBrowser = () => {
+      needs(portals, noPortal);
+      needs(browsers, noBrowser);
+      return { urls: portals!, browsers: browsers! };
     };
-    printTable(results);
+
+    results.page = await part('pages', async () => {
+      const { urls, browsers: b } = withBrowser();
+      return pages(b, urls.empty, urls.app, RUNS, false);
+    });
+    if (SLOW_RUNS > 0) {
+      results.slowPhone = await part('slow phone', async () => {
+        const { urls, browsers: b } = withBrowser();
+        return pages(b, urls.empty, urls.app, SLOW_RUNS, true);
+      });
+    }
+    results.pictures = await part('pictures', async () => {
+      const { urls, browsers: b } = withBrowser();
+      step('pictures held back: does each keep its box?');
+      const browser = await b.get();
+      return limited('the pictures held back to be looked at', 4 * 60_000, (signal) =>
+        unsizedPictures(browser, urls.app, ACCOUNT, signal),
+      );
+    });
+    if (CHAT_MESSAGES > 0) {
+      results.chat = await part('chat', async () => {
+        const { urls, browsers: b } = withBrowser();
+        needs(chatGroup !== undefined, `the conversation was not seeded (${stopped.seed})`);
+        step(`chat: ${CHAT_MESSAGES} messages paged back, one sent`);
+        const browser = await b.get();
+        return limited('the chat to be paged back and a message sent', 8 * 60_000, (signal) =>
+          measureChat(browser, urls.app, chatGroup!, CHAT_MESSAGES, signal),
+        );
+      });
+    }
+    results.chromium = browsers?.version ? `Chromium ${browsers.version}` : results.chromium;
+    await browsers?.close();
+
+    if (LIGHTHOUSE) {
+      results.lighthouse = await part('lighthouse', async () => {
+        needs(portals, noPortal);
+        needs(chromePath, noBrowser);
+        return lighthouseRuns(chromePath!, portals!.empty, portals!.app);
+      });
+    } else results.lighthouse = { missing: 'turned off (--no-lighthouse)' };
+
+    if (loadRuns) {
+      results.portal = await part('portal', async () => {
+        needs(portals, noPortal);
+        return loadRoutes(PORT, chatGroup, seeded);
+      });
+    } else results.portal = [];
+  } catch (e) {
+    stopped.bench = messageOf(e);
+  } finally {
+    await browsers?.close();
+    stop();
+    results.loadAverage = os
+      .loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' ');
     const outDir = path.join(root, 'bench-results');
     fs.mkdirSync(outDir, { recursive: true });
     const file = path.join(outDir, `${results.when.replace(/[:.]/g, '-')}.json`);
     fs.writeFileSync(file, JSON.stringify(results, null, 2));
     fs.copyFileSync(file, path.join(outDir, 'latest.json'));
+    try {
+      printTable(results);
+    } catch (e) {
+      console.error(`the table could not be printed: ${messageOf(e)}`);
+    }
     say(`Written to ${path.relative(root, file)} (and bench-results/latest.json).`);
-  } finally {
-    if (browser) await browser.close().catch(() => {});
-    stop();
     fs.rmSync(work, { recursive: true, force: true });
+    const incomplete = incompleteParts(results);
+    if (incomplete.length) {
+      say(`Not everything was measured: ${incomplete.join(', ')} (see above).`);
+      process.exitCode = 1;
+    }
   }
 }
 
