@@ -103,9 +103,12 @@ const Sheet = observer(
       this.idle = setTimeout(() => this.props.state.select(Math.round(y / ROW_HEIGHT)), 150);
     };
 
+    // A tap wins over a rest still pending from the scroll before it, and the row jumps to the band:
+    // an animated scroll would rest on the rows it passes when the phone is slow.
     private onRowPress = (index: number): void => {
+      clearTimeout(this.idle);
       this.props.state.select(index);
-      this.scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+      this.scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
     };
 
     render() {
