@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
-import { answerAlert, dmyOf, showCalendarMonth, shown, signInWithGoogle } from './helpers';
+import {
+  SLOW_ROAD,
+  answerAlert,
+  cardWith,
+  dmyOf,
+  drawnCards,
+  listCard,
+  showCalendarMonth,
+  shown,
+  signInWithGoogle,
+} from './helpers';
 
 // Asha Rao decides what her team asks for (portal/approval/seedData.ts and the other areas' seeds).
 // Tests run side by side on one portal, so each decides items of its own: the swipes of Manoj
@@ -29,25 +39,9 @@ async function fromHub(page: Page, tab: 0 | 1, row: string, list: string): Promi
   await expect(shown(page, `${list}.screen`)).toBeVisible();
 }
 
-/** The index of the first card of the list whose text holds every part. */
-async function cardWith(page: Page, list: string, ...texts: string[]): Promise<number> {
-  await expect(shown(page, `${list}.card.0`)).toBeVisible();
-  for (let i = 0; i < 100; i++) {
-    const card = shown(page, `${list}.card.${i}`);
-    if ((await card.count()) === 0) break;
-    const text = (await card.textContent()) ?? '';
-    if (texts.every((t) => text.includes(t))) return i;
-  }
-  throw new Error(`no card in ${list} with ${texts.join(', ')}`);
-}
-
 /** No card of the list holds every part (after the list has reloaded). */
-async function noCardWith(page: Page, list: string, ...texts: string[]): Promise<void> {
-  const cards = page.locator(`[data-testid^="${list}.card."]:not([aria-hidden="true"] *)`).filter({ visible: true });
-  let matching = cards;
-  for (const t of texts) matching = matching.filter({ hasText: t });
-  await expect(matching).toHaveCount(0);
-}
+const noCardWith = (page: Page, list: string, ...texts: string[]) =>
+  expect(drawnCards(page, list, texts)).toHaveCount(0);
 
 /** Types the card's comment and presses one of its buttons. */
 async function decide(page: Page, list: string, card: number, button: 'approve' | 'reject', comment = '') {
@@ -92,47 +86,49 @@ test('swipes: the badge counts the list, a decision each way with its comment ru
   await expect(shown(page, `approvedswipe.card.${approved}.comments`)).toHaveCount(0);
 });
 
-test('time sheets: one approved and one rejected, then the approved ones paged twenty at a time to the last page', async ({
-  page,
-}) => {
-  await openHub(page);
-  const list = 'approvetime';
-  await fromHub(page, 0, 'time', list);
-  let card = await cardWith(page, list, 'Chetan Menon', 'Zozerodavuru');
-  await decide(page, list, card, 'reject', 'Split the meetings');
-  await answerAlert(page, 'Time sheet rejected.');
-  await noCardWith(page, list, 'Chetan Menon', 'Zozerodavuru');
-  card = await cardWith(page, list, 'Chetan Menon');
-  // "More" shows the intranet name.
-  await shown(page, `${list}.card.${card}.more`).click();
-  await expect(shown(page, `${list}.card.${card}.intranet_name`)).toHaveText(/^Intranet Name :chetan\./);
-  await decide(page, list, card, 'approve', 'Good week');
-  await answerAlert(page, 'Time sheet approved.');
-  await noCardWith(page, list, 'Chetan Menon');
+test(
+  'time sheets: one approved and one rejected, then the approved ones paged twenty at a time to the last page',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    await openHub(page);
+    const list = 'approvetime';
+    await fromHub(page, 0, 'time', list);
+    let card = await cardWith(page, list, 'Chetan Menon', 'Zozerodavuru');
+    await decide(page, list, card, 'reject', 'Split the meetings');
+    await answerAlert(page, 'Time sheet rejected.');
+    await noCardWith(page, list, 'Chetan Menon', 'Zozerodavuru');
+    card = await cardWith(page, list, 'Chetan Menon');
+    // "More" shows the intranet name.
+    await shown(page, `${list}.card.${card}.more`).click();
+    await expect(shown(page, `${list}.card.${card}.intranet_name`)).toHaveText(/^Intranet Name :chetan\./);
+    await decide(page, list, card, 'approve', 'Good week');
+    await answerAlert(page, 'Time sheet approved.');
+    await noCardWith(page, list, 'Chetan Menon');
 
-  await page.keyboard.press('Escape');
-  const history = 'approvedtime';
-  await fromHub(page, 1, 'time', history);
-  // The latest decision comes first.
-  await expect(shown(page, `${history}.card.0`)).toBeVisible();
-  const approved = await cardWith(page, history, 'Chetan Menon', 'Good week');
-  expect(approved).toBeLessThan(20);
-  await expect(page.locator(`[data-testid^="${history}.card."][data-testid$=".hours"]`)).toHaveCount(20);
-  // Scrolling to the end brings the next page, until one comes back empty.
-  const scroller = shown(page, `${history}.list`);
-  for (let pageNo = 2; pageNo < 10; pageNo++) {
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    const empty = page.getByRole('alertdialog').filter({ hasText: 'No data found.' });
-    const grown = page.locator(`[data-testid="${history}.card.${(pageNo - 1) * 20}"]`);
-    await expect(empty.or(grown)).toBeVisible();
-    if (await empty.isVisible()) break;
-  }
-  await answerAlert(page, 'No data found.');
-  const count = await page.locator(`[data-testid^="${history}.card."][data-testid$=".hours"]`).count();
-  expect(count).toBeGreaterThan(20);
-});
+    await page.keyboard.press('Escape');
+    const history = 'approvedtime';
+    await fromHub(page, 1, 'time', history);
+    // The latest decision comes first.
+    await expect(shown(page, `${history}.card.0`)).toBeVisible();
+    const approved = await cardWith(page, history, 'Chetan Menon', 'Good week');
+    expect(approved).toBeLessThan(20);
+    await expect(page.locator(`[data-testid^="${history}.card."][data-testid$=".hours"]`)).toHaveCount(20);
+    // Scrolling to the end brings the next page, until one comes back empty.
+    const scroller = shown(page, `${history}.list`);
+    for (let pageNo = 2; pageNo < 10; pageNo++) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      const empty = page.getByRole('alertdialog').filter({ hasText: 'No data found.' });
+      const grown = page.locator(`[data-testid="${history}.card.${(pageNo - 1) * 20}"]`);
+      await expect(empty.or(grown)).toBeVisible();
+      if (await empty.isVisible()) break;
+    }
+    await answerAlert(page, 'No data found.');
+    const count = await page.locator(`[data-testid^="${history}.card."][data-testid$=".hours"]`).count();
+    expect(count).toBeGreaterThan(20);
+  },
+);
 
 test('work from home and on duty: a new request approved and a cancellation rejected, both in the history', async ({
   page,
@@ -287,7 +283,7 @@ test("a leave's date tile opens the team's agenda at its first day, and back ret
   expect(lists).toHaveLength(1);
 });
 
-test('the requester sees her leave decisions in her applied leave', async ({ browser }) => {
+test('the requester sees her leave decisions in her applied leave', { tag: SLOW_ROAD }, async ({ browser }) => {
   const manager = await browser.newPage();
   await openHub(manager);
   const list = 'approveleave';
@@ -307,13 +303,8 @@ test('the requester sees her leave decisions in her applied leave', async ({ bro
   await page.getByTestId('home.tile.time').click();
   await shown(page, 'timehome.leave').click();
   await shown(page, 'leavehome.applied_leaves').click();
-  const mine = (reason: string) =>
-    page
-      .locator('[data-testid^="leavebalances.card."]:not([aria-hidden="true"] *)', { hasText: reason })
-      .filter({ visible: true })
-      .first();
-  await expect(mine('Trip postponed')).toContainText('Cancelled');
-  await expect(mine('Vacation')).toContainText('Rejected');
+  await expect((await listCard(page, 'leavebalances', 'Trip postponed')).card).toContainText('Cancelled');
+  await expect((await listCard(page, 'leavebalances', 'Vacation')).card).toContainText('Rejected');
   await page.close();
 });
 
@@ -363,10 +354,7 @@ test('the requester sees the decisions in her own time sheet, expense reports an
   await expect(shown(page, 'home.screen')).toBeVisible();
   await shown(page, 'home.tile.expenses').click();
   await shown(page, 'expensehome.my_expenses').click();
-  const mine = page
-    .locator('[data-testid^="myexpenses.report."]:not([aria-hidden="true"] *)', { hasText: 'Team offsite' })
-    .filter({ visible: true });
-  await expect(mine.first()).toContainText('Approved');
+  await expect((await listCard(page, 'myexpenses', 'Team offsite', { kind: 'report' })).card).toContainText('Approved');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
 

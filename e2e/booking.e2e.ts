@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { addDays, answerAlert, pickWheelValue, showCalendarMonth, shown, signInWithGoogle, today } from './helpers';
+import {
+  SLOW_ROAD,
+  addDays,
+  answerAlert,
+  cardWith,
+  pickWheelValue,
+  showCalendarMonth,
+  shown,
+  signInWithGoogle,
+  today,
+} from './helpers';
 
 // The demo portal seeds bookings relative to the day it starts (portal/booking/seedData.ts): Ravi
 // Kumar has one in every state, and his flight to Delhi and his cab from Gachibowli wait for Asha
@@ -61,17 +71,6 @@ async function fillTrip(page: Page, form: string, from: string, to: string) {
   await choose(page, `${form}.business_unit`, 'Technology Services');
   await choose(page, `${form}.project`, 'Retail Analytics');
   await choose(page, `${form}.vertical`, 'Retail');
-}
-
-/** The index of the card holding all these texts. */
-async function cardWith(page: Page, list: string, ...texts: string[]): Promise<number> {
-  for (let i = 0; i < 60; i++) {
-    const card = shown(page, `${list}.card.${i}`);
-    if ((await card.count()) === 0) break;
-    const text = (await card.textContent()) ?? '';
-    if (texts.every((t) => text.includes(t))) return i;
-  }
-  throw new Error(`no card in ${list} with ${texts.join(', ')}`);
 }
 
 test('an employee books a round-trip flight for two with a PDF and a cab, then follows them in the history', async ({
@@ -142,30 +141,34 @@ test('an employee books a round-trip flight for two with a PDF and a cab, then f
   await expect(shown(page, `${list}.details`)).toHaveCount(0);
 });
 
-test('the travel desk books for an employee and finds the booking among those it made', async ({ page }) => {
-  await openHub(page, DEMO.kandlaTravelDesk.email);
-  expect(await hubButtons(page)).toBe(3);
-  const form = 'booktravelforemployee';
-  await fromHub(page, 'book_for_employee', form);
-  await shown(page, `${form}.submit`).click();
-  await answerAlert(page, 'Please select an Employee.');
-  await choose(page, `${form}.employee`, DEMO.usEmployee.name);
-  await choose(page, `${form}.type`, 'Train');
-  await chooseDay(page, form, 'departure', addDays(today(), 4));
-  await choose(page, `${form}.round_trip`, 'No');
-  await choose(page, `${form}.slot`, 'Evening');
-  await fillTrip(page, form, 'Newark', 'Boston');
-  await choose(page, `${form}.adults`, '1');
-  await choose(page, `${form}.client_billable`, 'No');
-  await shown(page, `${form}.summary`).fill('Client visit');
-  await shown(page, `${form}.miles`).fill('88');
-  await chooseTravellers(page, form, [DEMO.usEmployee]);
-  await shown(page, `${form}.submit`).click();
-  await answerAlert(page, SENT);
-  await fromHub(page, 'my_bookings', 'mytravelbookinghistory');
-  const card = await cardWith(page, 'mytravelbookinghistory', 'Boston', 'Imran Shaikh');
-  await expect(shown(page, `mytravelbookinghistory.card.${card}.status`)).toHaveText('Pending');
-});
+test(
+  'the travel desk books for an employee and finds the booking among those it made',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    await openHub(page, DEMO.kandlaTravelDesk.email);
+    expect(await hubButtons(page)).toBe(3);
+    const form = 'booktravelforemployee';
+    await fromHub(page, 'book_for_employee', form);
+    await shown(page, `${form}.submit`).click();
+    await answerAlert(page, 'Please select an Employee.');
+    await choose(page, `${form}.employee`, DEMO.usEmployee.name);
+    await choose(page, `${form}.type`, 'Train');
+    await chooseDay(page, form, 'departure', addDays(today(), 4));
+    await choose(page, `${form}.round_trip`, 'No');
+    await choose(page, `${form}.slot`, 'Evening');
+    await fillTrip(page, form, 'Newark', 'Boston');
+    await choose(page, `${form}.adults`, '1');
+    await choose(page, `${form}.client_billable`, 'No');
+    await shown(page, `${form}.summary`).fill('Client visit');
+    await shown(page, `${form}.miles`).fill('88');
+    await chooseTravellers(page, form, [DEMO.usEmployee]);
+    await shown(page, `${form}.submit`).click();
+    await answerAlert(page, SENT);
+    await fromHub(page, 'my_bookings', 'mytravelbookinghistory');
+    const card = await cardWith(page, 'mytravelbookinghistory', 'Boston', 'Imran Shaikh');
+    await expect(shown(page, `mytravelbookinghistory.card.${card}.status`)).toHaveText('Pending');
+  },
+);
 
 test('the manager approves one pending booking with a project and a business unit, rejects another, and sees it approved', async ({
   page,

@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
 import { encodePng } from '../portal/png';
 import { SEED_CHANNELS } from '../portal/chat/seedData';
-import { shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, listCard, shown, signInWithGoogle } from './helpers';
 
 // Two demo employees talk to each other: A (Asha, the admin of the seeded "Release Planning")
 // and B (Ravi). Each test works in channels of its own, so parallel runs do not meet.
@@ -51,57 +51,53 @@ async function menu(page: Page, id: string, item: string): Promise<void> {
 
 const picture = () => encodePng(48, 32, (x, y) => [x * 5, y * 7, 160]);
 
-test('A sends a text, a reply and a picture; B sees them unread, likes one and forwards it', async ({ browser }) => {
-  test.setTimeout(120_000);
-  const text = `Release notes are ready ${stamp()}`;
-  const a = await signedIn(browser, A);
-  await openChatLink(a, A, SEED_CHANNELS.release);
-  await send(a, text);
+test(
+  'A sends a text, a reply and a picture; B sees them unread, likes one and forwards it',
+  { tag: SLOW_ROAD },
+  async ({ browser }) => {
+    test.setTimeout(120_000);
+    const text = `Release notes are ready ${stamp()}`;
+    const a = await signedIn(browser, A);
+    await openChatLink(a, A, SEED_CHANNELS.release);
+    await send(a, text);
 
-  await menu(a, await messageId(a, 'Noted, the test plan is ready.'), 'Reply');
-  await expect(shown(a, 'chatwindow.reply_bar')).toContainText(B.name);
-  await send(a, `Thanks ${B.name.split(' ')[0]}`);
-  await expect(shown(a, 'chatwindow.reply_bar')).toHaveCount(0);
+    await menu(a, await messageId(a, 'Noted, the test plan is ready.'), 'Reply');
+    await expect(shown(a, 'chatwindow.reply_bar')).toContainText(B.name);
+    await send(a, `Thanks ${B.name.split(' ')[0]}`);
+    await expect(shown(a, 'chatwindow.reply_bar')).toHaveCount(0);
 
-  const chooser = a.waitForEvent('filechooser');
-  await shown(a, 'chatwindow.attach').click();
-  await shown(a, 'chatwindow.attachments.photos').click();
-  await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: picture() });
-  await expect(a.locator('[data-testid$=".image"]').last()).toBeVisible();
+    const chooser = a.waitForEvent('filechooser');
+    await shown(a, 'chatwindow.attach').click();
+    await shown(a, 'chatwindow.attachments.photos').click();
+    await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: picture() });
+    await expect(a.locator('[data-testid$=".image"]').last()).toBeVisible();
 
-  const b = await signedIn(browser, B);
-  await openChatLink(b, B, SEED_CHANNELS.lunch);
-  await shown(b, 'chatwindow.back').click();
-  const row = b
-    .locator('[data-testid^="chatlist.row."]', { has: b.getByText(SEED_CHANNELS.release, { exact: true }) })
-    .first();
-  await expect(row.locator('[data-testid$=".badge"]')).toHaveText('3');
-  await row.click();
-  const id = await messageId(b, text);
-  await expect(b.locator('[data-testid$=".quote"]', { hasText: 'Noted, the test plan is ready.' })).toBeVisible();
-  await expect(b.locator('[data-testid$=".image"]').last()).toBeVisible();
+    const b = await signedIn(browser, B);
+    await openChatLink(b, B, SEED_CHANNELS.lunch);
+    await shown(b, 'chatwindow.back').click();
+    const { card: row } = await listCard(b, 'chatlist', SEED_CHANNELS.release, { kind: 'row', exact: true });
+    await expect(row.locator('[data-testid$=".badge"]')).toHaveText('3');
+    await row.click();
+    const id = await messageId(b, text);
+    await expect(b.locator('[data-testid$=".quote"]', { hasText: 'Noted, the test plan is ready.' })).toBeVisible();
+    await expect(b.locator('[data-testid$=".image"]').last()).toBeVisible();
 
-  await menu(b, id, 'Like');
-  await expect(shown(b, `chatwindow.message.${id}.chip.1`)).toHaveText('1');
+    await menu(b, id, 'Like');
+    await expect(shown(b, `chatwindow.message.${id}.chip.1`)).toHaveText('1');
 
-  await menu(b, id, 'Forward');
-  const picker = b.getByTestId('chatforward.screen');
-  await picker
-    .locator('[data-testid^="chatforward.row."]', { has: b.getByText(SEED_CHANNELS.design, { exact: true }) })
-    .first()
-    .click();
-  await picker.getByTestId('chatforward.send').click();
-  await expect(picker).toHaveCount(0);
-  await shown(b, 'chatwindow.back').click();
-  await b
-    .locator('[data-testid^="chatlist.row."]', { has: b.getByText(SEED_CHANNELS.design, { exact: true }) })
-    .first()
-    .click();
-  await expect(shown(b, 'chatwindow.group_name')).toHaveText(SEED_CHANNELS.design);
-  const forwarded = await messageId(b, text);
-  await expect(shown(b, `chatwindow.message.${forwarded}.forwarded`)).toBeVisible();
-  await expect(b.getByRole('alertdialog')).toHaveCount(0);
-});
+    await menu(b, id, 'Forward');
+    const picker = b.getByTestId('chatforward.screen');
+    await (await listCard(b, 'chatforward', SEED_CHANNELS.design, { kind: 'row', exact: true })).card.click();
+    await picker.getByTestId('chatforward.send').click();
+    await expect(picker).toHaveCount(0);
+    await shown(b, 'chatwindow.back').click();
+    await (await listCard(b, 'chatlist', SEED_CHANNELS.design, { kind: 'row', exact: true })).card.click();
+    await expect(shown(b, 'chatwindow.group_name')).toHaveText(SEED_CHANNELS.design);
+    const forwarded = await messageId(b, text);
+    await expect(shown(b, `chatwindow.message.${forwarded}.forwarded`)).toBeVisible();
+    await expect(b.getByRole('alertdialog')).toHaveCount(0);
+  },
+);
 
 test('A searches a conversation, deletes a message and sets a presence that outlives a reload', async ({ browser }) => {
   const a = await signedIn(browser, A);
@@ -179,9 +175,7 @@ test('A chats one on one with B and makes a channel with B, who becomes its admi
   await expect(shown(b, 'chatwindow.group_name')).toHaveText(`${name} (renamed)`);
 
   await shown(b, 'chatwindow.back').click();
-  await expect(
-    b.locator('[data-testid^="chatlist.row."]', { has: b.getByText(A.name, { exact: true }) }).first(),
-  ).toBeVisible();
+  await listCard(b, 'chatlist', A.name, { kind: 'row', exact: true });
 });
 
 test('after a reload the chat opens from the stored session and keeps what was sent', async ({ page }) => {

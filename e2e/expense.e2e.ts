@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
-import { addDays, answerAlert, pickWheelValue, showCalendarMonth, shown, signInWithGoogle, today } from './helpers';
+import {
+  SLOW_ROAD,
+  addDays,
+  answerAlert,
+  listCard,
+  pickWheelValue,
+  showCalendarMonth,
+  shown,
+  signInWithGoogle,
+  today,
+} from './helpers';
 
 // The demo portal seeds each demo account's reports relative to the day it starts
 // (portal/expense/seedData.ts). Tests that write use accounts of their own.
@@ -59,90 +69,87 @@ async function claimItem(
   await expect(shown(page, 'expensedetails.screen')).toBeVisible();
 }
 
-test('an employee creates a report, claims two items with receipts, views one, edits one and submits', async ({
-  page,
-}) => {
-  const start = addDays(today(), -3);
-  const end = addDays(today(), -1);
-  await openExpenses(page, DEMO.hydEmployee);
-  await shown(page, 'expensehome.add_expenses').click();
+test(
+  'an employee creates a report, claims two items with receipts, views one, edits one and submits',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    const start = addDays(today(), -3);
+    const end = addDays(today(), -1);
+    await openExpenses(page, DEMO.hydEmployee);
+    await shown(page, 'expensehome.add_expenses').click();
 
-  // The report: its period, a project open in it, the currency and a title.
-  await pickDay(page, 'addexpenses.start_date', 'addexpenses.calendar', start);
-  await pickDay(page, 'addexpenses.end_date', 'addexpenses.calendar', end);
-  await shown(page, 'addexpenses.project').click();
-  await pickWheelValue(page, 'Zozerodavuru');
-  await shown(page, 'addexpenses.currency').click();
-  await pickWheelValue(page, 'INR');
-  await shown(page, 'addexpenses.title').fill('Pune client workshop');
-  await shown(page, 'addexpenses.create').click();
+    // The report: its period, a project open in it, the currency and a title.
+    await pickDay(page, 'addexpenses.start_date', 'addexpenses.calendar', start);
+    await pickDay(page, 'addexpenses.end_date', 'addexpenses.calendar', end);
+    await shown(page, 'addexpenses.project').click();
+    await pickWheelValue(page, 'Zozerodavuru');
+    await shown(page, 'addexpenses.currency').click();
+    await pickWheelValue(page, 'INR');
+    await shown(page, 'addexpenses.title').fill('Pune client workshop');
+    await shown(page, 'addexpenses.create').click();
 
-  await expect(shown(page, 'expensedetails.project')).toHaveText('Zozerodavuru');
-  await expect(shown(page, 'expensedetails.status')).toHaveText('New');
-  await expect(shown(page, 'expensedetails.no_items')).toBeVisible();
+    await expect(shown(page, 'expensedetails.project')).toHaveText('Zozerodavuru');
+    await expect(shown(page, 'expensedetails.status')).toHaveText('New');
+    await expect(shown(page, 'expensedetails.no_items')).toBeVisible();
 
-  // Two items, one of them mileage, each with a receipt.
-  await shown(page, 'expensedetails.add_expense').click();
-  await claimItem(page, {
-    day: addDays(today(), -2),
-    type: 'Meals/Per Diem',
-    amount: '250',
-    location: 'Pune',
-    receipt: { name: 'lunch.png', mimeType: 'image/png', buffer: PNG },
-  });
-  await expect(shown(page, 'expensedetails.item.0.type')).toHaveText('Meals/Per Diem');
-  await shown(page, 'expensedetails.add_expense').click();
-  await claimItem(page, {
-    day: end,
-    type: 'Mileage',
-    amount: '100',
-    location: 'Pune',
-    receipt: { name: 'odometer.pdf', mimeType: 'application/pdf', buffer: PDF },
-  });
-  await expect(shown(page, 'expensedetails.item.1.amount')).toHaveText('INR 1,200.00');
-  await expect(shown(page, 'expensedetails.amount')).toHaveText('INR 1,450.00');
+    // Two items, one of them mileage, each with a receipt.
+    await shown(page, 'expensedetails.add_expense').click();
+    await claimItem(page, {
+      day: addDays(today(), -2),
+      type: 'Meals/Per Diem',
+      amount: '250',
+      location: 'Pune',
+      receipt: { name: 'lunch.png', mimeType: 'image/png', buffer: PNG },
+    });
+    await expect(shown(page, 'expensedetails.item.0.type')).toHaveText('Meals/Per Diem');
+    await shown(page, 'expensedetails.add_expense').click();
+    await claimItem(page, {
+      day: end,
+      type: 'Mileage',
+      amount: '100',
+      location: 'Pune',
+      receipt: { name: 'odometer.pdf', mimeType: 'application/pdf', buffer: PDF },
+    });
+    await expect(shown(page, 'expensedetails.item.1.amount')).toHaveText('INR 1,200.00');
+    await expect(shown(page, 'expensedetails.amount')).toHaveText('INR 1,450.00');
 
-  // The picture receipt opens in the zoom view.
-  await shown(page, 'expensedetails.item.0.receipts').click();
-  await expect(shown(page, 'expensereceipts.receipt.0.name')).toHaveText(/\.png$/);
-  await shown(page, 'expensereceipts.receipt.0.view').click();
-  await expect(page.getByTestId('expensereceipts.zoom.image')).toBeVisible();
-  await page.getByTestId('expensereceipts.zoom.close').click();
-  await expect(page.getByTestId('expensereceipts.zoom')).toHaveCount(0);
-  await shown(page, 'expensereceipts.close').click();
+    // The picture receipt opens in the zoom view.
+    await shown(page, 'expensedetails.item.0.receipts').click();
+    await expect(shown(page, 'expensereceipts.receipt.0.name')).toHaveText(/\.png$/);
+    await shown(page, 'expensereceipts.receipt.0.view').click();
+    await expect(page.getByTestId('expensereceipts.zoom.image')).toBeVisible();
+    await page.getByTestId('expensereceipts.zoom.close').click();
+    await expect(page.getByTestId('expensereceipts.zoom')).toHaveCount(0);
+    await shown(page, 'expensereceipts.close').click();
 
-  // The meal, edited: a new amount.
-  await shown(page, 'expensedetails.item.0.edit').click();
-  await expect(shown(page, 'editclaimexpense.amount')).toHaveValue('250.00');
-  await shown(page, 'editclaimexpense.amount').fill('300');
-  await shown(page, 'editclaimexpense.save').click();
-  await expect(shown(page, 'expensedetails.item.0.amount')).toHaveText('INR 300.00');
-  await expect(shown(page, 'expensedetails.amount')).toHaveText('INR 1,500.00');
+    // The meal, edited: a new amount.
+    await shown(page, 'expensedetails.item.0.edit').click();
+    await expect(shown(page, 'editclaimexpense.amount')).toHaveValue('250.00');
+    await shown(page, 'editclaimexpense.amount').fill('300');
+    await shown(page, 'editclaimexpense.save').click();
+    await expect(shown(page, 'expensedetails.item.0.amount')).toHaveText('INR 300.00');
+    await expect(shown(page, 'expensedetails.amount')).toHaveText('INR 1,500.00');
 
-  // Submitted, the report is locked and the list shows its new status.
-  await shown(page, 'expensedetails.submit').click();
-  await answerAlert(page, 'Expense submitted');
-  await expect(shown(page, 'myexpenses.report.0.title')).toHaveText('Pune client workshop');
-  await expect(shown(page, 'myexpenses.report.0.status')).toHaveText('Submitted');
-  await expect(shown(page, 'myexpenses.report.0.edit')).toHaveCount(0);
-  await shown(page, 'myexpenses.report.0.title').click();
-  await expect(shown(page, 'expensedetails.status')).toHaveText('Submitted');
-  await expect(shown(page, 'expensedetails.submit')).toHaveCount(0);
-});
+    // Submitted, the report is locked and the list shows its new status.
+    await shown(page, 'expensedetails.submit').click();
+    await answerAlert(page, 'Expense submitted');
+    await expect(shown(page, 'myexpenses.report.0.title')).toHaveText('Pune client workshop');
+    await expect(shown(page, 'myexpenses.report.0.status')).toHaveText('Submitted');
+    await expect(shown(page, 'myexpenses.report.0.edit')).toHaveCount(0);
+    await shown(page, 'myexpenses.report.0.title').click();
+    await expect(shown(page, 'expensedetails.status')).toHaveText('Submitted');
+    await expect(shown(page, 'expensedetails.submit')).toHaveCount(0);
+  },
+);
 
-test('an employee copies a report and deletes the copy', async ({ page }) => {
+test('an employee copies a report and deletes the copy', { tag: SLOW_ROAD }, async ({ page }) => {
   await openExpenses(page, DEMO.noEmergencyNumber);
   await shown(page, 'expensehome.my_expenses').click();
   const cards = page.locator('[data-testid^="myexpenses.report."][data-testid$=".title"]:not([aria-hidden="true"] *)');
   await expect(shown(page, 'myexpenses.report.0.title')).toBeVisible();
   const before = await cards.count();
-  const visit = page.locator('[data-testid^="myexpenses.report."]:not([aria-hidden="true"] *)', {
-    has: page.getByText('Client visit Mumbai', { exact: true }),
-  });
-  await visit
-    .first()
-    .getByTestId(/\.copy$/)
-    .click();
+  const { card: visit } = await listCard(page, 'myexpenses', 'Client visit Mumbai', { kind: 'report' });
+  await visit.getByTestId(/\.copy$/).click();
   await answerAlert(page, 'Expense copied successfully');
   await expect(cards).toHaveCount(before + 1);
   await expect(shown(page, 'myexpenses.report.0.title')).toHaveText('Client visit Mumbai');
@@ -160,13 +167,8 @@ test('after a reload, the app starts signed in and a PDF receipt opens in the vi
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.getByTestId('home.tile.expenses').click();
   await shown(page, 'expensehome.my_expenses').click();
-  const visit = page.locator('[data-testid^="myexpenses.report."]:not([aria-hidden="true"] *)', {
-    has: page.getByText('Client visit Mumbai', { exact: true }),
-  });
-  await visit
-    .first()
-    .getByTestId(/\.view$/)
-    .click();
+  const { card: visit } = await listCard(page, 'myexpenses', 'Client visit Mumbai', { kind: 'report' });
+  await visit.getByTestId(/\.view$/).click();
   await expect(shown(page, 'expensedetails.item.0.type')).toHaveText('Air');
   await shown(page, 'expensedetails.item.0.receipts').click();
   await expect(shown(page, 'expensereceipts.receipt.0.name')).toHaveText(/flight\.pdf$/);

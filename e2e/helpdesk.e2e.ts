@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
 import { SEEDED } from '../portal/helpdesk/seedData';
-import { pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, drawnCards, listCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Each road works on tickets no other road touches: the employee's road raises its own ticket to
 // Facilities (processed by the head), the support road works Asha Rao's IT queue, the rating road
@@ -30,8 +30,12 @@ const hubEntries = (page: Page) =>
     '[data-testid="helpdesk.raise_ticket"], [data-testid="helpdesk.my_tickets"], [data-testid="helpdesk.tickets_to_process"], [data-testid="helpdesk.completed_tickets"]',
   );
 
-/** The card of a list (`mytickets`, `ticketstoprocess`) that shows this summary. */
-function card(page: Page, list: string, summary: string): Locator {
+/**
+ * The card of a list (`mytickets`, `ticketstoprocess`) that shows this summary, once the list has
+ * drawn it; the locator finds it again by its summary after the list reloads.
+ */
+async function card(page: Page, list: string, summary: string): Promise<Locator> {
+  await listCard(page, list, summary);
   return page
     .locator(`[data-testid^="${list}.card."]:not([aria-hidden="true"] *)`)
     .filter({ visible: true })
@@ -62,7 +66,7 @@ async function queueAgain(page: Page, from: string): Promise<void> {
 
 /** Opens a queue ticket in the processing view, from a fresh queue. */
 async function openInQueue(page: Page, summary: string): Promise<void> {
-  const row = card(page, 'ticketstoprocess', summary);
+  const row = await card(page, 'ticketstoprocess', summary);
   await expect(row).toBeVisible();
   await row.click();
   await expect(shown(page, 'ticketprocess.number')).not.toHaveText('BrixT_');
@@ -86,87 +90,88 @@ async function myTicketsAgain(page: Page): Promise<void> {
   await expect(shown(page, 'mytickets.screen')).toBeVisible();
 }
 
-test('an employee raises a ticket with a file, answers the support person and reopens it once completed', async ({
-  page,
-  browser,
-}) => {
-  test.setTimeout(150_000);
-  const summary = 'Desk lamp flickers at C-7';
-  await openHelpDesk(page, ARJUN);
-  await expect(hubEntries(page)).toHaveCount(2);
+test(
+  'an employee raises a ticket with a file, answers the support person and reopens it once completed',
+  { tag: SLOW_ROAD },
+  async ({ page, browser }) => {
+    test.setTimeout(150_000);
+    const summary = 'Desk lamp flickers at C-7';
+    await openHelpDesk(page, ARJUN);
+    await expect(hubEntries(page)).toHaveCount(2);
 
-  await shown(page, 'helpdesk.raise_ticket').click();
-  await expect(shown(page, 'raiseticket.location.text')).toHaveText('Chennai');
-  await shown(page, 'raiseticket.group').click();
-  await pickWheelValue(page, 'Facilities');
-  await shown(page, 'raiseticket.type').click();
-  await pickWheelValue(page, 'Seating');
-  await shown(page, 'raiseticket.summary').fill(summary);
-  await shown(page, 'raiseticket.description').fill('It flickers every few seconds since Monday.');
-  await shown(page, 'raiseticket.priority').click();
-  await pickWheelValue(page, 'Medium');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'raiseticket.attach').click()]);
-  await chooser.setFiles({ name: 'lamp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-  await expect(shown(page, 'raiseticket.file_name')).toHaveText('lamp.pdf');
-  await shown(page, 'raiseticket.submit').click();
-  await expectToast(page, 'Ticket Created Successfully');
-  await expect(shown(page, 'mytickets.screen')).toBeVisible();
-  const mine = card(page, 'mytickets', summary);
-  await expect(part(mine, 'status')).toHaveText('Status : Submitted');
+    await shown(page, 'helpdesk.raise_ticket').click();
+    await expect(shown(page, 'raiseticket.location.text')).toHaveText('Chennai');
+    await shown(page, 'raiseticket.group').click();
+    await pickWheelValue(page, 'Facilities');
+    await shown(page, 'raiseticket.type').click();
+    await pickWheelValue(page, 'Seating');
+    await shown(page, 'raiseticket.summary').fill(summary);
+    await shown(page, 'raiseticket.description').fill('It flickers every few seconds since Monday.');
+    await shown(page, 'raiseticket.priority').click();
+    await pickWheelValue(page, 'Medium');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'raiseticket.attach').click()]);
+    await chooser.setFiles({ name: 'lamp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await expect(shown(page, 'raiseticket.file_name')).toHaveText('lamp.pdf');
+    await shown(page, 'raiseticket.submit').click();
+    await expectToast(page, 'Ticket Created Successfully');
+    await expect(shown(page, 'mytickets.screen')).toBeVisible();
+    const mine = await card(page, 'mytickets', summary);
+    await expect(part(mine, 'status')).toHaveText('Status : Submitted');
 
-  // The details carry the file.
-  await mine.click();
-  await expect(shown(page, 'ticketviewdetails.description')).toContainText('It flickers every few seconds');
-  await shown(page, 'ticketviewdetails.tab.1').click();
-  await expect(shown(page, 'ticketviewdetails.processor')).toContainText('Ticket not yet Accepted');
-  await expect(shown(page, 'ticketviewdetails.attachment')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(shown(page, 'mytickets.screen')).toBeVisible();
+    // The details carry the file.
+    await mine.click();
+    await expect(shown(page, 'ticketviewdetails.description')).toContainText('It flickers every few seconds');
+    await shown(page, 'ticketviewdetails.tab.1').click();
+    await expect(shown(page, 'ticketviewdetails.processor')).toContainText('Ticket not yet Accepted');
+    await expect(shown(page, 'ticketviewdetails.attachment')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(shown(page, 'mytickets.screen')).toBeVisible();
 
-  // The support person accepts it and asks for input.
-  const desk = await newPage(browser, FACILITIES_STAFF);
-  await expect(hubEntries(desk)).toHaveCount(4);
-  await shown(desk, 'helpdesk.tickets_to_process').click();
-  await part(card(desk, 'ticketstoprocess', summary), 'accept').click();
-  await expectToast(desk, 'Ticket Accepted');
-  await openInQueue(desk, summary);
-  await expect(shown(desk, 'ticketprocess.status')).toContainText('Accepted');
-  await shown(desk, 'ticketprocess.fab').click();
-  await shown(desk, 'ticketprocess.fab.input').click();
-  await fillDialog(desk, 'ticketprocess.input_dialog', 'text', 'Which lamp model is it?', 'add');
-  await expectToast(desk, 'Details Sent Successfully');
+    // The support person accepts it and asks for input.
+    const desk = await newPage(browser, FACILITIES_STAFF);
+    await expect(hubEntries(desk)).toHaveCount(4);
+    await shown(desk, 'helpdesk.tickets_to_process').click();
+    await part(await card(desk, 'ticketstoprocess', summary), 'accept').click();
+    await expectToast(desk, 'Ticket Accepted');
+    await openInQueue(desk, summary);
+    await expect(shown(desk, 'ticketprocess.status')).toContainText('Accepted');
+    await shown(desk, 'ticketprocess.fab').click();
+    await shown(desk, 'ticketprocess.fab.input').click();
+    await fillDialog(desk, 'ticketprocess.input_dialog', 'text', 'Which lamp model is it?', 'add');
+    await expectToast(desk, 'Details Sent Successfully');
 
-  // The employee answers on the edit form.
-  await myTicketsAgain(page);
-  const waiting = card(page, 'mytickets', summary);
-  await expect(part(waiting, 'status')).toHaveText('Status : User Input Required');
-  await part(waiting, 'edit').click();
-  await expect(shown(page, 'editticket.group')).toHaveText('Facilities');
-  await shown(page, 'editticket.description').fill('The Orbit 40 desk lamp.');
-  await shown(page, 'editticket.submit').click();
-  await expectToast(page, 'Ticket Edited Successfully');
-  await expect(part(card(page, 'mytickets', summary), 'status')).toHaveText('Status : Accepted');
+    // The employee answers on the edit form.
+    await myTicketsAgain(page);
+    const waiting = await card(page, 'mytickets', summary);
+    await expect(part(waiting, 'status')).toHaveText('Status : User Input Required');
+    await part(waiting, 'edit').click();
+    await expect(shown(page, 'editticket.group')).toHaveText('Facilities');
+    await shown(page, 'editticket.description').fill('The Orbit 40 desk lamp.');
+    await shown(page, 'editticket.submit').click();
+    await expectToast(page, 'Ticket Edited Successfully');
+    await expect(part(await card(page, 'mytickets', summary), 'status')).toHaveText('Status : Accepted');
 
-  // The support person completes it.
-  await queueAgain(desk, 'ticketstoprocess');
-  await openInQueue(desk, summary);
-  await shown(desk, 'ticketprocess.tab.2').click();
-  await expect(shown(desk, 'ticketprocess.history.3.comments')).toContainText('The Orbit 40 desk lamp.');
-  await shown(desk, 'ticketprocess.tab.0').click();
-  await setStatus(desk, 'Completed', 'Replaced the lamp.');
-  await desk.context().close();
+    // The support person completes it.
+    await queueAgain(desk, 'ticketstoprocess');
+    await openInQueue(desk, summary);
+    await shown(desk, 'ticketprocess.tab.2').click();
+    await expect(shown(desk, 'ticketprocess.history.3.comments')).toContainText('The Orbit 40 desk lamp.');
+    await shown(desk, 'ticketprocess.tab.0').click();
+    await setStatus(desk, 'Completed', 'Replaced the lamp.');
+    await desk.context().close();
 
-  // Inside the reopen window the employee reopens it with a comment.
-  await myTicketsAgain(page);
-  const done = card(page, 'mytickets', summary);
-  await expect(part(done, 'status')).toHaveText('Status : Completed');
-  await part(done, 'redo').click();
-  await expect(shown(page, `${await done.getAttribute('data-testid')}.dialog.title`)).toHaveText('Add a Comment');
-  const dialog = `${await done.getAttribute('data-testid')}.dialog`;
-  await fillDialog(page, dialog, 'text', 'The new lamp flickers too.', 'add');
-  await expectToast(page, 'Ticket Re Opened Successfully');
-  await expect(part(card(page, 'mytickets', summary), 'status')).toHaveText('Status : Re-Open');
-});
+    // Inside the reopen window the employee reopens it with a comment.
+    await myTicketsAgain(page);
+    const done = await card(page, 'mytickets', summary);
+    await expect(part(done, 'status')).toHaveText('Status : Completed');
+    await part(done, 'redo').click();
+    await expect(shown(page, `${await done.getAttribute('data-testid')}.dialog.title`)).toHaveText('Add a Comment');
+    const dialog = `${await done.getAttribute('data-testid')}.dialog`;
+    await fillDialog(page, dialog, 'text', 'The new lamp flickers too.', 'add');
+    await expectToast(page, 'Ticket Re Opened Successfully');
+    await expect(part(await card(page, 'mytickets', summary), 'status')).toHaveText('Status : Re-Open');
+  },
+);
 
 test('the support person accepts, asks for input, reassigns, sets in progress and completes; counters follow', async ({
   page,
@@ -190,16 +195,16 @@ test('the support person accepts, asks for input, reassigns, sets in progress an
   await expect(total()).toHaveText('11 Total Tickets ');
   expect(await counts()).toEqual(['3', '1', '2', '2', '2']);
 
-  await part(card(page, 'ticketstoprocess', SEEDED.toAccept), 'accept').click();
+  await part(await card(page, 'ticketstoprocess', SEEDED.toAccept), 'accept').click();
   await expectToast(page, 'Ticket Accepted');
 
-  const ask = card(page, 'ticketstoprocess', SEEDED.toAsk);
+  const ask = await card(page, 'ticketstoprocess', SEEDED.toAsk);
   await part(ask, 'input').click();
   const askId = await ask.getAttribute('data-testid');
   await fillDialog(page, `${askId}.input_dialog`, 'text', 'Which meeting app do you use?', 'add');
   await expectToast(page, 'Details Sent Successfully');
 
-  const move = card(page, 'ticketstoprocess', SEEDED.toReassign);
+  const move = await card(page, 'ticketstoprocess', SEEDED.toReassign);
   const moveId = await move.getAttribute('data-testid');
   await part(move, 'reassign').click();
   await shown(page, `${moveId}.reassign_dialog.group`).click();
@@ -207,7 +212,7 @@ test('the support person accepts, asks for input, reassigns, sets in progress an
   await expect(shown(page, `${moveId}.reassign_dialog.group.text`)).toHaveText('Network-Ops - Gurgaon');
   await fillDialog(page, `${moveId}.reassign_dialog`, 'comments', 'An access point issue.', 'submit');
   await expectToast(page, 'Ticket Re-Assigned Successfully');
-  await expect(card(page, 'ticketstoprocess', SEEDED.toReassign)).toHaveCount(0);
+  await expect(drawnCards(page, 'ticketstoprocess', SEEDED.toReassign)).toHaveCount(0);
 
   await openInQueue(page, SEEDED.toStart);
   await setStatus(page, 'In Progress', 'Ordering a new battery.');
@@ -230,7 +235,7 @@ test('the support person accepts, asks for input, reassigns, sets in progress an
 test('an employee rates a ticket completed a while ago', async ({ page }) => {
   await openHelpDesk(page, DEMO.usEmployee);
   await shown(page, 'helpdesk.my_tickets').click();
-  const slip = card(page, 'mytickets', SEEDED.salarySlip);
+  const slip = await card(page, 'mytickets', SEEDED.salarySlip);
   await part(slip, 'comment').click();
   const dialog = `${await slip.getAttribute('data-testid')}.dialog`;
   await expect(shown(page, `${dialog}.title`)).toHaveText('Add a Feedback');
@@ -239,7 +244,7 @@ test('an employee rates a ticket completed a while ago', async ({ page }) => {
   await expect(shown(page, `${dialog}.icon.3`)).toHaveAttribute('aria-selected', 'true');
   await fillDialog(page, dialog, 'text', 'Sorted within a day, thank you.', 'add');
   await expectToast(page, 'Feedback Added Successfully');
-  await expect(part(card(page, 'mytickets', SEEDED.salarySlip), 'feedback')).toHaveText(
+  await expect(part(await card(page, 'mytickets', SEEDED.salarySlip), 'feedback')).toHaveText(
     'Feedback : Sorted within a day, thank you.',
   );
 });
@@ -252,12 +257,14 @@ test('after a reload the app starts from the stored session and the requester’
   await expect(shown(page, 'home.screen')).toBeVisible();
   await page.getByTestId('home.tile.help_desk').click();
   await shown(page, 'helpdesk.my_tickets').click();
-  await expect(part(card(page, 'mytickets', SEEDED.userInput), 'status')).toHaveText('Status : User Input Required');
-  await expect(part(card(page, 'mytickets', SEEDED.rated), 'feedback')).toHaveText(
+  await expect(part(await card(page, 'mytickets', SEEDED.userInput), 'status')).toHaveText(
+    'Status : User Input Required',
+  );
+  await expect(part(await card(page, 'mytickets', SEEDED.rated), 'feedback')).toHaveText(
     'Feedback : Quick and friendly, thanks!',
   );
 
-  await card(page, 'mytickets', SEEDED.inProgress).click();
+  await (await card(page, 'mytickets', SEEDED.inProgress)).click();
   await shown(page, 'ticketviewdetails.tab.2').click();
   await expect(shown(page, 'ticketviewdetails.history.2.status')).toHaveText('Status : In Progress');
   // A document opens in the browser's viewer, from the copy kept in the document folder.

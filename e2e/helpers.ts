@@ -1,4 +1,46 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { SLOW_PHONE } from './slowPhone';
+
+export { SLOW_ROAD } from './slowPhone';
+
+// ---------------------------------------------------------------- the slow phone
+
+const DETAILS_ROUTE = 'employee/ZdEmployeeMaster/MblGetLoggedInUserDetails';
+/** How long the user's details are held back, and the first request of every other route. */
+export const HELD_DETAILS_MS = 4000;
+const HELD_FIRST_MS = 1500;
+// The sign-in steps go at the network's own pace: they are not what a road waits on.
+const NOT_HELD = /MblValidate|demo-idp/;
+
+const slowPages = new WeakSet<Page>();
+
+/**
+ * On the slow-phone project: a CPU four times slower, a slow mobile network (150 ms, 1.6 Mbit/s
+ * down), the user's details held back 4 s and the first request of each other route 1.5 s, so that
+ * whatever a screen shows before its data has come is what a quick user presses.
+ */
+export async function asSlowPhone(page: Page): Promise<void> {
+  if (test.info().project.name !== SLOW_PHONE || slowPages.has(page)) return;
+  slowPages.add(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  const seen = new Set<string>();
+  await page.route(/\/index\.php\?r=/, async (route) => {
+    const name = new URL(route.request().url()).searchParams.get('r') ?? '';
+    const first = !seen.has(name);
+    seen.add(name);
+    const hold = name === DETAILS_ROUTE ? HELD_DETAILS_MS : first && !NOT_HELD.test(name) ? HELD_FIRST_MS : 0;
+    if (hold) await new Promise((done) => setTimeout(done, hold));
+    await route.fallback().catch(() => undefined);
+  });
+}
 
 /** Writes texts into the app's key-value store, as the app itself would have. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
@@ -24,6 +66,7 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 /** Opens the app and waits for its first screen. */
 export async function openApp(page: Page): Promise<void> {
+  await asSlowPhone(page);
   await page.goto('/');
   await expect(page.getByTestId('nav.root')).toBeVisible();
 }
@@ -36,14 +79,15 @@ export async function startSignedIn(page: Page, record: Record<string, unknown>)
   await expect(page.getByTestId('nav.root')).toBeVisible();
 }
 
-/** Signs in through the account chooser of the demo identity provider and waits for Home. */
+/**
+ * Signs in through the account chooser of the demo identity provider and goes on as soon as Home's
+ * tiles show, as a user would: not waiting for the user's details.
+ */
 export async function signInWithGoogle(page: Page, email: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('login.google_button').click();
   await page.getByTestId(`signin.account.${email}`).click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  // The tiles lead by the user's office, which arrives with the details that also carry the name.
-  await expect(shown(page, 'home.emp_name')).not.toBeEmpty();
+  await expect(shown(page, 'home.tile.time')).toBeVisible();
 }
 
 /** Records the app addresses (tel:, mailto:, …) the page hands to the browser. */
@@ -91,9 +135,6 @@ export async function pickWheelValue(page: Page, value: string): Promise<void> {
   await expect(sheet).toBeVisible();
   const option = sheet.getByRole('option', { name: value, exact: true });
   await option.click();
-  await expect(option).toHaveAttribute('aria-selected', 'true');
-  // The picker takes the row in its band once scrolling has rested for 150 ms: let that timer run.
-  await page.waitForTimeout(400);
   await expect(option).toHaveAttribute('aria-selected', 'true');
   await sheet.getByTestId('wheelpicker.confirm').click();
   await expect(sheet).toHaveCount(0);
@@ -157,34 +198,145 @@ export const mondayOf = (day: string) => addDays(day, weekdayOf(day) === 0 ? -6 
 
 export const sundayOf = (day: string) => addDays(day, -weekdayOf(day));
 
+// ---------------------------------------------------------------- lists
+
+interface ListProbe {
+  /** Test id of the first drawn card holding every text. */
+  found: string | null;
+  cards: number;
+  atEnd: boolean;
+  /** Changes whenever the list draws, grows or moves. */
+  shape: string;
+}
+
 /**
- * The card of a feed whose text holds `text`, scrolling its list until the card is drawn. Each step
- * is shorter than the screen and waits until cards cover the list's middle again, so that on a busy
- * machine a card is never scrolled past before the list has drawn it.
+ * One look at a list in the page: the first drawn card (test id `<stem>.<kind>.<key>`, outside the
+ * screens under the top one) whose text holds every text; if there is none, one step down the list
+ * (shorter than the list's height), then a wait until cards cover the list's middle again, so that
+ * a list that draws its rows in batches is never scrolled past a row it has not drawn yet.
  */
-export async function feedCard(page: Page, stem: string, text: string, steps = 120): Promise<Locator> {
-  const card = page
-    .getByTestId(new RegExp(`^${stem}\\.card\\.\\d+$`))
-    .filter({ hasText: text })
-    .first();
-  const list = shown(page, `${stem}.list`);
-  for (let i = 0; i < steps && !(await card.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await list.evaluate(
-      (el, prefix) =>
-        new Promise<void>((done) => {
-          const until = Date.now() + 3000;
-          const look = () => {
-            const r = el.getBoundingClientRect();
-            const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-            if (at?.closest(`[data-testid^="${prefix}"]`) || Date.now() > until) done();
-            else setTimeout(look, 50);
-          };
-          setTimeout(look, 100);
-        }),
-      `${stem}.card.`,
+function probeList(args: { stem: string; kind: string; texts: string[]; exact: boolean }): Promise<ListProbe> {
+  const { stem, kind, texts, exact } = args;
+  const pattern = new RegExp(`^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.${kind}\\.[^.]+$`);
+  const cards = () =>
+    [...document.querySelectorAll<HTMLElement>(`[data-testid^="${stem}.${kind}."]`)].filter(
+      (el) => pattern.test(el.dataset.testid ?? '') && !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
     );
+  const scrolls = (el: HTMLElement) =>
+    el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  const scroller = (): HTMLElement | null => {
+    const named = [...document.querySelectorAll<HTMLElement>(`[data-testid="${stem}.list"]`)].find(
+      (el) => !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
+    );
+    if (named) {
+      // The named element may be the list itself or wrap the scrolling view.
+      for (let el: HTMLElement | null = named; el; el = el.parentElement) if (scrolls(el)) return el;
+      const inner = [...named.querySelectorAll<HTMLElement>('*')].find(scrolls);
+      if (inner) return inner;
+    }
+    const last = cards().at(-1);
+    for (let el = last?.parentElement ?? null; el; el = el.parentElement) if (scrolls(el)) return el;
+    return null;
+  };
+  const look = (): ListProbe => {
+    const all = cards();
+    // Blanks compared as Playwright's text filters compare them: any run of them is one space.
+    const words = (x: string | null | undefined) => (x ?? '').replace(/\s+/g, ' ').trim();
+    const holds = (el: HTMLElement, t: string) =>
+      exact
+        ? [...el.querySelectorAll('*')].some((d) => d.childElementCount === 0 && words(d.textContent) === words(t))
+        : words(el.textContent).includes(words(t));
+    const hit = all.find((el) => texts.every((t) => holds(el, t)));
+    const box = scroller();
+    const atEnd = !box || box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+    const text = all.reduce((n, el) => n + (el.textContent ?? '').length, 0);
+    const busy = [...document.querySelectorAll<HTMLElement>('[role="progressbar"]')].some(
+      (el) => !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
+    );
+    const shape = `${all.length}:${all.at(-1)?.dataset.testid}:${box?.scrollHeight}:${box?.scrollTop}:${text}:${busy}`;
+    return { found: hit?.dataset.testid ?? null, cards: all.length, atEnd: atEnd && !busy, shape };
+  };
+  const first = look();
+  const box = scroller();
+  if (first.found || !box || first.atEnd) {
+    // Nothing to scroll: give the list a moment to draw more (a batch, a page) before the next look.
+    return new Promise((done) => setTimeout(() => done(look()), 250));
   }
-  await expect(card).toBeVisible();
-  return card;
+  box.scrollBy(0, Math.max(100, box.clientHeight * 0.6));
+  return new Promise((done) => {
+    const until = Date.now() + 3000;
+    const wait = () => {
+      const r = box.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) as HTMLElement | null;
+      const covered = at?.closest(`[data-testid^="${stem}.${kind}."]`);
+      if (covered || Date.now() > until) done(look());
+      else setTimeout(wait, 50);
+    };
+    setTimeout(wait, 50);
+  });
+}
+
+const LIST_END_QUIET_MS = 8000;
+
+export interface ListCardOptions {
+  /** The middle part of the cards' test ids (`<stem>.<kind>.<key>`): "card" unless told. */
+  kind?: string;
+  /** Each text is the whole of one line of the card, not part of one. */
+  exact?: boolean;
+  /** How long the list may take to draw the card in all. */
+  timeout?: number;
+}
+
+/**
+ * The card of the list `stem` whose text holds every one of `texts`, scrolling the list and waiting
+ * for it to draw until the card is there or the list has ended (at its bottom, nothing loading, and
+ * nothing drawn, grown or filled in for 8 s: feeds show placeholders for up to 5 s). `index` is the
+ * last part of its test id as a number.
+ */
+export async function listCard(
+  page: Page,
+  stem: string,
+  texts: string | string[],
+  options: ListCardOptions = {},
+): Promise<{ card: Locator; index: number }> {
+  const wanted = typeof texts === 'string' ? [texts] : texts;
+  const kind = options.kind ?? 'card';
+  const deadline = Date.now() + (options.timeout ?? 30_000);
+  let shape = '';
+  let still = Date.now();
+  for (;;) {
+    const probe = await page.evaluate(probeList, { stem, kind, texts: wanted, exact: options.exact ?? false });
+    if (probe.found) {
+      const card = shown(page, probe.found);
+      await expect(card).toBeVisible();
+      return { card, index: Number(probe.found.slice(probe.found.lastIndexOf('.') + 1)) };
+    }
+    if (probe.shape !== shape) {
+      shape = probe.shape;
+      still = Date.now();
+    }
+    const what = `no card in ${stem} with ${wanted.join(', ')}`;
+    if (probe.cards > 0 && probe.atEnd && Date.now() - still > LIST_END_QUIET_MS) {
+      throw new Error(`${what}: the list ended after ${probe.cards} cards`);
+    }
+    if (Date.now() > deadline) throw new Error(`${what}: ${probe.cards} cards drawn in time`);
+  }
+}
+
+/** The index of the card of the list `stem` holding every text (see `listCard`). */
+export const cardWith = async (page: Page, stem: string, ...texts: string[]): Promise<number> =>
+  (await listCard(page, stem, texts)).index;
+
+/** The card of a feed whose text holds `text` (see `listCard`). */
+export const feedCard = async (page: Page, stem: string, text: string): Promise<Locator> =>
+  (await listCard(page, stem, text)).card;
+
+/**
+ * The drawn cards of the list `stem` holding every text, for checking that none is left (after a
+ * delete or a decision, once the list has reloaded); to find a card, use `listCard`.
+ */
+export function drawnCards(page: Page, stem: string, texts: string | string[], kind = 'card'): Locator {
+  let cards = page.locator(`[data-testid^="${stem}.${kind}."]:not([aria-hidden="true"] *)`).filter({ visible: true });
+  for (const t of typeof texts === 'string' ? [texts] : texts) cards = cards.filter({ hasText: t });
+  return cards;
 }

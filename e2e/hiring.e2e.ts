@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
 import { FIRST_HIRE_CANDIDATE, NEW_HIRES, candidateName } from '../portal/hiring/seedData';
-import { answerAlert, pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, answerAlert, drawnCards, listCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // The demo portal seeds hiring relative to the day it starts (portal/hiring/seedData.ts): Ravi
 // Kumar interviews, Asha Rao is the head of department of most new hires and Sunil Verma is the
@@ -16,13 +16,15 @@ const hireName = (i: number) => candidateName(FIRST_HIRE_CANDIDATE + i - 1);
 const hires = (hod: string, status: string) =>
   NEW_HIRES.map((h, i) => ({ ...h, name: hireName(i) })).filter((h) => h.hod === hod && h.status === status);
 
-/** The card of a list whose name line reads `name`. */
-const cardOf = (page: Page, stem: string, name: string) =>
-  page
+/** The card of a list whose name line reads `name`, once the list has drawn it. */
+const cardOf = async (page: Page, stem: string, name: string) => {
+  await listCard(page, stem, name, { kind: 'row' });
+  return page
     .locator(`[data-testid^="${stem}.row."]:not([aria-hidden="true"] *)`)
     .filter({ has: page.getByText(name, { exact: true }) })
     .filter({ visible: true })
     .first();
+};
 
 async function openHiring(page: Page, email: string, button: string, screen: string) {
   await signInWithGoogle(page, email);
@@ -61,7 +63,7 @@ test('an interviewer gives feedback with a PDF and finds the interview completed
   await answerAlert(page, 'Interview Feedback added successfully');
 
   await shown(page, 'hiringhome.completed').click();
-  const card = cardOf(page, 'myinterviews', name);
+  const card = await cardOf(page, 'myinterviews', name);
   await expect(card).toBeVisible();
   await card.locator('[data-testid$=".open"]').click();
   await expect(shown(page, 'interviewdetails.feedback')).toHaveText(FEEDBACK);
@@ -71,7 +73,7 @@ test('an interviewer gives feedback with a PDF and finds the interview completed
   await answerAlert(page, 'File Downloaded Successfully.');
 });
 
-test('an employee refers a candidate to a vacancy after reading its details', async ({ page }) => {
+test('an employee refers a candidate to a vacancy after reading its details', { tag: SLOW_ROAD }, async ({ page }) => {
   await openHiring(page, DEMO.noEmergencyNumber.email, 'vacancies', 'currentvacancies');
   await expect(shown(page, 'currentvacancies.loading')).toHaveCount(0);
   const title = (await shown(page, 'currentvacancies.row.0.title').textContent()) ?? '';
@@ -105,10 +107,11 @@ test('after a reload the interviewer reads a completed interview and its history
   // The last of the completed rounds lie on the second page.
   const last = shown(page, 'myinterviews.row.13');
   await expect(shown(page, 'myinterviews.row.9')).toBeVisible();
-  for (let i = 0; i < 5 && !(await last.isVisible()); i++) {
+  // Scrolled to the end until the next page has come and drawn its last row.
+  await expect(async () => {
     await shown(page, 'myinterviews.list').evaluate((el) => el.scrollBy(0, 100000));
-    await page.waitForTimeout(400);
-  }
+    await expect(last).toBeAttached({ timeout: 1000 });
+  }).toPass();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeVisible();
   const name = (await shown(page, 'myinterviews.row.13.name').textContent()) ?? '';
@@ -138,12 +141,12 @@ async function decide(
   button: 'approve' | 'reject',
   told: string,
 ) {
-  const card = cardOf(page, stem, name);
+  const card = await cardOf(page, stem, name);
   await expect(card).toBeVisible();
   await card.locator('[data-testid$=".comment"]').fill(comment);
   await card.locator(`[data-testid$=".${button}"]`).click();
   await answerAlert(page, told);
-  await expect(cardOf(page, stem, name)).toHaveCount(0);
+  await expect(drawnCards(page, stem, name, 'row')).toHaveCount(0);
 }
 
 test('the head of department approves one new hire, rejects another and reads the history', async ({ page }) => {
@@ -151,18 +154,18 @@ test('the head of department approves one new hire, rejects another and reads th
   await openApprovals(page, DEMO.hydApprover.email, 'hod', 'pending');
   const stem = 'pendingfornewhire';
   // A rejection needs the card's own comment: the text typed on another card does not count.
-  await cardOf(page, stem, first.name).locator('[data-testid$=".comment"]').fill('Strong profile');
-  await cardOf(page, stem, second.name).locator('[data-testid$=".reject"]').click();
+  await (await cardOf(page, stem, first.name)).locator('[data-testid$=".comment"]').fill('Strong profile');
+  await (await cardOf(page, stem, second.name)).locator('[data-testid$=".reject"]').click();
   await answerAlert(page, 'Comment is mandatory for Rejection');
   await decide(page, stem, first.name, 'Strong profile', 'approve', 'New hire approved.');
   await decide(page, stem, second.name, 'Budget on hold', 'reject', 'New hire rejected.');
 
   await page.keyboard.press('Escape');
   await shown(page, 'approvenewhirehomepage.history').click();
-  const approved = cardOf(page, 'approvedfornewhire', first.name);
+  const approved = await cardOf(page, 'approvedfornewhire', first.name);
   await expect(approved.locator('[data-testid$=".status"]')).toHaveText('HOD Approved');
   await expect(approved.locator('[data-testid$=".comments"]')).toHaveText('Strong profile');
-  await expect(cardOf(page, 'approvedfornewhire', second.name).locator('[data-testid$=".status"]')).toHaveText(
+  await expect((await cardOf(page, 'approvedfornewhire', second.name)).locator('[data-testid$=".status"]')).toHaveText(
     'HOD Rejected',
   );
   await approved.locator('[data-testid$=".details"]').click();
@@ -187,8 +190,8 @@ test('the head approves one new hire, rejects another and reads the history', as
   await page.keyboard.press('Escape');
   await shown(page, 'newhireheadapprovalhomepage.history').click();
   const history = 'approvednewhireheadhistory';
-  await expect(cardOf(page, history, first.name).locator('[data-testid$=".status"]')).toHaveText('Approved');
-  const rejected = cardOf(page, history, second.name);
+  await expect((await cardOf(page, history, first.name)).locator('[data-testid$=".status"]')).toHaveText('Approved');
+  const rejected = await cardOf(page, history, second.name);
   await expect(rejected.locator('[data-testid$=".status"]')).toHaveText('Rejected');
   await expect(rejected.locator('[data-testid$=".by"]')).toHaveText(DEMO.head.name);
   await rejected.locator('[data-testid$=".details"]').click();

@@ -3,7 +3,7 @@ import { URLs } from '../src/constants/urls';
 import { chatLink } from '../portal/chat/links';
 import { DEMO } from '../portal/demoAccounts';
 import { FILE_NAMES, FOREIGN_HOST, MARKUP, NAMES, TEXTS } from '../test/hostileContent';
-import { shown, signInWithGoogle } from './helpers';
+import { listCard, shown, signInWithGoogle } from './helpers';
 
 // Content written to do harm, seeded through the portal's own routes by a signed-in user, then
 // read in the app: nothing of it may run, leave the page, reach another host or open a link of a
@@ -228,12 +228,8 @@ test('chat: hostile channel names, messages and file names show as words and run
   // The channel list, newest first, shows every hostile name as its words.
   await shown(page, 'chatwindow.back').click();
   for (const { name } of channels) {
-    await expect(
-      page
-        .getByTestId(/^chatlist\.row\.\d+\.title$/)
-        .filter({ hasText: name })
-        .first(),
-    ).toHaveText(name);
+    const { card: channelRow } = await listCard(page, 'chatlist', name, { kind: 'row' });
+    await expect(channelRow.locator('[data-testid$=".title"]')).toHaveText(name);
   }
   await expectNothingRan(page, w, Object.values(OPENS));
   await context.close();
@@ -265,11 +261,7 @@ test('social: hostile post titles, texts, comments and file names show as words 
 
   await page.getByTestId('home.tile.yatter_yatter').click();
   await expect(shown(page, 'posts.screen')).toBeVisible();
-  const card = page
-    .getByTestId(/^posts\.card\.\d+$/)
-    .filter({ hasText: tag })
-    .first();
-  await expect(card).toBeVisible();
+  const { card } = await listCard(page, 'posts', tag);
   // The title's markup is its words; the text shows its markup as typed.
   await expect(card.locator('[data-testid$=".title"]').first()).toHaveText(title);
   await expect(card.locator('[data-testid$=".descp"]').first()).toContainText('<script>');

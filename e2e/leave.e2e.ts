@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
 import { holidaysOf } from '../portal/leave/catalog';
 import {
+  SLOW_ROAD,
   addDays,
   answerAlert,
   pickWheelValue,
@@ -57,47 +58,49 @@ async function pickDay(page: Page, calendar: string, day: string): Promise<void>
   await expect(shown(page, `${calendar}.done`)).toHaveCount(0);
 }
 
-test('an employee applies a full day and a half day counted by the portal and finds them in the history', async ({
-  page,
-}) => {
-  const tuesday = freeTuesday();
-  await openLeaveHub(page, DEMO.hydEmployee);
-  await shown(page, 'leavehome.leave_balance').click();
-  await expect(shown(page, 'leavebalance.holiday.name')).not.toHaveText('');
-  const casual = await typeCard(page, 'Casual Leave');
-  await expect(shown(page, `${casual}.balance`)).toHaveText('4');
-  await expect(shown(page, `${await typeCard(page, 'Comp Off')}.button`)).toHaveText('Request');
+test(
+  'an employee applies a full day and a half day counted by the portal and finds them in the history',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    const tuesday = freeTuesday();
+    await openLeaveHub(page, DEMO.hydEmployee);
+    await shown(page, 'leavehome.leave_balance').click();
+    await expect(shown(page, 'leavebalance.holiday.name')).not.toHaveText('');
+    const casual = await typeCard(page, 'Casual Leave');
+    await expect(shown(page, `${casual}.balance`)).toHaveText('4');
+    await expect(shown(page, `${await typeCard(page, 'Comp Off')}.button`)).toHaveText('Request');
 
-  await shown(page, `${casual}.button`).click();
-  await expect(shown(page, 'applyleave.title')).toHaveText('Apply Leave : Casual Leave');
-  await shown(page, 'applyleave.start_date').click();
-  await pickDay(page, 'applyleave.calendar', tuesday);
-  await shown(page, 'applyleave.end_date').click();
-  await pickDay(page, 'applyleave.calendar', addDays(tuesday, 1));
-  await expect(shown(page, 'applyleave.total')).toHaveValue('2');
-  await shown(page, 'applyleave.reason').fill('Family function');
-  await shown(page, 'applyleave.apply').click();
-  await expect(shown(page, `${casual}.balance`)).toHaveText('2');
+    await shown(page, `${casual}.button`).click();
+    await expect(shown(page, 'applyleave.title')).toHaveText('Apply Leave : Casual Leave');
+    await shown(page, 'applyleave.start_date').click();
+    await pickDay(page, 'applyleave.calendar', tuesday);
+    await shown(page, 'applyleave.end_date').click();
+    await pickDay(page, 'applyleave.calendar', addDays(tuesday, 1));
+    await expect(shown(page, 'applyleave.total')).toHaveValue('2');
+    await shown(page, 'applyleave.reason').fill('Family function');
+    await shown(page, 'applyleave.apply').click();
+    await expect(shown(page, `${casual}.balance`)).toHaveText('2');
 
-  const sick = await typeCard(page, 'Sick Leave');
-  await shown(page, `${sick}.button`).click();
-  await shown(page, 'applyleave.half_day').click();
-  await shown(page, 'applyleave.start_date').click();
-  await pickDay(page, 'applyleave.calendar', addDays(tuesday, 2));
-  await shown(page, 'applyleave.session').click();
-  await pickWheelValue(page, 'Second Half');
-  await expect(shown(page, 'applyleave.total')).toHaveValue('0.5');
-  await shown(page, 'applyleave.reason').fill('Doctor');
-  await shown(page, 'applyleave.apply').click();
-  await expect(shown(page, `${await typeCard(page, 'Sick Leave')}.balance`)).toHaveText('3.5');
+    const sick = await typeCard(page, 'Sick Leave');
+    await shown(page, `${sick}.button`).click();
+    await shown(page, 'applyleave.half_day').click();
+    await shown(page, 'applyleave.start_date').click();
+    await pickDay(page, 'applyleave.calendar', addDays(tuesday, 2));
+    await shown(page, 'applyleave.session').click();
+    await pickWheelValue(page, 'Second Half');
+    await expect(shown(page, 'applyleave.total')).toHaveValue('0.5');
+    await shown(page, 'applyleave.reason').fill('Doctor');
+    await shown(page, 'applyleave.apply').click();
+    await expect(shown(page, `${await typeCard(page, 'Sick Leave')}.balance`)).toHaveText('3.5');
 
-  await page.keyboard.press('Escape');
-  await shown(page, 'leavehome.applied_leaves').click();
-  await expect(shown(page, 'leavebalances.card.0.duration')).toHaveText('0.5 Day');
-  await expect(shown(page, 'leavebalances.card.0.status')).toHaveText('Applied');
-  await expect(shown(page, 'leavebalances.card.1.duration')).toHaveText('2 Days');
-  await expect(shown(page, 'leavebalances.card.1.reason')).toHaveText('Family function');
-});
+    await page.keyboard.press('Escape');
+    await shown(page, 'leavehome.applied_leaves').click();
+    await expect(shown(page, 'leavebalances.card.0.duration')).toHaveText('0.5 Day');
+    await expect(shown(page, 'leavebalances.card.0.status')).toHaveText('Applied');
+    await expect(shown(page, 'leavebalances.card.1.duration')).toHaveText('2 Days');
+    await expect(shown(page, 'leavebalances.card.1.reason')).toHaveText('Family function');
+  },
+);
 
 test('an employee requests a grant of a used-up leave type; the balance then offers no Apply', async ({ page }) => {
   await openLeaveHub(page, DEMO.noEmergencyNumber);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { answerAlert, pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, answerAlert, drawnCards, listCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Every demo account has two academic and two work records of its own (portal/profile), one of
 // each without a document. Each test below works as its own account.
@@ -13,15 +13,11 @@ async function openProfile(page: Page, email: string) {
   await expect(shown(page, 'profilehome.screen')).toBeVisible();
 }
 
-/** The card of a list that shows `text` on one of its lines. */
-const cardWith = (page: Page, stem: string, text: string) =>
-  page
-    .locator(`[data-testid^="${stem}.row."]:not([aria-hidden="true"] *)`)
-    .filter({ has: page.getByText(text, { exact: true }) })
-    .filter({ visible: true })
-    .first();
+/** The card of a record list that shows `text`. */
+const cardWith = async (page: Page, stem: string, text: string) =>
+  (await listCard(page, stem, text, { kind: 'row' })).card;
 
-test('an employee adds, edits, downloads and deletes an academic record', async ({ page }) => {
+test('an employee adds, edits, downloads and deletes an academic record', { tag: SLOW_ROAD }, async ({ page }) => {
   await openProfile(page, DEMO.chennaiEmployee.email);
   await shown(page, 'profilehome.add_academic').click();
   const form = 'addacademicdetails';
@@ -42,7 +38,7 @@ test('an employee adds, edits, downloads and deletes an academic record', async 
   await answerAlert(page, 'Academic Details Added Successfully');
 
   await shown(page, 'profilehome.academic').click();
-  const card = cardWith(page, 'getacademicdetails', 'M.Tech Data Science');
+  const card = await cardWith(page, 'getacademicdetails', 'M.Tech Data Science');
   await expect(card.locator('[data-testid$=".gpa"]')).toHaveText('-');
   const download = page.waitForEvent('download');
   await card.locator('[data-testid$=".certificate"]').click();
@@ -56,12 +52,12 @@ test('an employee adds, edits, downloads and deletes an academic record', async 
   await shown(page, 'editacademicdetails.save').click();
   await answerAlert(page, 'Academic details updated successfully.');
   await shown(page, 'profilehome.academic').click();
-  const edited = cardWith(page, 'getacademicdetails', 'M.Tech Data Engineering');
+  const edited = await cardWith(page, 'getacademicdetails', 'M.Tech Data Engineering');
   await expect(edited).toBeVisible();
   await edited.locator('[data-testid$=".delete"]').click();
   await answerAlert(page, 'Academic details deleted successfully.');
-  await expect(cardWith(page, 'getacademicdetails', 'M.Tech Data Engineering')).toHaveCount(0);
-  await expect(cardWith(page, 'getacademicdetails', 'B.Tech Computer Science')).toBeVisible();
+  await expect(drawnCards(page, 'getacademicdetails', 'M.Tech Data Engineering', 'row')).toHaveCount(0);
+  await cardWith(page, 'getacademicdetails', 'B.Tech Computer Science');
 });
 
 test('an employee adds, edits, downloads and deletes a work-experience record', async ({ page }) => {
@@ -92,7 +88,7 @@ test('an employee adds, edits, downloads and deletes a work-experience record', 
   await answerAlert(page, 'Work experience added successfully.');
 
   await shown(page, 'profilehome.work').click();
-  const card = cardWith(page, 'getworkexperiencedetails', 'Harbor Systems');
+  const card = await cardWith(page, 'getworkexperiencedetails', 'Harbor Systems');
   const download = page.waitForEvent('download');
   await card.locator('[data-testid$=".offer_letter"]').click();
   expect((await download).suggestedFilename()).toMatch(/^du[0-9a-f]{24}-offer\.pdf$/);
@@ -104,11 +100,11 @@ test('an employee adds, edits, downloads and deletes a work-experience record', 
   await shown(page, 'editworkexperiencedetails.save').click();
   await answerAlert(page, 'Work Experience Details Edited Successfully');
   await shown(page, 'profilehome.work').click();
-  const edited = cardWith(page, 'getworkexperiencedetails', 'Harbor Systems');
+  const edited = await cardWith(page, 'getworkexperiencedetails', 'Harbor Systems');
   await expect(edited.locator('[data-testid$=".position"]')).toHaveText('Lead Engineer');
   await edited.locator('[data-testid$=".delete"]').click();
   await answerAlert(page, 'Work experience deleted successfully.');
-  await expect(cardWith(page, 'getworkexperiencedetails', 'Harbor Systems')).toHaveCount(0);
+  await expect(drawnCards(page, 'getworkexperiencedetails', 'Harbor Systems', 'row')).toHaveCount(0);
 });
 
 test('after a reload the records list, and a record without a letter says so', async ({ page }) => {
@@ -117,12 +113,12 @@ test('after a reload the records list, and a record without a letter says so', a
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.getByTestId('home.tile.profile').click();
   await shown(page, 'profilehome.work').click();
-  const card = cardWith(page, 'getworkexperiencedetails', 'Nimbus Analytics');
+  const card = await cardWith(page, 'getworkexperiencedetails', 'Nimbus Analytics');
   await card.locator('[data-testid$=".relieving_letter"]').click();
   await answerAlert(page, 'File Not Found');
   await page.keyboard.press('Escape');
   await shown(page, 'profilehome.academic').click();
-  await expect(cardWith(page, 'getacademicdetails', 'Intermediate MPC').locator('[data-testid$=".gpa"]')).toHaveText(
-    '-',
-  );
+  await expect(
+    (await cardWith(page, 'getacademicdetails', 'Intermediate MPC')).locator('[data-testid$=".gpa"]'),
+  ).toHaveText('-');
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { openApp, seedStorage, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, openApp, seedStorage, shown, signInWithGoogle } from './helpers';
 
 test('a first start shows the login screen and no side menu', async ({ page }) => {
   await openApp(page);
@@ -53,4 +53,51 @@ test('the browser back button and Escape deliver the back press', async ({ page 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('findcolleague.screen')).toBeHidden();
   await expect(shown(page, 'home.screen')).toBeVisible();
+});
+
+// Each tile pressed the moment Home draws it, before the user's details have come (on the slow
+// phone they are held back), opens the screen those details lead to.
+const ASHA_TILES: [tile: string, screen: string][] = [
+  ['time', 'timehome'],
+  ['find_a_colleague', 'findcolleague'],
+  ['yatter_yatter', 'posts'],
+  ['help_desk', 'helpdesk'],
+  ['expenses', 'expensehome'],
+  ['id_card', 'idcard'],
+  ['approval', 'approvalnewhome'],
+  ['hiring', 'hiringhome'],
+  ['booking', 'bookinghome'],
+  ['profile', 'profilehome'],
+  ['resource_management', 'resourcehomepage'],
+];
+
+test.describe('a tile pressed the moment it shows', { tag: SLOW_ROAD }, () => {
+  for (const [tile, screen] of ASHA_TILES) {
+    test(`opens its first screen for an approver: ${tile}`, async ({ page }) => {
+      await signInWithGoogle(page, DEMO.hydApprover.email);
+      await page.getByTestId(`home.tile.${tile}`).click();
+      await expect(shown(page, `${screen}.screen`)).toBeVisible();
+    });
+  }
+
+  test('Time leads an employee at an office without time sheets to Coming soon', async ({ page }) => {
+    await signInWithGoogle(page, DEMO.chennaiEmployee.email);
+    await page.getByTestId('home.tile.time').click();
+    await expect(shown(page, 'comingsoon.screen')).toBeVisible();
+  });
+
+  test('an employee has no Approval tile, and Profile opens from the third row', async ({ page }) => {
+    await signInWithGoogle(page, DEMO.hydEmployee.email);
+    await page.getByTestId('home.tile_row.3').getByTestId('home.tile.profile').click();
+    await expect(shown(page, 'profilehome.screen')).toBeVisible();
+    await expect(page.getByTestId('home.tile.approval')).toHaveCount(0);
+  });
+
+  test('after a reload, Time opens the time hub', async ({ page }) => {
+    await signInWithGoogle(page, DEMO.hydApprover.email);
+    await page.reload();
+    await page.getByTestId('home.tile.time').click();
+    await expect(shown(page, 'timehome.screen')).toBeVisible();
+    await expect(shown(page, 'timehome.time')).toBeVisible();
+  });
 });

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
-import { launchedAddresses, openApp, recordAppLaunches, seedStorage, shown, signInWithGoogle } from './helpers';
+import {
+  SLOW_ROAD,
+  launchedAddresses,
+  openApp,
+  recordAppLaunches,
+  seedStorage,
+  shown,
+  signInWithGoogle,
+} from './helpers';
 
 /** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
 function contrast(a: string, b: string): number {
@@ -180,7 +188,7 @@ test('the ID card, and its alert when no emergency number is on record', async (
   await expect(page.getByRole('alertdialog')).toContainText('emergency contact');
 });
 
-test('the directory: search, details, and the contact addresses it opens', async ({ page }) => {
+test('the directory: search, details, and the contact addresses it opens', { tag: SLOW_ROAD }, async ({ page }) => {
   await recordAppLaunches(page);
   await signInWithGoogle(page, DEMO.hydEmployee.email);
   await page.getByTestId('home.tile.find_a_colleague').click();

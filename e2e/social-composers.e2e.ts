@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
-import { feedCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, feedCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Each test posts as its own user, under titles of its own: the workers share one portal.
 
@@ -48,7 +48,7 @@ async function attach(
   await expect(shown(page, `${stem}.file_name`)).toHaveText(file.name);
 }
 
-test('an employee posts a picture, a note and a file, each in the post feed', async ({ page }) => {
+test('an employee posts a picture, a note and a file, each in the post feed', { tag: SLOW_ROAD }, async ({ page }) => {
   await openSocial(page, DEMO.usEmployee);
   const title = unique('Sunrise');
   await compose(page, 'addpost', 'addpost');

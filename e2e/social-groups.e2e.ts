@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
 import { SEED_TITLES } from '../portal/social/seedData';
-import { answerAlert, pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, answerAlert, drawnCards, listCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Tests that write each use their own user (follow, mute, share) or their own group (the edit):
 // the workers share one portal.
@@ -14,41 +14,42 @@ async function openGroups(page: Page, who: DemoAccount): Promise<void> {
   await expect(shown(page, 'groups.screen')).toBeVisible();
 }
 
-const row = (page: Page, list: 'mine' | 'follow', name: string) =>
-  page.getByTestId(new RegExp(`^groups\\.${list}\\.\\d+$`)).filter({ hasText: name });
+/** A group's row, once its list has drawn it; found again by its name after the list reloads. */
+const row = async (page: Page, list: 'mine' | 'follow', name: string) => {
+  await listCard(page, 'groups', name, { kind: list });
+  return page.getByTestId(new RegExp(`^groups\\.${list}\\.\\d+$`)).filter({ hasText: name });
+};
 
 async function openGroup(page: Page, name: string): Promise<void> {
-  await row(page, 'mine', name).click();
+  await (await row(page, 'mine', name)).click();
   await expect(shown(page, 'groupdetails.name')).toHaveText(`${name} ›`);
 }
 
-test('follow a group that lets everyone in, and ask to follow one that needs approval', async ({ page }) => {
-  await openGroups(page, DEMO.chennaiEmployee);
-  await shown(page, 'groups.switch.new').click();
-  await expect(row(page, 'follow', 'Book Club')).toBeVisible();
-  await row(page, 'follow', 'Book Club')
-    .getByTestId(/\.follow$/)
-    .click();
-  await expect(page.getByText('Request for group has been sent for approval')).toBeVisible();
-  await expect(row(page, 'follow', 'Book Club')).toHaveCount(0);
-  await row(page, 'follow', 'Music Lovers')
-    .getByTestId(/\.toggle$/)
-    .click();
-  await expect(row(page, 'follow', 'Music Lovers')).toContainText('View less');
-  await row(page, 'follow', 'Music Lovers')
-    .getByTestId(/\.follow$/)
-    .click();
-  await expect(row(page, 'follow', 'Music Lovers')).toHaveCount(0);
-  // The group that approves at once is followed after the next load; the other waits.
-  await page.reload();
-  await page.getByTestId('home.tile.yatter_yatter').click();
-  await page.getByTestId('social.tab.groups').click();
-  await expect(row(page, 'mine', 'Book Club')).toBeVisible();
-  await expect(row(page, 'mine', 'Music Lovers')).toHaveCount(0);
-  await shown(page, 'groups.switch.new').click();
-  await expect(row(page, 'follow', 'Music Lovers')).toHaveCount(0);
-  await expect(row(page, 'follow', 'Wellness Circle')).toBeVisible();
-});
+test(
+  'follow a group that lets everyone in, and ask to follow one that needs approval',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    await openGroups(page, DEMO.chennaiEmployee);
+    await shown(page, 'groups.switch.new').click();
+    await row(page, 'follow', 'Book Club');
+    await (await row(page, 'follow', 'Book Club')).getByTestId(/\.follow$/).click();
+    await expect(page.getByText('Request for group has been sent for approval')).toBeVisible();
+    await expect(drawnCards(page, 'groups', 'Book Club', 'follow')).toHaveCount(0);
+    await (await row(page, 'follow', 'Music Lovers')).getByTestId(/\.toggle$/).click();
+    await expect(await row(page, 'follow', 'Music Lovers')).toContainText('View less');
+    await (await row(page, 'follow', 'Music Lovers')).getByTestId(/\.follow$/).click();
+    await expect(drawnCards(page, 'groups', 'Music Lovers', 'follow')).toHaveCount(0);
+    // The group that approves at once is followed after the next load; the other waits.
+    await page.reload();
+    await page.getByTestId('home.tile.yatter_yatter').click();
+    await page.getByTestId('social.tab.groups').click();
+    await row(page, 'mine', 'Book Club');
+    await expect(drawnCards(page, 'groups', 'Music Lovers', 'mine')).toHaveCount(0);
+    await shown(page, 'groups.switch.new').click();
+    await expect(drawnCards(page, 'groups', 'Music Lovers', 'follow')).toHaveCount(0);
+    await row(page, 'follow', 'Wellness Circle');
+  },
+);
 
 test('mute and unmute a group, and read its members without a way to edit it', async ({ page }) => {
   await openGroups(page, DEMO.gurgaonApprover);
@@ -95,7 +96,7 @@ test('an admin edits the group: the new name shows when the group opens again', 
   await shown(page, 'groupinfo.update').click();
   await expect(shown(page, 'groupdetails.screen')).toBeVisible();
   await shown(page, 'groupdetails.back').click();
-  await row(page, 'mine', 'Design Guild').click();
+  await (await row(page, 'mine', 'Design Guild')).click();
   await expect(shown(page, 'groupdetails.name')).toHaveText('Design Studio ›');
   await expect(shown(page, 'groupdetails.picture').locator('img')).toHaveAttribute('src', /\/files\/[0-9a-f]+\.jpeg$/);
 });
@@ -129,7 +130,7 @@ test('share a group post to another group with a comment', async ({ page }) => {
   await openGroups(page, DEMO.gurgaonTravelDesk);
   await openGroup(page, 'Engineering');
   await shown(page, 'groupdetails.chip.files').click();
-  const card = page.getByTestId(/^groupfiles\.card\.\d+$/).filter({ hasText: SEED_TITLES.groupPicture });
+  const { card } = await listCard(page, 'groupfiles', SEED_TITLES.groupPicture);
   await card.getByTestId(/\.share$/).click();
   await shown(page, 'groupfiles.sharesheet.input').fill('Worth a look');
   await expect(async () => {
@@ -143,7 +144,7 @@ test('share a group post to another group with a comment', async ({ page }) => {
   await shown(page, 'groupdetails.back').click();
   await openGroup(page, 'Cricket Club');
   await shown(page, 'groupdetails.chip.files').click();
-  const shared = page.getByTestId(/^groupfiles\.card\.\d+$/).filter({ hasText: 'Worth a look' });
+  const { card: shared } = await listCard(page, 'groupfiles', 'Worth a look');
   await expect(shared).toContainText(DEMO.gurgaonTravelDesk.name, { timeout: 10_000 });
 });
 

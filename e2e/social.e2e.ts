@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
 import { SEED_TITLES } from '../portal/social/seedData';
-import { answerAlert, feedCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, answerAlert, feedCard, pickWheelValue, shown, signInWithGoogle } from './helpers';
 
 // Tests that write each use their own user or their own post: the workers share one portal.
 
@@ -15,7 +15,7 @@ const cardWith = (page: Page, stem: string, text: string) => feedCard(page, stem
 
 const part = (card: Locator, name: string) => card.locator(`[data-testid$=".${name}"]`).first();
 
-test('the feed pages past its first page and the tabs show their kinds', async ({ page }) => {
+test('the feed pages past its first page and the tabs show their kinds', { tag: SLOW_ROAD }, async ({ page }) => {
   await openSocial(page, DEMO.puneApprover);
   // A post well past the first page of five comes in as the list scrolls.
   await cardWith(page, 'posts', 'Weekly update 23');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, DEMO_ACCOUNTS, type DemoAccount } from '../portal/demoAccounts';
 import {
+  SLOW_ROAD,
   addDays,
   answerAlert,
   dmyOf,
@@ -136,119 +137,119 @@ async function inkOf(page: Page, element: Locator): Promise<number> {
 // Each repeat of the test books on its own person, so runs side by side never share a week.
 const SHEET_PEOPLE = [DEMO.kandlaApprover, DEMO.puneApprover, DEMO.usApprover, DEMO.gurgaonApprover];
 
-test('time sheet: a card in an empty week, saved with a file, reopened, then submitted and locked', async ({
-  page,
-}) => {
-  test.slow();
-  const who = SHEET_PEOPLE[test.info().repeatEachIndex % SHEET_PEOPLE.length];
-  // The seed leaves the sixth week before this one without time.
-  const monday = addDays(mondayOf(today()), -42);
-  // Open that week: the company's project, the person's main one and the legacy one (closed later).
-  const untouched = [MAIN_PROJECT[seedIndex(who) % 5], 'Legacy Billing Migration'].sort();
-  await openTimeHub(page, who);
-  await shown(page, 'timehome.time').click();
-  await shown(page, 'timescreen.add_time').click();
-  await expect(shown(page, 'addtime.header_title')).toBeVisible();
-  await expect(shown(page, 'addtime.save')).toHaveCount(0);
+test(
+  'time sheet: a card in an empty week, saved with a file, reopened, then submitted and locked',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    test.slow();
+    const who = SHEET_PEOPLE[test.info().repeatEachIndex % SHEET_PEOPLE.length];
+    // The seed leaves the sixth week before this one without time.
+    const monday = addDays(mondayOf(today()), -42);
+    // Open that week: the company's project, the person's main one and the legacy one (closed later).
+    const untouched = [MAIN_PROJECT[seedIndex(who) % 5], 'Legacy Billing Migration'].sort();
+    await openTimeHub(page, who);
+    await shown(page, 'timehome.time').click();
+    await shown(page, 'timescreen.add_time').click();
+    await expect(shown(page, 'addtime.header_title')).toBeVisible();
+    await expect(shown(page, 'addtime.save')).toHaveCount(0);
 
-  // The week picker: only Mondays; the chosen week opens on a new sheet.
-  await shown(page, 'addtime.week_box').click();
-  await expect(shown(page, 'addtime.weekpicker.modal')).toBeVisible();
-  await showCalendarMonth(page, 'addtime.weekpicker.calendar', monday);
-  await expect(shown(page, `addtime.weekpicker.day.${addDays(monday, 1)}`)).toHaveAttribute('aria-disabled', 'true');
-  await shown(page, `addtime.weekpicker.day.${monday}`).click();
-  await shown(page, 'addtime.weekpicker.confirm').click();
-  await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
-  await expect(shown(page, 'addtime.loading')).toHaveCount(0);
-  await expect(shown(page, 'addtime.card.0')).toHaveCount(0);
+    // The week picker: only Mondays; the chosen week opens on a new sheet.
+    await shown(page, 'addtime.week_box').click();
+    await expect(shown(page, 'addtime.weekpicker.modal')).toBeVisible();
+    await showCalendarMonth(page, 'addtime.weekpicker.calendar', monday);
+    await expect(shown(page, `addtime.weekpicker.day.${addDays(monday, 1)}`)).toHaveAttribute('aria-disabled', 'true');
+    await shown(page, `addtime.weekpicker.day.${monday}`).click();
+    await shown(page, 'addtime.weekpicker.confirm').click();
+    await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
+    await expect(shown(page, 'addtime.loading')).toHaveCount(0);
+    await expect(shown(page, 'addtime.card.0')).toHaveCount(0);
 
-  await shown(page, 'addtime.add').click();
-  await expect(page.getByTestId('toast')).toContainText('New Card Added..');
-  const card = (id: string) => shown(page, `addtime.card.0${id}`);
-  await expect(card('')).toBeVisible();
+    await shown(page, 'addtime.add').click();
+    await expect(page.getByTestId('toast')).toContainText('New Card Added..');
+    const card = (id: string) => shown(page, `addtime.card.0${id}`);
+    await expect(card('')).toBeVisible();
 
-  // Project, then its time types (Training needs a description on every day with hours).
-  const types = page.waitForResponse((r) => r.url().includes('MblGetProjectCodesForProject'));
-  await card('.project').click();
-  await pickWheelValue(page, 'Zozerodavuru');
-  await expect(card('.project.text')).toHaveText('Zozerodavuru');
-  await types;
-  await card('.type').click();
-  await expect(page.getByTestId('wheelpicker').getByRole('option')).toHaveText([
-    'Holiday',
-    'Internal Meeting',
-    'Training',
-    'Travel',
-  ]);
-  await pickWheelValue(page, 'Training');
-  await expect(card('.type.text')).toHaveText('Training');
+    // Project, then its time types (Training needs a description on every day with hours).
+    await card('.project').click();
+    await pickWheelValue(page, 'Zozerodavuru');
+    await expect(card('.project.text')).toHaveText('Zozerodavuru');
+    await card('.type').click();
+    await expect(page.getByTestId('wheelpicker').getByRole('option')).toHaveText([
+      'Holiday',
+      'Internal Meeting',
+      'Training',
+      'Travel',
+    ]);
+    await pickWheelValue(page, 'Training');
+    await expect(card('.type.text')).toHaveText('Training');
 
-  await card('.day.mon.description').fill('Onboarding: security awareness');
-  await card('.day.mon.hours').fill('8');
-  await card('.day.tue.description').fill('Onboarding: product walkthrough');
-  await card('.day.tue.hours').fill('7.5');
-  await expect(card('.total')).toHaveText('15.50');
-  await expect(shown(page, 'addtime.total')).toHaveText('15.50');
+    await card('.day.mon.description').fill('Onboarding: security awareness');
+    await card('.day.mon.hours').fill('8');
+    await card('.day.tue.description').fill('Onboarding: product walkthrough');
+    await card('.day.tue.hours').fill('7.5');
+    await expect(card('.total')).toHaveText('15.50');
+    await expect(shown(page, 'addtime.total')).toHaveText('15.50');
 
-  // A file picked now goes up with the save.
-  await card('.upload').click();
-  await page.getByTestId('files.documents_input').setInputFiles({
-    name: 'training-plan.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('Day 1: security awareness\nDay 2: product walkthrough\n'),
-  });
-  await expect(card('.upload_count')).toHaveText('1');
+    // A file picked now goes up with the save.
+    await card('.upload').click();
+    await page.getByTestId('files.documents_input').setInputFiles({
+      name: 'training-plan.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('Day 1: security awareness\nDay 2: product walkthrough\n'),
+    });
+    await expect(card('.upload_count')).toHaveText('1');
 
-  const saved = page.waitForResponse((r) => r.url().includes('MblAddWeekTime'));
-  const uploaded = page.waitForResponse((r) => r.url().includes('MblUploadWeekAttachment'));
-  await shown(page, 'addtime.save').click();
-  await answerAlert(page, 'Total hours entered are below 40 hours', 'ok');
-  expect(await (await saved).json()).toMatchObject({ status: 1, message: 'Time saved successfully.' });
-  expect(await (await uploaded).json()).toMatchObject({ status: 1 });
+    const saved = page.waitForResponse((r) => r.url().includes('MblAddWeekTime'));
+    const uploaded = page.waitForResponse((r) => r.url().includes('MblUploadWeekAttachment'));
+    await shown(page, 'addtime.save').click();
+    await answerAlert(page, 'Total hours entered are below 40 hours', 'ok');
+    expect(await (await saved).json()).toMatchObject({ status: 1, message: 'Time saved successfully.' });
+    expect(await (await uploaded).json()).toMatchObject({ status: 1 });
 
-  // The week opens again from the server: the saved card with its attachment.
-  await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
-  await expect(shown(page, 'addtime.loading')).toHaveCount(0);
-  await expect(card('.status.2')).toBeVisible();
-  await expect(card('.project.text')).toHaveText('Zozerodavuru');
-  await expect(card('.type.text')).toHaveText('Training');
-  await expect(card('.attachments_count')).toHaveText('1');
-  await expect(card('.day.mon.hours')).toHaveValue('8');
-  await expect(card('.day.tue.hours')).toHaveValue('7.5');
-  // The field takes a blank when it gets the focus, so the typed text may follow one.
-  await expect(card('.day.mon.description')).toHaveValue(/^ ?Onboarding: security awareness$/);
-  await expect(card('.day.tue.description')).toHaveValue(/^ ?Onboarding: product walkthrough$/);
-  await expect(card('.day.wed.hours')).toHaveValue('0');
-  await expect(card('.total')).toHaveText('15.50');
-  await expect(card('.upload_count')).toHaveCount(0);
-  await expect(shown(page, 'addtime.card.1')).toHaveCount(0);
+    // The week opens again from the server: the saved card with its attachment.
+    await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
+    await expect(shown(page, 'addtime.loading')).toHaveCount(0);
+    await expect(card('.status.2')).toBeVisible();
+    await expect(card('.project.text')).toHaveText('Zozerodavuru');
+    await expect(card('.type.text')).toHaveText('Training');
+    await expect(card('.attachments_count')).toHaveText('1');
+    await expect(card('.day.mon.hours')).toHaveValue('8');
+    await expect(card('.day.tue.hours')).toHaveValue('7.5');
+    // The field takes a blank when it gets the focus, so the typed text may follow one.
+    await expect(card('.day.mon.description')).toHaveValue(/^ ?Onboarding: security awareness$/);
+    await expect(card('.day.tue.description')).toHaveValue(/^ ?Onboarding: product walkthrough$/);
+    await expect(card('.day.wed.hours')).toHaveValue('0');
+    await expect(card('.total')).toHaveText('15.50');
+    await expect(card('.upload_count')).toHaveCount(0);
+    await expect(shown(page, 'addtime.card.1')).toHaveCount(0);
 
-  // Submit: the confirmation, the 40-hour warning, then the projects left without time.
-  const submitted = page.waitForResponse((r) => r.url().includes('MblAddWeekTime'));
-  await shown(page, 'addtime.submit').click();
-  await answerAlert(page, 'Are you sure, you want to submit the time', 'ok');
-  await answerAlert(page, 'Total hours entered are below 40 hours', 'ok');
-  await answerAlert(
-    page,
-    `Please note you have not added time for "${untouched.join(',')}" projects. ` +
-      'Timesheet once submitted cannot be updated. Are you sure you want to submit the time?',
-    'ok',
-  );
-  expect(await (await submitted).json()).toMatchObject({ status: 1, message: 'Time submitted successfully.' });
+    // Submit: the confirmation, the 40-hour warning, then the projects left without time.
+    const submitted = page.waitForResponse((r) => r.url().includes('MblAddWeekTime'));
+    await shown(page, 'addtime.submit').click();
+    await answerAlert(page, 'Are you sure, you want to submit the time', 'ok');
+    await answerAlert(page, 'Total hours entered are below 40 hours', 'ok');
+    await answerAlert(
+      page,
+      `Please note you have not added time for "${untouched.join(',')}" projects. ` +
+        'Timesheet once submitted cannot be updated. Are you sure you want to submit the time?',
+      'ok',
+    );
+    expect(await (await submitted).json()).toMatchObject({ status: 1, message: 'Time submitted successfully.' });
 
-  await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
-  await expect(shown(page, 'addtime.loading')).toHaveCount(0);
-  await expect(card('.status.3')).toBeVisible();
-  await expect(card('.attachments_count')).toHaveText('1');
-  await expect(card('.total')).toHaveText('15.50');
-  await expect(card('.delete')).toHaveCount(0);
-  await expect(card('.upload')).toHaveCount(0);
-  await expect(card('.day.mon.hours')).not.toBeEditable();
-  await expect(card('.day.mon.description')).not.toBeEditable();
-  // Nothing left to change: no Add, Save or Submit.
-  await expect(shown(page, 'addtime.save')).toHaveCount(0);
-  await expect(shown(page, 'addtime.submit')).toHaveCount(0);
-});
+    await expect(shown(page, 'addtime.week_text')).toHaveText(dmyOf(monday));
+    await expect(shown(page, 'addtime.loading')).toHaveCount(0);
+    await expect(card('.status.3')).toBeVisible();
+    await expect(card('.attachments_count')).toHaveText('1');
+    await expect(card('.total')).toHaveText('15.50');
+    await expect(card('.delete')).toHaveCount(0);
+    await expect(card('.upload')).toHaveCount(0);
+    await expect(card('.day.mon.hours')).not.toBeEditable();
+    await expect(card('.day.mon.description')).not.toBeEditable();
+    // Nothing left to change: no Add, Save or Submit.
+    await expect(shown(page, 'addtime.save')).toHaveCount(0);
+    await expect(shown(page, 'addtime.submit')).toHaveCount(0);
+  },
+);
 
 // ---------------------------------------------------------------- My Time
 
@@ -439,32 +440,36 @@ async function openWorkFromHome(page: Page, who: DemoAccount): Promise<void> {
 // Each repeat asks for the same days as its own person: a second request would overlap.
 const WFH_PEOPLE = [DEMO.gurgaonTravelDesk, DEMO.kandlaTravelDesk, DEMO.usEmployee, DEMO.noEmergencyNumber];
 
-test('work from home inside the rules: the request is accepted with the server message', async ({ page }) => {
-  const who = WFH_PEOPLE[test.info().repeatEachIndex % WFH_PEOPLE.length];
-  const start = today();
-  // The next day when it is still in this Sunday-to-Saturday week.
-  const end = weekdayOf(start) === 6 ? start : addDays(start, 1);
-  await openWorkFromHome(page, who);
-  await pickWfhDay(page, 'start_date', start);
-  await shown(page, 'workfromhome.calendar.done').click();
-  await expect(shown(page, 'workfromhome.start_date.text')).toHaveText(start);
-  await pickWfhDay(page, 'end_date', end);
-  await shown(page, 'workfromhome.calendar.done').click();
-  await expect(shown(page, 'workfromhome.end_date.text')).toHaveText(end);
-  await shown(page, 'workfromhome.reason').fill('Broadband installation at home');
+test(
+  'work from home inside the rules: the request is accepted with the server message',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    const who = WFH_PEOPLE[test.info().repeatEachIndex % WFH_PEOPLE.length];
+    const start = today();
+    // The next day when it is still in this Sunday-to-Saturday week.
+    const end = weekdayOf(start) === 6 ? start : addDays(start, 1);
+    await openWorkFromHome(page, who);
+    await pickWfhDay(page, 'start_date', start);
+    await shown(page, 'workfromhome.calendar.done').click();
+    await expect(shown(page, 'workfromhome.start_date.text')).toHaveText(start);
+    await pickWfhDay(page, 'end_date', end);
+    await shown(page, 'workfromhome.calendar.done').click();
+    await expect(shown(page, 'workfromhome.end_date.text')).toHaveText(end);
+    await shown(page, 'workfromhome.reason').fill('Broadband installation at home');
 
-  const sent = page.waitForRequest((r) => r.url().includes('MblAddWFHRequest'));
-  await shown(page, 'workfromhome.submit').click();
-  expect((await sent).postDataJSON()).toMatchObject({
-    stDt: start,
-    endDt: end,
-    comments: 'Broadband installation at home',
-  });
-  await answerAlert(page, 'Work from home request submitted successfully.');
-  // Back on the hub.
-  await expect(shown(page, 'timehome.wfh')).toBeVisible();
-  await expect(shown(page, 'workfromhome.heading')).toHaveCount(0);
-});
+    const sent = page.waitForRequest((r) => r.url().includes('MblAddWFHRequest'));
+    await shown(page, 'workfromhome.submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      stDt: start,
+      endDt: end,
+      comments: 'Broadband installation at home',
+    });
+    await answerAlert(page, 'Work from home request submitted successfully.');
+    // Back on the hub.
+    await expect(shown(page, 'timehome.wfh')).toBeVisible();
+    await expect(shown(page, 'workfromhome.heading')).toHaveCount(0);
+  },
+);
 
 test('work from home outside the rules: the app refuses with its rule message', async ({ page }) => {
   let sent = 0;
