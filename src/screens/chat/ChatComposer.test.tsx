@@ -15,6 +15,7 @@ import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { ChatWindow } from './ChatWindow';
 import { deleteLast } from './EmojiBoard';
 import { renderRoute } from './testing/chatHarness';
+import { holdTokenRead } from './testing/tokenGate';
 
 // Links of the drawn HTML, as the renderer hands them over on the web.
 vi.mock('react-native-render-html', () => import('./testing/renderHtmlMock'));
@@ -273,5 +274,98 @@ describe('ChatWindow: attachments', () => {
     fireEvent.click(screen.getByTestId('chatwindow.attach'));
     fireEvent.click(await screen.findByTestId('chatwindow.attachments.videos'));
     await waitFor(() => expect(field(watch.of(SEND)[0]?.form, 'chat_file[]')).toBe('clip.final.mp4'));
+  });
+});
+
+describe('ChatWindow: used before the visit has its token and group', () => {
+  const DETAILS = 'chat/ZdMsgGroupMaster/MblGetGroupsDetailsByGroupId';
+  const SEARCH = 'chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffsetSearchTitle';
+  const wait = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+  it('sends a message pressed twice before the token is read once, with the token, to the opened group', async () => {
+    const open = holdTokenRead();
+    renderRoute<Screen>(ChatWindow, { groupDetails: group(SEED_CHANNELS.release), categoryId: 1 });
+    type('early');
+    fireEvent.click(screen.getByTestId('chatwindow.send'));
+    fireEvent.click(screen.getByTestId('chatwindow.send'));
+    await wait();
+    expect(watch.of(SEND)).toEqual([]);
+    open();
+    await waitFor(() => expect(watch.of(SEND).length).toBe(1));
+    await waitFor(() => expect(input()).toBe(''));
+    const form = watch.of(SEND)[0].form;
+    expect(field(form, 'token')).toBe(rootStore.login.token);
+    expect(field(form, 'groupId')).toBe(String(group(SEED_CHANNELS.release).groupId));
+    expect(field(form, 'messageTxt')).toBe('early');
+    fireEvent.click(screen.getByTestId('chatwindow.send'));
+    await wait();
+    expect(watch.of(SEND).length).toBe(1);
+  });
+
+  it('sends to the notified group a message pressed while that group is looked up, not to the last visit’s', async () => {
+    const { nav } = await open(SEED_CHANNELS.hyderabad);
+    await nav.blur();
+    rootStore.chat.setGroupDetails({ groupId: group(SEED_CHANNELS.release).groupId });
+    const release = watch.hold(DETAILS);
+    await nav.focus();
+    type('to release');
+    fireEvent.click(screen.getByTestId('chatwindow.send'));
+    await wait();
+    expect(watch.of(SEND)).toEqual([]);
+    release();
+    await waitFor(() => expect(watch.of(SEND).length).toBe(1));
+    expect(field(watch.of(SEND)[0].form, 'groupId')).toBe(String(group(SEED_CHANNELS.release).groupId));
+  });
+
+  it('searches text typed before the token is read once it is, with the token and the group', async () => {
+    const open = holdTokenRead();
+    renderRoute<Screen>(ChatWindow, { groupDetails: group(SEED_CHANNELS.release), categoryId: 1 });
+    fireEvent.click(screen.getByTestId('chatwindow.search_open'));
+    fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'plan' } });
+    await wait();
+    expect(watch.of(SEARCH)).toEqual([]);
+    open();
+    await waitFor(() => expect(watch.of(SEARCH).length).toBe(1));
+    expect(watch.of(SEARCH)[0].body).toMatchObject({
+      token: rootStore.login.token,
+      groupId: group(SEED_CHANNELS.release).groupId,
+    });
+  });
+
+  it('opens the details pressed before the group is refreshed with the refreshed group', async () => {
+    const release = watch.hold(DETAILS);
+    const { nav } = renderRoute<Screen>(ChatWindow, {
+      groupDetails: { ...group(SEED_CHANNELS.release), groupNm: 'old name' },
+      categoryId: 1,
+    });
+    fireEvent.click(screen.getByTestId('chatwindow.title'));
+    await wait();
+    expect(nav.navigated).toEqual([]);
+    release();
+    await waitFor(() => expect(nav.navigated.length).toBe(1));
+    expect(nav.navigated[0]).toEqual([
+      'ChatGroupDetails',
+      { groupDetails: expect.objectContaining({ groupNm: SEED_CHANNELS.release }), categoryId: 1 },
+    ]);
+  });
+
+  it('sends, searches and navigates nothing that was waiting when the screen is gone', async () => {
+    const open = holdTokenRead();
+    const { nav, unmount } = renderRoute<Screen>(ChatWindow, {
+      groupDetails: group(SEED_CHANNELS.release),
+      categoryId: 1,
+    });
+    type('gone');
+    fireEvent.click(screen.getByTestId('chatwindow.send'));
+    fireEvent.click(screen.getByTestId('chatwindow.title'));
+    fireEvent.click(screen.getByTestId('chatwindow.search_open'));
+    fireEvent.change(screen.getByTestId('chatwindow.search_input'), { target: { value: 'plan' } });
+    unmount();
+    open();
+    await wait();
+    await wait();
+    expect(watch.of(SEND)).toEqual([]);
+    expect(watch.of(SEARCH)).toEqual([]);
+    expect(nav.navigated).toEqual([]);
   });
 });

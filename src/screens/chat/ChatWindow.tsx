@@ -43,6 +43,8 @@ export const ChatWindow = observer(
     private scope = new ScreenScope();
     private input = React.createRef<TextInput>();
     private keyboardSubs: { remove(): void }[] = [];
+    /** A send waiting for the visit to settle; further presses join it rather than send the text again. */
+    private sendWaiting: { kind?: string } | null = null;
 
     constructor(props: ChatScreenProps) {
       super(props);
@@ -100,10 +102,8 @@ export const ChatWindow = observer(
     componentWillUnmount(): void {
       this.stopListening();
       this.scope.end();
-    }
-
-    get group() {
-      return this.conversation.group;
+      // Ends the visit, so nothing waiting for it (a send, a search) goes out after the screen is gone.
+      this.conversation.reset();
     }
 
     get categoryId(): number | undefined {
@@ -112,13 +112,13 @@ export const ChatWindow = observer(
 
     onFocus = async (): Promise<void> => {
       this.props.store.chat.setShowHeader(false);
-      const token = await readStoredToken();
-      if (!this.scope.mounted) return;
       this.keyboardSubs = [
         Keyboard.addListener('keyboardDidShow', () => this.set({ keyboardShown: true })),
         Keyboard.addListener('keyboardDidHide', () => this.set({ keyboardShown: false })),
       ];
       this.scope.setBack(this.handleBackPress);
+      this.sendWaiting = null;
+      const token = readStoredToken();
       const loaded = await this.conversation.focusLoad(token, this.props.route.params?.groupDetails ?? {});
       if (!loaded || !this.scope.mounted) return;
       this.composer.allCandidates();
@@ -159,18 +159,46 @@ export const ChatWindow = observer(
       this.props.store.chat.setIsEmojiBoardOpened(false);
     }
 
-    send = async (kind?: string): Promise<void> => {
-      const c = this.composer;
-      if (c.replyingTo === '') await c.addNewMessage(this.group, this.categoryId, kind);
-      else if (!(await c.addNewReplyMessage(this.group, this.categoryId, kind))) this.input.current?.focus();
+    /**
+     * A send before the visit has its token and group waits for them, and goes to the group it
+     * settles on with the input as it is then; presses meanwhile join it, so it goes once.
+     */
+    send = (kind?: string): void => {
+      const waiting = this.sendWaiting;
+      if (waiting) {
+        if (kind) waiting.kind = kind;
+        return;
+      }
+      const order: { kind?: string } = { kind };
+      const waited = this.conversation.withGroup((group) => {
+        if (!this.scope.mounted) return;
+        const c = this.composer;
+        if (c.replyingTo === '') void c.addNewMessage(group, this.categoryId, order.kind);
+        else
+          void c
+            .addNewReplyMessage(group, this.categoryId, order.kind)
+            .then((sent) => sent || this.input.current?.focus());
+      });
+      if (!waited) return;
+      this.sendWaiting = order;
+      void waited.finally(() => {
+        if (this.sendWaiting === order) this.sendWaiting = null;
+      });
     };
+
+    /** The details of the group as refreshed: a tap before that waits for it. */
+    openDetails = (): void =>
+      void this.conversation.withGroup((group) => {
+        if (this.scope.mounted)
+          this.props.navigation.navigate(ROUTES.DETAILS, { groupDetails: group, categoryId: this.categoryId });
+      });
 
     pick = async (open: () => Promise<pickers.Pick | undefined>): Promise<void> => {
       const picked = await open();
       if (!picked || !this.scope.mounted) return;
       this.composer.attach(picked.file);
       this.set({ attachmentsOpen: false });
-      await this.send(picked.kind);
+      this.send(picked.kind);
     };
 
     onMenuItem = (item: string): void => {
@@ -225,11 +253,9 @@ export const ChatWindow = observer(
             searching={conv.enableSearch}
             searchText={conv.searchTxt}
             onBack={() => navigation.goBack()}
-            onDetails={() =>
-              navigation.navigate(ROUTES.DETAILS, { groupDetails: conv.group, categoryId: this.categoryId })
-            }
+            onDetails={this.openDetails}
             onSearchOpen={() => conv.startSearch()}
-            onSearch={(t) => void conv.search(t)}
+            onSearch={(t) => conv.search(t)}
             onSearchClose={() => {
               conv.closeSearch();
               void conv.reload();
@@ -264,7 +290,7 @@ export const ChatWindow = observer(
             onInputFocus={() => this.showEmojiBoard && this.hideEmojiBoard()}
             onAttach={() => this.set({ attachmentsOpen: true })}
             onCamera={() => void this.pick(pickers.openCamera)}
-            onSend={() => void this.send()}
+            onSend={() => this.send()}
           />
           <OptionsMenu
             items={this.menuFor ? menuItems(this.menuFor.message) : null}

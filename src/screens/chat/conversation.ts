@@ -42,6 +42,8 @@ export class Conversation {
   private visit = 0;
   /** One page at a time, so no page is skipped or fetched twice. */
   private paging: Promise<void> | undefined;
+  /** The visit's token read and group refresh while they run: a send or search made meanwhile waits for them. */
+  private settling: Promise<boolean> | null = null;
 
   constructor(private readonly store: RootStore) {
     makeObservable<Conversation, 'setData'>(this, {
@@ -78,25 +80,57 @@ export class Conversation {
     this.group = group;
   }
 
-  /** The load of a visit: the group again, its members, then the newest page. */
-  async focusLoad(token: string, routeGroup: GroupParam): Promise<boolean> {
+  /** The load of a visit: the token, the group again, its members, then the newest page. */
+  async focusLoad(token: Promise<string>, routeGroup: GroupParam): Promise<boolean> {
     const visit = ++this.visit;
-    this.token = token;
+    // The route's group at once, so nothing of the previous visit's group is shown or used.
     this.setGroup(routeGroup);
+    const refreshed = this.refreshGroup(visit, token, routeGroup);
+    this.settling = refreshed;
+    let ok: boolean;
+    try {
+      ok = await refreshed;
+    } finally {
+      if (this.settling === refreshed) this.settling = null;
+    }
+    if (!ok || visit !== this.visit) return false;
+    this.offset = 0;
+    this.setData([]);
+    return this.makeRemoteRequest(visit);
+  }
+
+  /** The group as the server has it now; a group chosen from a notification takes the route's place. */
+  private async refreshGroup(visit: number, token: Promise<string>, routeGroup: GroupParam): Promise<boolean> {
+    const read = await token;
+    if (visit !== this.visit) return false;
+    this.token = read;
     const chat = this.store.chat;
     const notified = chat.groupDetails.groupId !== undefined && chat.groupDetails.groupId !== '';
     const lookup = notified ? chat.groupDetails.groupId! : routeGroup.groupId;
     if (lookup === undefined) return false;
-    const details = await chat.getGroupDetailsByID(token, lookup);
+    const details = await chat.getGroupDetailsByID(read, lookup);
     if (!details || visit !== this.visit) return false;
     const first = Array.isArray(details.data) ? details.data[0] : undefined;
     if (details.status != null && !statusIs(details.status, 0) && first) {
       this.setGroup(first);
       if (notified) chat.clearGroupDetails();
     }
-    this.offset = 0;
-    this.setData([]);
-    return this.makeRemoteRequest(visit);
+    return true;
+  }
+
+  /**
+   * Acts on the visit's group once the visit has its token and has refreshed the group: at once
+   * when it has, else as soon as it has, unless the visit ended meanwhile. Nothing is done without
+   * a group or a token. Returns the wait when there is one: it ends once `act` ran or was dropped.
+   */
+  withGroup(act: (group: GroupParam) => void): Promise<void> | undefined {
+    const visit = this.visit;
+    const go = () => {
+      if (visit === this.visit && this.token !== '' && this.group.groupId !== undefined) act(this.group);
+    };
+    if (this.settling) return this.settling.then(go, go);
+    go();
+    return undefined;
   }
 
   private async makeRemoteRequest(visit: number): Promise<boolean> {
@@ -239,14 +273,18 @@ export class Conversation {
   }
 
   /** Searches the conversation; the rows of the latest text replace the list. */
-  async search(text: string): Promise<void> {
+  search(text: string): void {
     action(() => {
       this.offset = 0;
       this.searchTxt = text;
     })();
-    if (!text || this.group.groupId === undefined) return;
+    if (!text) return;
+    void this.withGroup((group) => void this.searchIn(group, text));
+  }
+
+  private async searchIn(group: GroupParam, text: string): Promise<void> {
     const chat = this.store.chat;
-    const reply = await chat.getMessagesByTitleSearch(this.token, this.group.groupId, PAGE_SIZE, 0, text);
+    const reply = await chat.getMessagesByTitleSearch(this.token, group.groupId!, PAGE_SIZE, 0, text);
     if (!reply || chat.isStaleReply(reply) || !this.enableSearch) return;
     const rows = rowsOf<ChatMessage>(reply.data);
     if (statusIs(reply.status, 1) && rows.length > 0) this.setData(rows);
