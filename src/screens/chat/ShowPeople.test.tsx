@@ -219,7 +219,10 @@ describe('ShowPeople: used before the token is read', () => {
     release();
     await waitFor(() => expect(sent().length).toBe(1));
     const request = sent()[0];
-    expect(request.body ?? Object.fromEntries(request.form!)).toMatchObject({ token: rootStore.login.token, ...fields });
+    expect(request.body ?? Object.fromEntries(request.form!)).toMatchObject({
+      token: rootStore.login.token,
+      ...fields,
+    });
     expect(alertTexts()).toEqual([]);
   });
 });
