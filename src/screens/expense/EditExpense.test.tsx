@@ -12,7 +12,7 @@ import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { alertTexts, freshApp, openScreen, pressAlertButton, signInAs, topScreen } from '../../../test/screen';
 import { EDIT_EXPENSE_TEXTS, EditExpense } from './EditExpense';
-import { addDays, tapCalendarDay } from './expense.testkit';
+import { addDays, flush, tapCalendarDay } from './expense.testkit';
 
 vi.mock('react-native-calendars', () => import('../../../test/calendarsMock'));
 
@@ -155,6 +155,29 @@ describe('EditExpense', () => {
     expect(titleField().value).toBe('New title');
     expect(topScreen()?.name).toBe(EDIT_EXPENSE);
   });
+
+  it.each(['start_date', 'end_date'] as const)(
+    'the %s row tapped before the report is in opens once it is, and keeps the day picked',
+    async (row) => {
+      const release = watch.hold(URLs.API_FETCHEXPENSEDETAILS);
+      openScreen(EditExpense, EDIT_EXPENSE, {
+        reportId: String(report.id),
+        projId: String(report.project_id),
+        previousComponentId: 'LIST',
+      });
+      tap(row);
+      await flush();
+      expect(screen.queryByTestId('editexpense.calendar.done')).toBeNull();
+      release();
+      await waitFor(() => expect(screen.queryByTestId('editexpense.calendar.done')).not.toBeNull());
+      const day = addDays(report.st_dt, 1);
+      tapDay(day);
+      tap('calendar.done');
+      await flush();
+      expect(alertTexts()).toEqual([]);
+      expect(rowText(row)).toBe(day);
+    },
+  );
 
   it('without the report loaded, Save sends nothing and says nothing', async () => {
     watch.failRoute(URLs.API_FETCHEXPENSEDETAILS);

@@ -7,7 +7,7 @@ import type { DateData } from '@/components/MonthCalendar';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { EXPENSE_MENUITEMS } from '@/components/sideMenu/tables';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
-import { popTo, push } from '@/app/navigation';
+import { isTopScreen, popTo, push } from '@/app/navigation';
 import { MY_EXPENSE_REPORT } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -42,6 +42,8 @@ export const EditExpense = observer(
 
     private scope = new ScreenScope();
     private saving = false;
+    /** The report while it is on its way; a date row pressed meanwhile waits for it. */
+    private loading: Promise<void> | undefined;
 
     constructor(props: EditExpenseProps) {
       super(props);
@@ -64,7 +66,7 @@ export const EditExpense = observer(
 
     componentDidMount(): void {
       this.scope.start(this.props.previousComponentId ? this.onBack : undefined);
-      void this.load();
+      this.loading = this.load().finally(() => (this.loading = undefined));
     }
 
     componentWillUnmount(): void {
@@ -101,6 +103,13 @@ export const EditExpense = observer(
 
     openCalendar(start: boolean): void {
       Keyboard.dismiss();
+      // Before the report is in, the dates are blank and its arrival would overwrite the day picked.
+      if (this.loading) {
+        void this.loading.then(() => {
+          if (this.scope.mounted && isTopScreen(this.props.componentId)) this.openCalendar(start);
+        });
+        return;
+      }
       this.isStartDatePickerOpened = start;
       this.isEndDatePickerOpened = !start;
       this.showModal = true;
