@@ -25,11 +25,8 @@ async function compose(page: Page, item: string, stem: string, feed = 'posts'): 
 }
 
 async function chooseGroup(page: Page, stem: string, name: string): Promise<void> {
-  // The group list comes after the form: a tap before it answers "No data found".
-  await expect(async () => {
-    await shown(page, `${stem}.group`).click();
-    await expect(page.getByTestId('wheelpicker')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // The group row is busy until its list is in, and takes the tap after that.
+  await shown(page, `${stem}.group`).click();
   await pickWheelValue(page, name);
 }
 
@@ -87,10 +84,8 @@ test('an employee appreciates a picked colleague and announces, each in its feed
   await shown(page, 'appreciateto.name.0').click();
   await shown(page, 'appreciateto.card.0').click();
   await expect(shown(page, 'addappreciations.colleague.label')).toHaveText(DEMO.hydApprover.name);
-  await expect(async () => {
-    await shown(page, 'addappreciations.badge').click();
-    await expect(page.getByTestId('wheelpicker')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // Busy until its list is in.
+  await shown(page, 'addappreciations.badge').click();
   await pickWheelValue(page, 'Team Player');
   await shown(page, 'addappreciations.descp').fill(thanks);
   await chooseGroup(page, 'addappreciations', 'Engineering');

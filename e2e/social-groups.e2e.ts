@@ -133,10 +133,8 @@ test('share a group post to another group with a comment', async ({ page }) => {
   const { card } = await listCard(page, 'groupfiles', SEED_TITLES.groupPicture);
   await card.getByTestId(/\.share$/).click();
   await shown(page, 'groupfiles.sharesheet.input').fill('Worth a look');
-  await expect(async () => {
-    await shown(page, 'groupfiles.sharesheet.group').click();
-    await expect(page.getByTestId('wheelpicker')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // Busy until its list is in.
+  await shown(page, 'groupfiles.sharesheet.group').click();
   await pickWheelValue(page, 'Cricket Club');
   await shown(page, 'groupfiles.sharesheet.share').click();
   await answerAlert(page, 'Post shared successfully');
