@@ -91,6 +91,15 @@ describe('ExpenseReceipts: the list', () => {
     expect(query('empty')?.textContent).toBe('No Expense Receipts Yet');
   });
 
+  it('says nothing of an empty list while the list is on its way', async () => {
+    const release = watch.hold(URLs.API_EXPENSERECEIPTS);
+    await open('Air');
+    expect(query('empty')).toBeNull();
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(query('empty')).toBeNull();
+  });
+
   it('the close image pops the screen, and back is left to the screens beneath', async () => {
     const { id } = await open('Air');
     press('close');
@@ -180,6 +189,28 @@ describe('ExpenseReceipts: deleting', () => {
     await waitFor(() => expect(topScreen()?.name).toBe(EXPENSE_DETAILS));
     expect(topScreen()!.passProps).toEqual({ reportId: String(report.id), previousComponentId: 'LIST' });
     expect(item('Meals/Per Diem').recieptsExist).toBe('0');
+  });
+
+  it('Delete pressed on both receipts of a type that needs one deletes one and keeps the other', async () => {
+    await addReceipt('Air', 'boarding.png');
+    await open('Air');
+    press('receipt.0.delete');
+    press('receipt.1.delete');
+    await waitFor(() => expect(alertTexts()).toContain(`Orvane: ${ALERTS.EXPENSE.RECEIPT_CANNOTBE_DELETED}`));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(watch.of(URLs.API_DELETERECEIPT)).toHaveLength(1);
+    expect(item('Air').recieptsExist).toBe('1');
+  });
+
+  it('Delete pressed twice on the only receipt deletes it once and opens the report once', async () => {
+    await open('Meals/Per Diem');
+    const pushes = vi.spyOn(Navigation, 'push');
+    press('receipt.0.delete');
+    press('receipt.0.delete');
+    await waitFor(() => expect(topScreen()?.name).toBe(EXPENSE_DETAILS));
+    await flush();
+    expect(watch.of(URLs.API_DELETERECEIPT)).toHaveLength(1);
+    expect(pushes).toHaveBeenCalledTimes(1);
   });
 
   it('a refused delete says nothing of success, and the steps after it run all the same', async () => {

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { ALERTS, COLORS, Constants, IMAGES } from '@/constants';
-import { pop, push } from '@/app/navigation';
+import { isTopScreen, pop, push } from '@/app/navigation';
 import { EXPENSE_DETAILS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -73,9 +73,12 @@ export const ExpenseReceipts = observer(
     recData: ExpenseReceipt[] = [];
     projectData: ExpenseReceipt[] = [];
     recieptPath = '';
+    /** The first list has come (or failed): only then may the screen say there are no receipts. */
+    listed = false;
     state = { modalVisible: false };
 
     private scope = new ScreenScope();
+    private deleting: Promise<void> = Promise.resolve();
 
     constructor(props: ExpenseReceiptsProps) {
       super(props);
@@ -83,7 +86,9 @@ export const ExpenseReceipts = observer(
         recData: observableRef,
         projectData: observableRef,
         recieptPath: observable,
+        listed: observable,
         setList: action,
+        setListed: action,
       });
     }
 
@@ -102,11 +107,17 @@ export const ExpenseReceipts = observer(
       this.projectData = rows;
     }
 
+    setListed(): void {
+      this.listed = true;
+    }
+
     private async load(): Promise<void> {
       this.token = await readStoredToken();
       if (!this.scope.mounted) return;
       const reply = await this.receipts();
-      if (this.scope.mounted && reply) this.setList(rowsOf<ExpenseReceipt>(reply.data), true);
+      if (!this.scope.mounted) return;
+      if (reply) this.setList(rowsOf<ExpenseReceipt>(reply.data), true);
+      this.setListed();
     }
 
     private receipts() {
@@ -142,12 +153,25 @@ export const ExpenseReceipts = observer(
       }
     }
 
-    /** Deletes a receipt, keeping the last one of a type that needs one. */
-    checkReceipt = async (row: ExpenseReceipt): Promise<void> => {
+    /**
+     * Deletes a receipt, keeping the last one of a type that needs one. One delete at a time: the
+     * next waits, so it counts the receipts the one before it left.
+     */
+    checkReceipt = (row: ExpenseReceipt): Promise<void> => {
+      const run = this.deleting.then(() => this.deleteReceipt(row));
+      this.deleting = run.catch(() => {});
+      return run;
+    };
+
+    private async deleteReceipt(row: ExpenseReceipt): Promise<void> {
+      if (!this.scope.mounted || !isTopScreen(this.props.componentId)) return;
       const { store, expenseId, expenseTypeId } = this.props;
       const fresh = await this.receipts();
       if (!this.scope.mounted || !fresh) return;
-      const only = rowsOf(fresh.data).length === 1;
+      const rows = rowsOf<ExpenseReceipt>(fresh.data);
+      // Pressed twice, or deleted meanwhile: there is nothing left to delete.
+      if (!rows.some((r) => String(r.recieptId) === String(row.recieptId))) return this.setList(rows);
+      const only = rows.length === 1;
       if (only) {
         const rules = await store.expense.getExpenseTypeCondition(this.token, expenseTypeId ?? '');
         if (!this.scope.mounted || !rules) return;
@@ -169,7 +193,7 @@ export const ExpenseReceipts = observer(
           ...(parent ? { previousComponentId: parent } : {}),
         });
       }
-    };
+    }
 
     renderCard(row: ExpenseReceipt, i: number) {
       const testID = `expensereceipts.receipt.${i}`;
@@ -207,7 +231,7 @@ export const ExpenseReceipts = observer(
               <Image source={IMAGES.CLOSE} style={styles.close} />
             </TouchableOpacity>
           </View>
-          {this.recData.length === 0 ? (
+          {!this.listed ? null : this.recData.length === 0 ? (
             <View style={styles.empty} testID="expensereceipts.empty">
               <Image source={IMAGES.SMILEY_ICON} style={styles.smiley} />
               <Text style={styles.emptyText}>No Expense Receipts Yet</Text>
