@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
   tile: { width: width / 3, alignItems: 'center', paddingVertical: height * 0.025 },
   icon: { width: width * 0.14, height: width * 0.14, resizeMode: 'contain' },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  waiting: { opacity: 0.25 },
   label: { color: COLORS.THEME_BLUE, fontSize: 14, marginTop: 8, textAlign: 'center' },
 });
 
@@ -169,9 +170,15 @@ export function HomeTiles(props: HomeTilesProps) {
               onPress={() => props.onPressTile(t.key)}
             >
               <View>
-                <Image source={t.icon} style={styles.icon} />
+                {/* Faded under its spinner, which would not show against the blue icon. */}
+                <Image source={t.icon} style={[styles.icon, props.busyKey === t.key && styles.waiting]} />
                 {props.busyKey === t.key ? (
-                  <ActivityIndicator testID={`home.tile.${t.key}.busy`} style={styles.busy} color={COLORS.THEME_BLUE} />
+                  <ActivityIndicator
+                    testID={`home.tile.${t.key}.busy`}
+                    style={styles.busy}
+                    size="large"
+                    color={COLORS.THEME_BLUE}
+                  />
                 ) : null}
               </View>
               <Text style={styles.label}>{t.label}</Text>
