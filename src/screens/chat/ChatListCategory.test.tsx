@@ -113,3 +113,18 @@ describe('the category tabs', () => {
     expect(nav.navigated).toEqual([['AddGroup', undefined]]);
   });
 });
+
+describe('the category tabs: a search while the list is on its way', () => {
+  it('keeps the rows of a search answered before the list, rather than the list replacing them', async () => {
+    const release = watch.hold(PAGE);
+    renderRoute(ChatListCheers);
+    await waitFor(() => expect(watch.of(PAGE).length).toBe(1));
+    watch.replyWith(SEARCH, { status: 1, data: [row(9, 'Found')] });
+    act(() => rootStore.chat.setSearchText('fo'));
+    await waitFor(() => expect(titles('chatcheers')).toEqual(['Found']));
+    release();
+    await waitFor(() => expect(watch.of('employee/ZdEmployeeMaster/MblGetLoggedInUserDetails').length).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(titles('chatcheers')).toEqual(['Found']);
+  });
+});

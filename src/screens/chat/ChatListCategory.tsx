@@ -91,6 +91,8 @@ function categoryList({ category, stem, ownHeader }: CategoryOptions) {
       searchText = '';
       fabOpen = false;
       private scope = new ScreenScope();
+      /** Counts the searches that set the rows: a list that was on its way meanwhile leaves them alone. */
+      private searches = 0;
 
       constructor(props: ChatScreenProps) {
         super(props);
@@ -134,13 +136,16 @@ function categoryList({ category, stem, ownHeader }: CategoryOptions) {
 
       async makeRemoteRequest(): Promise<void> {
         const { chat, login } = this.props.store;
+        const searches = this.searches;
         if (!(await chat.getEmployeeChatStatus(this.token)) || !this.scope.mounted) return;
         const page = await chat.getGroupsForCategoryByLimitOffset(this.token, category, CATEGORY_PAGE, 0);
         if (!page || !this.scope.mounted) return;
         this.set({ loading: true });
         const details = await login.loggedinUserDetails(this.token);
         if (details) chat.setResponseloggedinUserDetails(details.data);
-        if (this.scope.mounted) this.set({ data: rowsOf<ChatGroup>(page.data), loading: false });
+        if (!this.scope.mounted) return;
+        if (this.searches === searches) this.set({ data: rowsOf<ChatGroup>(page.data) });
+        this.set({ loading: false });
       }
 
       async search(text: string): Promise<void> {
@@ -149,7 +154,9 @@ function categoryList({ category, stem, ownHeader }: CategoryOptions) {
         if (!this.token) this.token = await readStoredToken();
         if (!this.scope.mounted) return;
         const reply = await chat.searchGroupInChatList(this.token, category, 20, 0, text);
-        if (reply && this.scope.mounted && !chat.isStaleReply(reply)) this.set({ data: rowsOf<ChatGroup>(reply.data) });
+        if (!reply || !this.scope.mounted || chat.isStaleReply(reply)) return;
+        this.searches++;
+        this.set({ data: rowsOf<ChatGroup>(reply.data) });
       }
 
       addGroup = (): void => {
