@@ -260,3 +260,24 @@ describe('ChatListMyGroups: used before the token is read', () => {
     expect(alertTexts()).toEqual([]);
   });
 });
+
+describe('ChatListMyGroups: a search while the list is on its way', () => {
+  it.each([
+    ['the channel page', 'chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffset'],
+    ['the presence before it', 'employee/ZdEmployeeMaster/MblGetEmployeeChatStatus'],
+  ])('keeps the rows of a search answered while %s is on its way', async (_what, held) => {
+    const release = watch.hold(held);
+    renderRoute(ChatListMyGroups);
+    await waitFor(() => expect(watch.of(held).length).toBe(1));
+    watch.replyWith('chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffsetAndSearchString', {
+      status: 1,
+      data: [row(9, '2024-01-01 10:00:00', { groupNm: 'Found' })],
+    });
+    act(() => rootStore.chat.setSearchText('fo'));
+    await waitFor(() => expect(titles()).toEqual(['Found']));
+    release();
+    await waitFor(() => expect(watch.of('employee/ZdEmployeeMaster/MblGetLoggedInUserDetails').length).toBe(1));
+    await settle();
+    expect(titles()).toEqual(['Found']);
+  });
+});

@@ -31,6 +31,8 @@ export const ChatListMyGroups = observer(
     token = '';
     rows: ChatGroup[] = [];
     private scope = new ScreenScope();
+    /** Counts the searches that set the rows: a list that was on its way meanwhile leaves them alone. */
+    private searches = 0;
 
     constructor(props: ChatScreenProps) {
       super(props);
@@ -86,12 +88,15 @@ export const ChatListMyGroups = observer(
 
     async load(): Promise<void> {
       const { chat, login } = this.props.store;
+      const searches = this.searches;
       const status = await chat.getEmployeeChatStatus(this.token);
       if (!status || !this.scope.mounted) return;
-      this.setRows([]);
+      // A search made while the list was on its way keeps its rows.
+      if (this.searches === searches) this.setRows([]);
       const page = await chat.getGroupsForCategoryByLimitOffset(this.token, 1, CHANNEL_PAGE, 0);
       if (!this.scope.mounted) return;
-      if (page && statusIs(page.status, 1)) this.setRows([...this.rows, ...rowsOf<ChatGroup>(page.data)]);
+      if (page && statusIs(page.status, 1) && this.searches === searches)
+        this.setRows([...this.rows, ...rowsOf<ChatGroup>(page.data)]);
       const details = await login.loggedinUserDetails(this.token);
       if (details && this.scope.mounted) chat.setResponseloggedinUserDetails(details.data);
     }
@@ -103,6 +108,7 @@ export const ChatListMyGroups = observer(
       if (!this.scope.mounted) return;
       const reply = await chat.searchGroupInChatList(this.token, 1, SEARCH_PAGE, 0, text);
       if (!reply || !this.scope.mounted || chat.isStaleReply(reply)) return;
+      this.searches++;
       this.setRows(rowsOf<ChatGroup>(reply.data));
     }
 
