@@ -132,3 +132,29 @@ describe('ChatForwardPicker: searched before the token is read', () => {
     expect(alertTexts()).toEqual([]);
   });
 });
+
+describe('ChatForwardPicker: a search while the list is on its way', () => {
+  const PAGE = 'chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffset';
+
+  it('keeps the rows of a header search answered before the list', async () => {
+    const release = watch.hold(PAGE);
+    mount();
+    await waitFor(() => expect(watch.of(PAGE).length).toBe(1));
+    act(() => rootStore.chat.setSearchText('Design'));
+    await waitFor(() => expect(titles()).toEqual([SEED_CHANNELS.design]));
+    release();
+    await waitFor(() => expect(watch.of('employee/ZdEmployeeMaster/MblGetLoggedInUserDetails').length).toBe(1));
+    await settle();
+    expect(titles()).toEqual([SEED_CHANNELS.design]);
+  });
+
+  it('still shows the list when its own search found nothing meanwhile', async () => {
+    const release = watch.hold(PAGE);
+    mount();
+    await waitFor(() => expect(watch.of(PAGE).length).toBe(1));
+    fireEvent.change(screen.getByTestId('chatforward.search_input'), { target: { value: 'zzqx' } });
+    await settle();
+    release();
+    await waitFor(() => expect(titles().length).toBe(groups().length - 1));
+  });
+});

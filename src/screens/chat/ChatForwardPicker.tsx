@@ -43,6 +43,8 @@ export const ChatForwardPicker = observer(
     searchValue = '';
     fwdGroups: ChatGroup[] = [];
     private scope = new ScreenScope();
+    /** Counts the searches that set the rows: a list that was on its way meanwhile leaves them alone. */
+    private searches = 0;
 
     constructor(props: ChatForwardPickerProps) {
       super(props);
@@ -96,6 +98,7 @@ export const ChatForwardPicker = observer(
 
     async load(): Promise<void> {
       const { chat, login } = this.props.store;
+      const searches = this.searches;
       const status = await chat.getEmployeeChatStatus(this.token);
       if (!status || !this.scope.mounted) return;
       const page = await chat.getGroupsForCategoryByLimitOffset(this.token, 1, 100, 0);
@@ -103,7 +106,8 @@ export const ChatForwardPicker = observer(
       if (!page || rows.length === 0 || !this.scope.mounted) return;
       const details = await login.loggedinUserDetails(this.token);
       if (details) chat.setResponseloggedinUserDetails(details.data);
-      if (this.scope.mounted) this.setRows(this.others(rows));
+      // A search made while the list was on its way keeps its rows.
+      if (this.scope.mounted && this.searches === searches) this.setRows(this.others(rows));
     }
 
     /** The header's search replaces the rows; the picker's own keeps them when nothing matches. */
@@ -115,7 +119,10 @@ export const ChatForwardPicker = observer(
       const reply = await chat.searchGroupInChatList(this.token, 1, limit, 0, text);
       if (!reply || !this.scope.mounted || chat.isStaleReply(reply)) return;
       const rows = rowsOf<ChatGroup>(reply.data);
-      if (fromHeader || (statusIs(reply.status, 1) && rows.length > 0)) this.setRows(this.others(rows));
+      if (fromHeader || (statusIs(reply.status, 1) && rows.length > 0)) {
+        this.searches++;
+        this.setRows(this.others(rows));
+      }
     }
 
     onSearchText = action((text: string) => {
