@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { URLs } from '@/constants/urls';
 import { ACCOMMODATION, BOOKING_HISTORY, BOOKINGHOME } from '@/app/screenIds';
@@ -9,6 +9,7 @@ import { rootStore } from '@/stores';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
+import { holdTokenRead } from '../chat/testing/tokenGate';
 import { watchPortal } from '../../../test/portalWatch';
 import { STAY_CHECKS, STAY_TEXTS } from './accommodationRules';
 import { Accommodation } from './Accommodation';
@@ -28,11 +29,16 @@ const PROJECTS = [
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
 
-async function open() {
+async function start() {
   portal = await freshApp();
   await signInAs(portal, RAVI);
   watch = watchPortal(portal);
   watch.replyWith(URLs.API_FETCHPROJECTLISTFOREXPENSE, { status: 1, message: '', data: PROJECTS });
+}
+
+async function open(before: () => void = () => {}) {
+  await start();
+  before();
   openScreen(Accommodation, ACCOMMODATION, {});
   await waitFor(() => expect(watch.of(URLs.API_VERTICALLIST)).toHaveLength(1));
   await flush();
@@ -190,5 +196,63 @@ describe('Accommodation', () => {
     act(() => BackHandler.press());
     expect(topScreen()).toMatchObject({ name: BOOKINGHOME, passProps: {} });
     expect(rootStore.sideMenu.sideBarItems).toBe(BOOKING_MENUITEMS);
+  });
+});
+
+describe('Accommodation: pressed before a reply is in', () => {
+  it.each([
+    ['business_unit', URLs.API_BUSSINESSUNITLIST, 'Consulting'],
+    ['vertical', URLs.API_VERTICALLIST, 'Logistics'],
+    ['project', URLs.API_FETCHPROJECTLISTFOREXPENSE, 'Fleet Tracker'],
+  ])('the %s row opens its list once it is in, not an empty picker', async (row, route, value) => {
+    let release = () => {};
+    await open(() => (release = watch.hold(route)));
+    f.pickDay('check_in', '2024-05-20');
+    f.pickDay('check_out', '2024-05-22');
+    await flush();
+    f.click(row);
+    await flush();
+    expect(screen.queryByTestId('wheelpicker')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('wheelpicker')).not.toBeNull());
+    f.pick(row, value);
+    expect(f.text(row)).toBe(value);
+  });
+
+  it('dates applied before the token is read ask for their projects with the token', async () => {
+    await start();
+    const release = holdTokenRead();
+    openScreen(Accommodation, ACCOMMODATION, {});
+    f.pickDay('check_in', '2024-05-20');
+    f.pickDay('check_out', '2024-05-22');
+    await flush();
+    expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)).toHaveLength(0);
+    release();
+    await waitFor(() => expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)).toHaveLength(1));
+    expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)[0].body).toMatchObject({
+      token: rootStore.login.token,
+      stDt: '2024-05-20',
+    });
+  });
+
+  it('a check-out changed while the projects of the last one are on their way offers those of the new one', async () => {
+    await open();
+    f.pickDay('check_in', '2024-05-20');
+    const releaseFirst = watch.hold(URLs.API_FETCHPROJECTLISTFOREXPENSE);
+    f.pickDay('check_out', '2024-05-22');
+    await flush();
+    // The gate of the first request stays shut; the second goes through at once.
+    watch.hold(URLs.API_FETCHPROJECTLISTFOREXPENSE)();
+    watch.replyWith(URLs.API_FETCHPROJECTLISTFOREXPENSE, { status: 1, message: '', data: [PROJECTS[0]] });
+    f.pickDay('check_out', '2024-05-23');
+    await waitFor(() => expect(watch.of(URLs.API_FETCHPROJECTLISTFOREXPENSE)).toHaveLength(2));
+    await flush();
+    await flush();
+    expect(f.offered('project')).toEqual(['Retail Analytics']);
+    watch.replyWith(URLs.API_FETCHPROJECTLISTFOREXPENSE, { status: 1, message: '', data: PROJECTS });
+    releaseFirst();
+    await flush();
+    await flush();
+    expect(f.offered('project')).toEqual(['Retail Analytics']);
   });
 });

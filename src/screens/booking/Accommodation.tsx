@@ -6,7 +6,7 @@ import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { BOOKING_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { COLORS, IMAGES } from '@/constants';
-import { onHomePress, push } from '@/app/navigation';
+import { isTopScreen, onHomePress, push } from '@/app/navigation';
 import { BOOKING_HISTORY, BOOKINGHOME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -31,10 +31,16 @@ export const Accommodation = observer(
   class Accommodation extends React.Component<ScreenProps> {
     private form = new StayForm();
     private scope = new ScreenScope();
+    /** The stored token as the mount reads it; the lists ask with it. */
+    private tokenRead: Promise<string> = Promise.resolve('');
+    /** The lists while they are on their way; a picker row pressed meanwhile waits for its list. */
+    private pending: Partial<Record<StayPicker, Promise<void>>> = {};
+    /** Only the newest project request fills the list. */
+    private projectRequest = 0;
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
-      void this.load();
+      this.load();
     }
 
     componentWillUnmount(): void {
@@ -42,19 +48,36 @@ export const Accommodation = observer(
       WheelPicker.hide();
     }
 
-    private async load(): Promise<void> {
+    private track(picker: StayPicker, loading: Promise<void>): void {
+      this.pending[picker] = loading;
+      void loading.finally(() => {
+        if (this.pending[picker] === loading) delete this.pending[picker];
+      });
+    }
+
+    private load(): void {
       const { form, scope } = this;
-      const token = await readStoredToken();
-      if (!scope.mounted) return;
-      form.setToken(token);
       const { booking } = this.props.store;
+      this.tokenRead = readStoredToken().then((token) => {
+        if (scope.mounted) form.setToken(token);
+        return token;
+      });
       // A reply without a list of rows leaves the list as it was.
-      void booking.businessunitList(token).then((reply) => {
-        if (scope.mounted && Array.isArray(reply?.data)) form.setBusinessUnits(reply.data);
-      });
-      void booking.verticalList(token).then((reply) => {
-        if (scope.mounted && Array.isArray(reply?.data)) form.setVerticals(reply.data);
-      });
+      const fill = <T,>(
+        picker: StayPicker,
+        request: (token: string) => Promise<{ data?: unknown } | undefined>,
+        set: (rows: T[]) => void,
+      ) =>
+        this.track(
+          picker,
+          this.tokenRead.then(async (token) => {
+            if (!scope.mounted) return;
+            const reply = await request(token);
+            if (scope.mounted && Array.isArray(reply?.data)) set(reply.data as T[]);
+          }),
+        );
+      fill('bussinessUnit', (t) => booking.businessunitList(t), form.setBusinessUnits);
+      fill('vertical', (t) => booking.verticalList(t), form.setVerticals);
     }
 
     private onBack = (): boolean => {
@@ -81,14 +104,18 @@ export const Accommodation = observer(
       const checkOut = !form.isStartDatePickerOpened;
       const problem = form.calendarDone();
       if (problem) dialogs.alert(problem);
-      else if (checkOut) void this.loadProjects(form.startDate, form.endDate);
+      else if (checkOut) this.track('project', this.loadProjects(form.startDate, form.endDate));
     };
 
     private async loadProjects(from: string, to: string): Promise<void> {
       const { form } = this;
+      const request = ++this.projectRequest;
       form.setProjects([]);
-      const reply = await this.props.store.expense.getProjectList(from, to, form.token);
-      if (this.scope.mounted) form.setProjects(rowsOf<ExpenseProject>(reply?.data));
+      // Dates applied before the mount has read the token: ask with it once read, not with none.
+      const token = await this.tokenRead;
+      if (!this.scope.mounted || request !== this.projectRequest) return;
+      const reply = await this.props.store.expense.getProjectList(from, to, token);
+      if (this.scope.mounted && request === this.projectRequest) form.setProjects(rowsOf<ExpenseProject>(reply?.data));
     }
 
     private openPicker(picker: StayPicker): void {
@@ -96,6 +123,14 @@ export const Accommodation = observer(
       Keyboard.dismiss();
       if (form.startDate === P.startDate) return dialogs.alert(STAY_TEXTS.CHECK_IN_FIRST);
       if (form.endDate === P.endDate) return dialogs.alert(STAY_TEXTS.CHECK_OUT_FIRST);
+      // Pressed while the list is on its way: open it once it is in, not empty now.
+      const loading = this.pending[picker];
+      if (loading) {
+        void loading.then(() => {
+          if (this.scope.mounted && isTopScreen(this.props.componentId)) this.openPicker(picker);
+        });
+        return;
+      }
       WheelPicker.show({
         data: form.listOf(picker),
         selectedValue: form[picker],
