@@ -155,6 +155,20 @@ describe('ListOfPendingApprovals', () => {
     expect(screen.queryByTestId('wheelpicker')).toBeNull();
   });
 
+  it('a unit row pressed while the units are on their way opens them once they are in', async () => {
+    let release = () => {};
+    await open((w) => (release = w.hold(URLs.API_BUSSINESSUNITLIST)));
+    fireEvent.click(id('card.0.bu'));
+    await flush();
+    expect(screen.queryByTestId('wheelpicker')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('wheelpicker')).not.toBeNull());
+    fireEvent.click(screen.getAllByTestId(/^wheelpicker\.item\./).find((o) => o.textContent === 'Consulting')!);
+    fireEvent.click(screen.getByTestId('wheelpicker.confirm'));
+    expect(id('card.0.bu.text').textContent).toBe('Consulting');
+    await alertsAre();
+  });
+
   it('shows the details with the decision lines always and no return date', async () => {
     await open();
     const round = pending().findIndex((r) => r.dest === 'Delhi');

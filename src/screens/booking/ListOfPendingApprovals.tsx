@@ -7,7 +7,7 @@ import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
+import { isTopScreen, onPressHeaderRightImage, push } from '@/app/navigation';
 import { BOOKINGHOME, HOME_SCREEN } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -51,6 +51,8 @@ export const ListOfPendingApprovals = observer(
     isVisible = false;
     token = '';
     private scope = new ScreenScope();
+    /** The unit list while it is on its way; a unit row pressed meanwhile waits for it. */
+    private unitsLoading: Promise<void> | undefined;
     private decisionTimer: ReturnType<typeof setTimeout> | undefined;
 
     constructor(props: ScreenProps) {
@@ -80,7 +82,7 @@ export const ListOfPendingApprovals = observer(
     componentDidMount(): void {
       this.scope.start(this.onBack);
       void this.fetchAPI(true);
-      void this.getbusinessUnitList();
+      this.unitsLoading = this.getbusinessUnitList().finally(() => (this.unitsLoading = undefined));
     }
 
     componentWillUnmount(): void {
@@ -182,6 +184,13 @@ export const ListOfPendingApprovals = observer(
 
     private openBuPicker(index: number): void {
       Keyboard.dismiss();
+      // Pressed while the units are on their way: open them once they are in, not "No data found" now.
+      if (this.unitsLoading) {
+        void this.unitsLoading.then(() => {
+          if (this.scope.mounted && isTopScreen(this.props.componentId)) this.openBuPicker(index);
+        });
+        return;
+      }
       if (this.buTitles.length === 0) return dialogs.alert(ALERTS.NODATA);
       WheelPicker.show({ data: this.buTitles, title: '', onConfirm: (title) => this.pickBu(index, title) });
     }
