@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { URLs } from '@/constants/urls';
 import { BOOKINGHOME, BOOK_TRAVEL } from '@/app/screenIds';
@@ -12,7 +12,7 @@ import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../
 import { watchPortal } from '../../../test/portalWatch';
 import { BOOKING_TEXTS, TRAVEL_CHECKS } from './bookingTexts';
 import { BookTravel } from './BookTravel';
-import { alertsAre, travelDriver } from './travelForm.testkit';
+import { alertsAre, flush, travelDriver } from './travelForm.testkit';
 
 vi.mock('react-native-calendars', () => import('../../../test/calendarsMock'));
 
@@ -25,10 +25,15 @@ const f = travelDriver('booktravel');
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
 
-async function open(props: { previousComponentId?: string } = { previousComponentId: 'HUB' }, empid = RAVI) {
+async function open(
+  props: { previousComponentId?: string } = { previousComponentId: 'HUB' },
+  empid = RAVI,
+  setUp = (_w: ReturnType<typeof watchPortal>) => {},
+) {
   portal = await freshApp();
   await signInAs(portal, empid);
   watch = watchPortal(portal);
+  setUp(watch);
   rootStore.login.userAcess = 1;
   rootStore.login.roleAccess = '1';
   const view = openScreen(BookTravel, BOOK_TRAVEL, props, { beneath: [['HUB', BOOKINGHOME]] });
@@ -237,5 +242,25 @@ describe('BookTravel', () => {
     await f.loaded();
     fireEvent.click(screen.getByTestId('booktravel.header_left'));
     expect(topScreen()!.id).toBe('HOMESCREEN');
+  });
+});
+
+describe('BookTravel: pressed before a list is in', () => {
+  it.each([
+    ['type', URLs.API_BOOKINGTYPESLIST, 'Flight'],
+    ['business_unit', URLs.API_BUSSINESSUNITLIST, 'Consulting'],
+    ['project', URLs.API_PROJECTSFORBOOKING, 'Fleet Tracker'],
+    ['vertical', URLs.API_VERTICALLIST, 'Retail'],
+  ])('the %s row opens its list once it is in, not an empty picker', async (row, route, value) => {
+    let release = () => {};
+    await open(undefined, RAVI, (w) => (release = w.hold(route)));
+    await f.loaded();
+    f.click(row);
+    await flush();
+    expect(screen.queryByTestId('wheelpicker')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('wheelpicker')).not.toBeNull());
+    f.pick(row, value);
+    expect(f.text(row)).toBe(value);
   });
 });

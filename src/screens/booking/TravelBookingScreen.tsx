@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
-import { onHomePress, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { isTopScreen, onHomePress, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
 import { BOOKINGHOME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -42,6 +42,8 @@ export const TravelBookingScreen = observer(
     private form = new TravelForm();
     private scope = new ScreenScope();
     private bookTimer: ReturnType<typeof setTimeout> | undefined;
+    /** The lists while they are on their way; a row pressed meanwhile waits for its list. */
+    private pending: Partial<Record<WheelRow, Promise<void>>> = {};
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
@@ -60,14 +62,17 @@ export const TravelBookingScreen = observer(
       const token = await readStoredToken();
       if (!scope.mounted) return;
       form.setToken(token);
-      const fill = <T,>(request: Promise<{ data?: unknown } | undefined>, set: (rows: T[]) => void) =>
-        void request.then((reply) => {
+      const fill = <T,>(row: WheelRow, request: Promise<{ data?: unknown } | undefined>, set: (rows: T[]) => void) => {
+        const loading = request.then((reply) => {
           if (scope.mounted) set(rowsOf<T>(reply?.data));
         });
-      fill(booking.travelTypeList(token), form.setTravelTypes);
-      fill(booking.businessunitList(token), form.setBusinessUnits);
-      fill(booking.ProjectList(token), form.setProjects);
-      fill(booking.verticalList(token), form.setVerticals);
+        this.pending[row] = loading;
+        void loading.finally(() => delete this.pending[row]);
+      };
+      fill('book', booking.travelTypeList(token), form.setTravelTypes);
+      fill('bussinessUnit', booking.businessunitList(token), form.setBusinessUnits);
+      fill('project', booking.ProjectList(token), form.setProjects);
+      fill('vertical', booking.verticalList(token), form.setVerticals);
       const reply = await booking.getAllEmployeeDetails(token);
       if (!scope.mounted) return;
       if (reply && statusIs(reply.status, 1)) form.setEmployees(rowsOf(reply.data));
@@ -101,6 +106,14 @@ export const TravelBookingScreen = observer(
 
     private openWheel(row: WheelRow): void {
       Keyboard.dismiss();
+      // The overlay goes with the employee list; a list still on its way opens once it is in, not empty.
+      const loading = this.pending[row];
+      if (loading) {
+        void loading.then(() => {
+          if (this.scope.mounted && isTopScreen(this.props.componentId)) this.openWheel(row);
+        });
+        return;
+      }
       const current = this.form[row];
       WheelPicker.show({
         data: this.form.listFor(row),
