@@ -45,6 +45,7 @@ const SAMPLES: Record<string, (token: string) => unknown> = {
   // Callbacks of every name.
   effects: () => new Proxy({}, { get: () => () => {} }),
   run: () => () => {},
+  check: () => Promise.resolve(),
   offset: () => 0,
   limit: () => '10',
   index: () => 0,
