@@ -39,7 +39,11 @@ const open = (empId: string) =>
 
 const byId = (s: string) => screen.getByTestId(`colleaguedetails.${s}`);
 const field = (name: string) => byId(`field.${name.toLowerCase()}`).textContent;
-const loaded = (name: string) => waitFor(() => expect(byId('name').textContent).toBe(name));
+const loaded = async (name: string) => {
+  await waitFor(() => expect(byId('name').textContent).toBe(name));
+  // The buttons take presses from the effects after that render, not from the render itself.
+  await act(async () => {});
+};
 const allFields = DETAIL_GROUPS.flatMap((g) => g.rows.map(([, f]) => f));
 
 describe('FindColleagueDetails', () => {
