@@ -22,6 +22,7 @@ export default defineConfig(
       },
       // Generous: the screen tests load feature chunks and seed a portal, slow on a busy machine.
       testTimeout: 30000,
+      hookTimeout: 30000,
     },
   }),
 );

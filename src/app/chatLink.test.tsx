@@ -10,7 +10,11 @@ import { CHAT_HOME, HOME_SCREEN, LOGIN } from './screenIds';
 import { startApp } from './startup';
 
 let portal: Awaited<ReturnType<typeof freshApp>>;
-beforeAll(() => startApp());
+beforeAll(async () => {
+  startApp();
+  // The chat's modules load apart and slowly on a busy machine: here, not within a test's time.
+  await import('@/screens/chat');
+}, 120_000);
 beforeEach(async () => {
   portal = await freshApp();
 }, 30_000);
@@ -34,7 +38,7 @@ describe('a chat link at start-up', () => {
     });
     expect(Navigation.model.frontStack()?.children.map((c) => c.id)[0]).toBe(HOMESCREEN_ID);
     expect(window.location.search).toBe('');
-    // The chat's modules load apart; the file must not end while they still load.
+    // The file must not end while the chat screen still draws.
     await screen.findByTestId('chathome.header', {}, { timeout: 15_000 });
   });
 
