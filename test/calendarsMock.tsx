@@ -59,7 +59,11 @@ export function toDateData(dateString: string): MockDateData {
 
 export function Calendar(props: MockCalendarProps) {
   const id = props.testID ?? 'calendar';
-  const [month, setMonth] = useState(() => dayjs(props.current ?? props.initialDate ?? undefined).startOf('month'));
+  // An empty or unreadable date opens on this month, as the library's calendar does.
+  const [month, setMonth] = useState(() => {
+    const start = dayjs(props.current || props.initialDate || undefined);
+    return (start.isValid() ? start : dayjs()).startOf('month');
+  });
 
   const changeMonth = (next: dayjs.Dayjs) => {
     if (next.isSame(month, 'month')) return;
