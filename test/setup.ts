@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -23,7 +23,21 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 }
 
 // A feature's first screen loads its chunk on first show; a loaded machine takes seconds for that.
-configure({ asyncUtilTimeout: 5000 });
+// A render's effects run in a task after it, and a control enabled by the render takes presses
+// only from them on: a wait that saw the render ends once they have run, as they have long before a
+// person's next tap, so the press after it does not fall into that gap on a busy machine.
+const baseWrapper = getConfig().asyncWrapper;
+const effectsRun = () => (vi.isFakeTimers() ? Promise.resolve() : new Promise<void>((r) => setImmediate(r)));
+configure({
+  asyncUtilTimeout: 5000,
+  asyncWrapper: (cb) =>
+    baseWrapper(async () => {
+      const result = await cb();
+      await effectsRun();
+      await effectsRun();
+      return result;
+    }),
+});
 
 afterEach(() => {
   cleanup();

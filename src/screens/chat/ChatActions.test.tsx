@@ -64,6 +64,7 @@ describe('ChatWindow: the message menu', () => {
     const theirs = shown.find((m) => m.messageBy !== DEMO.hydApprover.name)!;
     expect(await menu(mine)).toEqual(['Reply', 'Forward', 'Like', 'Star', 'Clap', 'Delete', 'Copy', 'Cancel']);
     choose('Cancel');
+    await waitFor(() => expect(screen.queryAllByTestId(/^chatwindow\.menu\.item\.\d+$/)).toEqual([]));
     expect(await menu(theirs)).toEqual(['Reply', 'Forward', 'Like', 'Star', 'Clap', 'Copy', 'Cancel']);
   });
 

@@ -183,7 +183,7 @@ describe('ChatWindow: back and leaving', () => {
     let consumed = false;
     act(() => void (consumed = BackHandler.press()));
     expect(consumed).toBe(true);
-    expect(screen.queryByTestId('chatwindow.emoji_board')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chatwindow.emoji_board')).toBeNull());
     expect(rootStore.chat.isEmojiBoardOpened).toBe(false);
     await nav.blur();
     expect(BackHandler.count).toBe(0);

@@ -114,9 +114,11 @@ describe('the review screens against the portal', () => {
         textOf(`reviewbymanager.row.${i}.expected_ctc`) === 'Internet installation',
     )!;
     expect(row).toBeDefined();
+    // The list's own first loads may still be answering: count the reload from the press on.
+    const loadsBefore = watch.of(URLs.GET_WFHOD_FOR_APPROVAL).length;
     press(`reviewbymanager.row.${row}.approve`);
     await waitFor(() => expect(alertTexts()).toEqual(['Request approved.', 'WFH/OD approved']));
-    await waitFor(() => expect(watch.of(URLs.GET_WFHOD_FOR_APPROVAL)).toHaveLength(1));
+    await waitFor(() => expect(watch.of(URLs.GET_WFHOD_FOR_APPROVAL).length).toBeGreaterThan(loadsBefore));
     await pressAlertButton('Request approved.');
     await pressAlertButton('WFH/OD approved');
     await settle();

@@ -18,5 +18,8 @@ it('draws Home inside the social navigator, its tiles pushing above the social h
   expect(await screen.findByTestId('home.screen')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('home.tile.id_card')).not.toBeNull());
   fireEvent.click(screen.getByTestId('home.tile.id_card'));
-  expect(topScreen()).toMatchObject({ name: 'Id card', passProps: { previousComponentId: 'SOCIAL' } });
+  // A tile pressed before the user's details are in opens once they are.
+  await waitFor(() =>
+    expect(topScreen()).toMatchObject({ name: 'Id card', passProps: { previousComponentId: 'SOCIAL' } }),
+  );
 });
