@@ -276,7 +276,8 @@ function probeList(args: { stem: string; kind: string; texts: string[]; exact: b
   });
 }
 
-const LIST_END_QUIET_MS = 8000;
+// A page request on a busy machine can take seconds, with no spinner in some lists.
+const LIST_END_QUIET_MS = 15_000;
 
 export interface ListCardOptions {
   /** The middle part of the cards' test ids (`<stem>.<kind>.<key>`): "card" unless told. */
@@ -290,7 +291,7 @@ export interface ListCardOptions {
 /**
  * The card of the list `stem` whose text holds every one of `texts`, scrolling the list and waiting
  * for it to draw until the card is there or the list has ended (at its bottom, nothing loading, and
- * nothing drawn, grown or filled in for 8 s: feeds show placeholders for up to 5 s). `index` is the
+ * nothing drawn, grown or filled in for 15 s: feeds show placeholders for up to 5 s). `index` is the
  * last part of its test id as a number.
  */
 export async function listCard(
