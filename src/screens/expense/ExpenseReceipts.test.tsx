@@ -40,7 +40,7 @@ const cards = () => screen.queryAllByTestId(/^expensereceipts\.receipt\.\d+$/);
 const press = (s: string) => fireEvent.click(screen.getByTestId(`expensereceipts.${s}`));
 const query = (s: string) => screen.queryByTestId(`expensereceipts.${s}`);
 
-async function open(title: string, statusTitle: string | undefined = 'New') {
+async function open(title: string, statusTitle: string | undefined = 'New', held = false) {
   const i = item(title);
   const view = openScreen(ExpenseReceipts, EXPENSE_RECEIPTS, {
     expenseId: i.expenseId,
@@ -51,6 +51,13 @@ async function open(title: string, statusTitle: string | undefined = 'New') {
     previousParentComponentId: 'LIST',
   });
   await waitFor(() => expect(watch.of(URLs.API_EXPENSERECEIPTS)).toHaveLength(1));
+  // Until the reply has come the screen draws neither receipts nor its empty notice.
+  if (!held)
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('expensereceipts.receipt.0') ?? screen.queryByTestId('expensereceipts.empty'),
+      ).not.toBeNull(),
+    );
   await flush();
   return view;
 }
@@ -93,7 +100,7 @@ describe('ExpenseReceipts: the list', () => {
 
   it('says nothing of an empty list while the list is on its way', async () => {
     const release = watch.hold(URLs.API_EXPENSERECEIPTS);
-    await open('Air');
+    await open('Air', 'New', true);
     expect(query('empty')).toBeNull();
     release();
     await waitFor(() => expect(cards()).toHaveLength(1));
