@@ -85,6 +85,22 @@ describe('ChatWindow: the message menu', () => {
     expect(watch.of(REACT).map((c) => c.body?.optionTypeId)).toEqual([1]);
   });
 
+  it('sends a like pressed again before the first is answered only once', async () => {
+    const { ref } = await open();
+    const target = ref.current!.conversation.shown.find((m) => m.messageBy !== DEMO.hydApprover.name)!;
+    const release = watch.hold(REACT);
+    await menu(target);
+    choose('Like');
+    await waitFor(() => expect(screen.queryAllByTestId(/^chatwindow\.menu\.item\.\d+$/)).toEqual([]));
+    await menu(target);
+    choose('Like');
+    release();
+    await waitFor(() =>
+      expect(screen.getByTestId(`chatwindow.message.${target.messageId}.chip.1`).textContent).toBe('1'),
+    );
+    expect(watch.of(REACT)).toHaveLength(1);
+  });
+
   it('deletes a message when the server takes it, and keeps it when it refuses', async () => {
     const { ref } = await open();
     const conv = ref.current!.conversation;

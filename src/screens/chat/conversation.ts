@@ -44,6 +44,8 @@ export class Conversation {
   private paging: Promise<void> | undefined;
   /** The visit's token read and group refresh while they run: a send or search made meanwhile waits for them. */
   private settling: Promise<boolean> | null = null;
+  /** The reactions sent and not answered yet, by message and option. */
+  private readonly reacting = new Set<string>();
 
   constructor(private readonly store: RootStore) {
     makeObservable<Conversation, 'setData'>(this, {
@@ -241,7 +243,16 @@ export class Conversation {
     const count = ({ 1: 'likes', 2: 'claps', 3: 'stars' } as const)[option];
     const mark = ({ 1: 'islike', 2: 'isclap', 3: 'isstar' } as const)[option];
     if (num(message[mark]) !== 0) return;
-    const reply = await this.store.chat.addLikeClaptStar(this.token, message.messageId, option);
+    // A second press before the first answer would count twice on the server.
+    const key = `${String(message.messageId)}:${option}`;
+    if (this.reacting.has(key)) return;
+    this.reacting.add(key);
+    let reply;
+    try {
+      reply = await this.store.chat.addLikeClaptStar(this.token, message.messageId, option);
+    } finally {
+      this.reacting.delete(key);
+    }
     if (!reply || statusIs(reply.status, 0) || !reply.status) return;
     if (!this.data.includes(message)) return;
     const changed = { ...message, [count]: (parseInt(String(message[count] ?? 0), 10) || 0) + 1, [mark]: 1 };
