@@ -38,8 +38,10 @@ describe('a chat link at start-up', () => {
     });
     expect(Navigation.model.frontStack()?.children.map((c) => c.id)[0]).toBe(HOMESCREEN_ID);
     expect(window.location.search).toBe('');
-    // The file must not end while the chat screen still draws.
-    await screen.findByTestId('chathome.header', {}, { timeout: 15_000 });
+    // The link lands in the channel's conversation: the file must not end while that still draws.
+    await waitFor(() => expect(screen.getByTestId('chatwindow.group_name').textContent).not.toBe(''), {
+      timeout: 15_000,
+    });
   });
 
   it.each([
