@@ -207,6 +207,8 @@ interface ListProbe {
   atEnd: boolean;
   /** Changes whenever the list draws, grows or moves. */
   shape: string;
+  /** The numbers of the cards drawn, ascending (empty for lists keyed otherwise). */
+  numbers: number[];
 }
 
 /**
@@ -215,8 +217,15 @@ interface ListProbe {
  * (shorter than the list's height), then a wait until cards cover the list's middle again, so that
  * a list that draws its rows in batches is never scrolled past a row it has not drawn yet.
  */
-function probeList(args: { stem: string; kind: string; texts: string[]; exact: boolean }): Promise<ListProbe> {
-  const { stem, kind, texts, exact } = args;
+function probeList(args: {
+  stem: string;
+  kind: string;
+  texts: string[];
+  exact: boolean;
+  /** Step back up instead of down: cards were skipped before they were drawn. */
+  back: boolean;
+}): Promise<ListProbe> {
+  const { stem, kind, texts, exact, back } = args;
   const pattern = new RegExp(`^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.${kind}\\.[^.]+$`);
   const cards = () =>
     [...document.querySelectorAll<HTMLElement>(`[data-testid^="${stem}.${kind}."]`)].filter(
@@ -254,15 +263,23 @@ function probeList(args: { stem: string; kind: string; texts: string[]; exact: b
       (el) => !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
     );
     const shape = `${all.length}:${all.at(-1)?.dataset.testid}:${box?.scrollHeight}:${box?.scrollTop}:${text}:${busy}`;
-    return { found: hit?.dataset.testid ?? null, cards: all.length, atEnd: atEnd && !busy, shape };
+    const numbers = all.map((el) => Number((el.dataset.testid ?? '').split('.').pop())).filter(Number.isInteger);
+    const numbered = numbers.length === all.length && numbers.length > 0;
+    return {
+      found: hit?.dataset.testid ?? null,
+      cards: all.length,
+      atEnd: atEnd && !busy,
+      shape,
+      numbers: numbered ? numbers.sort((a, b) => a - b) : [],
+    };
   };
   const first = look();
   const box = scroller();
-  if (first.found || !box || first.atEnd) {
+  if (first.found || !box || (first.atEnd && !back)) {
     // Nothing to scroll: give the list a moment to draw more (a batch, a page) before the next look.
     return new Promise((done) => setTimeout(() => done(look()), 250));
   }
-  box.scrollBy(0, Math.max(100, box.clientHeight * 0.6));
+  box.scrollBy(0, back ? -box.clientHeight * 0.3 : Math.max(100, box.clientHeight * 0.6));
   return new Promise((done) => {
     const until = Date.now() + 3000;
     const wait = () => {
@@ -305,19 +322,37 @@ export async function listCard(
   const deadline = Date.now() + (options.timeout ?? 30_000);
   let shape = '';
   let still = Date.now();
+  // Cards numbered by their place (from 0): the last of those looked at without a gap before it. A
+  // look with a card past the next one undrawn means a step went by cards before the list drew them,
+  // and the next steps go back up for them (a few at most, in case the numbers are not places).
+  let seen = -1;
+  let back = false;
+  let backs = 0;
   for (;;) {
-    const probe = await page.evaluate(probeList, { stem, kind, texts: wanted, exact: options.exact ?? false });
+    const probe: ListProbe = await page.evaluate(probeList, {
+      stem,
+      kind,
+      texts: wanted,
+      exact: options.exact ?? false,
+      back,
+    });
     if (probe.found) {
       const card = shown(page, probe.found);
       await expect(card).toBeVisible();
       return { card, index: Number(probe.found.slice(probe.found.lastIndexOf('.') + 1)) };
     }
+    const before = seen;
+    const drawn = new Set(probe.numbers);
+    while (drawn.has(seen + 1)) seen += 1;
+    backs = seen > before ? 0 : backs;
+    back = seen >= 0 && backs < 10 && probe.numbers.some((n) => n > seen + 1);
+    if (back) backs += 1;
     if (probe.shape !== shape) {
       shape = probe.shape;
       still = Date.now();
     }
     const what = `no card in ${stem} with ${wanted.join(', ')}`;
-    if (probe.cards > 0 && probe.atEnd && Date.now() - still > LIST_END_QUIET_MS) {
+    if (probe.cards > 0 && probe.atEnd && !back && Date.now() - still > LIST_END_QUIET_MS) {
       throw new Error(`${what}: the list ended after ${probe.cards} cards`);
     }
     if (Date.now() > deadline) throw new Error(`${what}: ${probe.cards} cards drawn in time`);
