@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { URLs } from '../src/constants/urls';
 import { DEMO } from '../portal/demoAccounts';
 import { encodePng } from '../portal/png';
 import { SEED_CHANNELS } from '../portal/chat/seedData';
@@ -88,8 +89,11 @@ test(
     await menu(b, id, 'Forward');
     const picker = b.getByTestId('chatforward.screen');
     await (await listCard(b, 'chatforward', SEED_CHANNELS.design, { kind: 'row', exact: true })).card.click();
+    // The picker closes at once and the forward goes on behind it: the channel has it once it landed.
+    const forwardedReply = b.waitForResponse((r) => r.url().includes(URLs.ADD_NEW_FORWARD_MESSAGE));
     await picker.getByTestId('chatforward.send').click();
     await expect(picker).toHaveCount(0);
+    expect((await forwardedReply).ok()).toBe(true);
     await shown(b, 'chatwindow.back').click();
     await (await listCard(b, 'chatlist', SEED_CHANNELS.design, { kind: 'row', exact: true })).card.click();
     await expect(shown(b, 'chatwindow.group_name')).toHaveText(SEED_CHANNELS.design);

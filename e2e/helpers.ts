@@ -207,8 +207,10 @@ interface ListProbe {
   atEnd: boolean;
   /** Changes whenever the list draws, grows or moves. */
   shape: string;
-  /** The numbers of the cards drawn, ascending (empty for lists keyed otherwise). */
+  /** The numbers of the cards drawn and filled in, ascending (empty for lists keyed otherwise). */
   numbers: number[];
+  /** Some drawn card is still a placeholder. */
+  filling: boolean;
 }
 
 /**
@@ -263,20 +265,24 @@ function probeList(args: {
       (el) => !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
     );
     const shape = `${all.length}:${all.at(-1)?.dataset.testid}:${box?.scrollHeight}:${box?.scrollTop}:${text}:${busy}`;
-    const numbers = all.map((el) => Number((el.dataset.testid ?? '').split('.').pop())).filter(Number.isInteger);
-    const numbered = numbers.length === all.length && numbers.length > 0;
+    // A card drawn as a placeholder (shapes, no text yet) is not looked at until it is filled in.
+    const filling = all.filter((el) => words(el.textContent) === '' && el.querySelector('svg'));
+    const filled = all.filter((el) => !filling.includes(el));
+    const numbers = filled.map((el) => Number((el.dataset.testid ?? '').split('.').pop())).filter(Number.isInteger);
+    const numbered = numbers.length === filled.length && numbers.length > 0;
     return {
       found: hit?.dataset.testid ?? null,
       cards: all.length,
       atEnd: atEnd && !busy,
       shape,
+      filling: filling.length > 0,
       numbers: numbered ? numbers.sort((a, b) => a - b) : [],
     };
   };
   const first = look();
   const box = scroller();
-  if (first.found || !box || (first.atEnd && !back)) {
-    // Nothing to scroll: give the list a moment to draw more (a batch, a page) before the next look.
+  if (first.found || !box || first.filling || (first.atEnd && !back)) {
+    // Nothing to scroll, or cards still to fill in: give the list a moment before the next look.
     return new Promise((done) => setTimeout(() => done(look()), 250));
   }
   box.scrollBy(0, back ? -box.clientHeight * 0.3 : Math.max(100, box.clientHeight * 0.6));
