@@ -265,8 +265,9 @@ function probeList(args: {
       (el) => !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
     );
     const shape = `${all.length}:${all.at(-1)?.dataset.testid}:${box?.scrollHeight}:${box?.scrollTop}:${text}:${busy}`;
-    // A card drawn as a placeholder (shapes, no text yet) is not looked at until it is filled in.
-    const filling = all.filter((el) => words(el.textContent) === '' && el.querySelector('svg'));
+    // A card drawn with placeholders (shapes marked busy in place of its texts) is not looked at
+    // until it is filled in.
+    const filling = all.filter((el) => el.querySelector('[aria-busy="true"]'));
     const filled = all.filter((el) => !filling.includes(el));
     const numbers = filled.map((el) => Number((el.dataset.testid ?? '').split('.').pop())).filter(Number.isInteger);
     const numbered = numbers.length === filled.length && numbers.length > 0;

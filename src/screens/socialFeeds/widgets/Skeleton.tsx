@@ -20,6 +20,8 @@ export function Skeleton({ loading, width, height, circle, children, testID }: S
   return (
     <ContentLoader
       testID={testID}
+      // Tells assistive technology, and anything reading the page, that this part is still loading.
+      aria-busy
       width={circle ? height : width}
       height={height}
       backgroundColor={SKELETON_COLOR}
