@@ -4,7 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { SLOW_PHONE, SLOW_ROAD } from './slowPhone';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ensureChromium } = require('../scripts/chromium.cjs') as { ensureChromium: () => string };
+const { ensureChromium, CHROMIUM_FLAGS } = require('../scripts/chromium.cjs') as {
+  ensureChromium: () => string;
+  CHROMIUM_FLAGS: string[];
+};
 
 // The browser project's portal listens on this port, the slow phone's on the next one.
 const port = Number(process.env.ORVANE_E2E_PORT ?? 8787);
@@ -45,14 +48,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: ensureChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
   },
   projects: [

@@ -16,7 +16,10 @@ import { registerSeedFile, photoName } from '../portal/social/media';
 import { seed } from '../portal/seed';
 import { insertPosts } from '../portal/social/seedData';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ensureChromium } = require('./chromium.cjs') as { ensureChromium: () => string };
+const { ensureChromium, CHROMIUM_FLAGS } = require('./chromium.cjs') as {
+  ensureChromium: () => string;
+  CHROMIUM_FLAGS: string[];
+};
 
 const POSTS = 500;
 
@@ -58,15 +61,7 @@ async function main() {
   }
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_FLAGS, '--enable-precise-memory-info'],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });

@@ -51,7 +51,18 @@ function ensureChromium() {
   throw new Error(`No Chromium found for the browser tests. ${HOW}`);
 }
 
-module.exports = { findChromium, ensureChromium };
+// Every Chromium the project starts: no GPU, no QUIC, and none of the browser's own background
+// connections, which a closed network refuses by the dozen.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, ensureChromium, CHROMIUM_FLAGS };
 
 if (require.main === module) {
   try {

@@ -23,6 +23,7 @@ type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ 
 type LaunchChrome = (options: { chromePath: string; chromeFlags: string[] }) => Promise<{ port: number; kill(): void }>;
 
 const require = createRequire(import.meta.url);
+const { CHROMIUM_FLAGS } = require('../chromium.cjs') as { CHROMIUM_FLAGS: string[] };
 
 /** Loads Lighthouse from the project's dependencies; undefined, and why not, when it is missing. */
 export async function loadLighthouse(): Promise<
@@ -43,16 +44,7 @@ export async function loadLighthouse(): Promise<
   return { run: lighthouse.default, launch: launcher.launch, version: pkg.version };
 }
 
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const CHROME_FLAGS = ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS];
 
 export async function lighthouseScores(
   tool: { run: RunLighthouse; launch: LaunchChrome },

@@ -35,7 +35,10 @@ import { limited, messageOf } from './parts.mts';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const { ensureChromium } = require('../chromium.cjs') as { ensureChromium: () => string };
+const { ensureChromium, CHROMIUM_FLAGS } = require('../chromium.cjs') as {
+  ensureChromium: () => string;
+  CHROMIUM_FLAGS: string[];
+};
 const firstLoad = require('../first-load.cjs') as {
   check: (dist: string) => { rows: [string, string, number][]; total: number; inlined: string[] };
   BUDGET_BYTES: number;
@@ -318,14 +321,7 @@ class Browsers {
     if (this.browser?.isConnected()) return this.browser;
     this.browser = await chromium.launch({
       executablePath: this.chromePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     });
     this.version = this.browser.version();
     return this.browser;
