@@ -246,7 +246,8 @@ test('social: hostile post titles, texts, comments and file names show as words 
   const tag = `Hostile ${stamp()}`;
 
   // A post of a few entries in a group of the user's, with a file under a hostile name; the whole
-  // corpus goes into its comments, so the feeds other tests scroll stay short. It is deleted at the end.
+  // corpus goes into its comments, so the feeds other tests scroll stay short. It stays: the feeds page
+  // by offset, and a post deleted above where another test is reading would move its next page past one.
   const descp = MARKUP.slice(0, 5).join('\n');
   const title = `${tag} ${NAMES[0]}`;
   const added = await send(page, URLs.API_ADD_POST, {
@@ -295,9 +296,5 @@ test('social: hostile post titles, texts, comments and file names show as words 
   }
   await expectNothingRan(page, w);
   expect(w.opened).toHaveLength(1);
-  const gone = await page.request.post(`/index.php?r=${URLs.API_DELETE_POST}`, {
-    data: { token, postId: mine!.postId },
-  });
-  expect(String(((await gone.json()) as { status: unknown }).status)).toBe('1');
   await context.close();
 });

@@ -201,14 +201,6 @@ function seedPosts(db: Db, people: string[]): SeedPost[] {
         '<img src="x" onerror="alert(1)"><script>alert(2)</script><b>Bold</b> and <a href="javascript:alert(3)">a bad link</a> stay text.',
     },
     {
-      type: 6,
-      author: ravi,
-      group: 3,
-      title: SEED_TITLES.ownFile,
-      descp: 'For comments.',
-      file: doc('quarterly-plan'),
-    },
-    {
       type: 9,
       author: head,
       group: CORPORATE_GROUP,
@@ -227,7 +219,7 @@ function seedPosts(db: Db, people: string[]): SeedPost[] {
   ];
   // The rest of the company's chatter, cycling through the types.
   const kinds = [1, 4, 3, 2, 1, 9, 7, 5, 8, 1, 6, 3, 4, 1];
-  for (let i = 0; out.length < 84; i++) {
+  for (let i = 0; out.length < 83; i++) {
     const type = kinds[i % kinds.length];
     const author =
       type === 9
@@ -265,6 +257,16 @@ function seedPosts(db: Db, people: string[]): SeedPost[] {
         file: i % 2 ? photo(n) : '',
       });
   }
+  // The post a browser test deletes is the oldest: a feed pages by offset, so a post deleted above
+  // where another user is reading moves the next page past one post.
+  out.push({
+    type: 6,
+    author: ravi,
+    group: 3,
+    title: SEED_TITLES.ownFile,
+    descp: 'For comments.',
+    file: doc('quarterly-plan'),
+  });
   return out;
 }
 
