@@ -90,6 +90,26 @@ export async function signInWithGoogle(page: Page, email: string): Promise<void>
   await expect(shown(page, 'home.tile.time')).toBeVisible();
 }
 
+/** Signs in and hands back the request token the app then sends with its requests. */
+export async function signInForToken(page: Page, email: string): Promise<string> {
+  let token = '';
+  const seen = (req: { url(): string; postData(): string | null }) => {
+    // The sign-in's own steps carry the token of a sign-in not yet complete.
+    if (!req.url().includes('/index.php?r=') || NOT_HELD.test(req.url())) return;
+    try {
+      const body = JSON.parse(req.postData() ?? '') as { token?: unknown };
+      if (typeof body.token === 'string' && body.token) token = body.token;
+    } catch {
+      // A multipart body: the next JSON one tells.
+    }
+  };
+  page.on('request', seen);
+  await signInWithGoogle(page, email);
+  await expect.poll(() => token).not.toBe('');
+  page.off('request', seen);
+  return token;
+}
+
 /** Records the app addresses (tel:, mailto:, …) the page hands to the browser. */
 export async function recordAppLaunches(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -3,7 +3,7 @@ import { URLs } from '../src/constants/urls';
 import { chatLink } from '../portal/chat/links';
 import { DEMO } from '../portal/demoAccounts';
 import { FILE_NAMES, FOREIGN_HOST, MARKUP, NAMES, TEXTS } from '../test/hostileContent';
-import { listCard, shown, signInWithGoogle } from './helpers';
+import { listCard, shown, signInForToken } from './helpers';
 
 // Content written to do harm, seeded through the portal's own routes by a signed-in user, then
 // read in the app: nothing of it may run, leave the page, reach another host or open a link of a
@@ -57,27 +57,6 @@ async function expectNothingRan(page: Page, w: Watch, allowed: string[] = []): P
   expect(w.foreign.filter((u) => !allowed.includes(u))).toEqual([]);
 }
 
-/** Signs in and hands back the request token the app then sends with its requests. */
-async function signIn(page: Page, email: string): Promise<string> {
-  let token = '';
-  const seen = (req: { url(): string; postData(): string | null }) => {
-    if (!req.url().includes('/index.php?r=')) return;
-    try {
-      const body = JSON.parse(req.postData() ?? '') as { token?: unknown };
-      if (typeof body.token === 'string' && body.token) token = body.token;
-    } catch {
-      // A multipart body: the next JSON one tells.
-    }
-  };
-  page.on('request', seen);
-  await signInWithGoogle(page, email);
-  // Home's own loads carry the session's token (the sign-in's first requests do not).
-  await page.waitForLoadState('networkidle');
-  await expect.poll(() => token).not.toBe('');
-  page.off('request', seen);
-  return token;
-}
-
 type Field = string | { name: string; mimeType: string; buffer: Buffer };
 
 /** Posts a form to a route as the app does; the reply's envelope. */
@@ -124,7 +103,7 @@ test('chat: hostile channel names, messages and file names show as words and run
   const context = await browser.newContext();
   const page = await context.newPage();
   const w = await watch(context, page);
-  const token = await signIn(page, DEMO.kandlaTravelDesk.email);
+  const token = await signInForToken(page, DEMO.kandlaTravelDesk.email);
   const tag = stamp();
 
   // A nameless channel is refused; the other names are kept as typed.
@@ -242,7 +221,7 @@ test('social: hostile post titles, texts, comments and file names show as words 
   const context = await browser.newContext();
   const page = await context.newPage();
   const w = await watch(context, page);
-  const token = await signIn(page, DEMO.kandlaTravelDesk.email);
+  const token = await signInForToken(page, DEMO.kandlaTravelDesk.email);
   const tag = `Hostile ${stamp()}`;
 
   // A post of a few entries in a group of the user's, with a file under a hostile name; the whole

@@ -45,7 +45,12 @@ function main() {
   server.listen({ port: settings.port, host: settings.host, backlog: 1024 }, () => {
     console.log(`[portal] Orvane demo portal: open http://${settings.host}:${settings.port}/`);
   });
-  const stop = () => server.close(() => process.exit(0));
+  // Open push streams would hold the server open: they end first, and the clients come back.
+  const stop = () => {
+    portal.push.close();
+    server.close(() => process.exit(0));
+    server.closeIdleConnections();
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { makeLimiter, sessionFor, type Session } from './auth';
 import { fail, Refusal, type Envelope } from './envelope';
+import { PUSH_PATH, PushHub, type PushSink } from './push';
 import { seedFileBytes } from './seedFiles';
 import type {
   Area,
@@ -49,12 +50,17 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'same-origin',
 };
 
-const DATA_HEADERS: Readonly<Record<string, string>> = {
+export const DATA_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'same-origin',
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+export const PUSH_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'text/event-stream; charset=utf-8',
+  'Cache-Control': 'no-store',
+};
 
 const reply = (status: number, body: Buffer | string, headers: Record<string, string> = {}): Reply => ({
   status,
@@ -157,6 +163,7 @@ export function createPortal(options: PortalOptions): Portal {
       return l;
     },
   };
+  const push = new PushHub(env);
   // Own entries only: a route name is never looked up through an object's prototype.
   const routes = new Map<string, RouteDef>();
   const httpRoutes = new Map<string, HttpHandler>();
@@ -193,6 +200,8 @@ export function createPortal(options: PortalOptions): Portal {
         portal: env,
         client: call.client,
       });
+      // What the call queued for the open streams goes out now that it is stored.
+      push.flush();
       return reply(200, envelopeText(answer), { 'Content-Type': JSON_TYPE });
     } catch (e) {
       if (e instanceof BodyTooLarge) return TOO_LARGE();
@@ -245,7 +254,52 @@ export function createPortal(options: PortalOptions): Portal {
     return plain(404, 'Not found');
   }
 
+  const PUSH_REFUSED = (): Reply => json(fail('Your session has expired. Please login again.'), 401);
+
+  async function openPush(call: IncomingCall): ReturnType<Portal['openPush']> {
+    if (call.method !== 'POST') return { reply: withHeaders(API_POST_ONLY(), DATA_HEADERS) };
+    let body: Record<string, unknown>;
+    try {
+      ({ body } = await readBody(call, 4096));
+    } catch {
+      return { reply: withHeaders(json(fail('Invalid request.'), 400), DATA_HEADERS) };
+    }
+    // Checked now, so a refusal is a plain reply the client can tell from a dropped stream.
+    if (!sessionFor(env.db, body.token, env.now())) return { reply: withHeaders(PUSH_REFUSED(), DATA_HEADERS) };
+    return {
+      start: (sink: PushSink) => push.subscribe(body.token, body.after, body.epoch, sink) ?? (sink.end(), () => {}),
+    };
+  }
+
+  // In process the stream is a streamed body, as a browser's fetch reads it from the server.
+  async function streamPush(request: Request, client: string): Promise<Response> {
+    const opened = await openPush(fromWebRequest(request, client));
+    if ('reply' in opened) {
+      return new Response(new Uint8Array(Buffer.from(opened.reply.body)), {
+        status: opened.reply.status,
+        headers: opened.reply.headers,
+      });
+    }
+    const bytes = new TextEncoder();
+    let stop = () => {};
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        let ended = false;
+        stop = opened.start({
+          send: (chunk) => !ended && controller.enqueue(bytes.encode(chunk)),
+          end: () => {
+            if (!ended) controller.close();
+            ended = true;
+          },
+        });
+      },
+      cancel: () => stop(),
+    });
+    return new Response(body, { status: 200, headers: { ...PUSH_HEADERS, ...DATA_HEADERS } });
+  }
+
   async function handle(request: Request, client = 'in-process'): Promise<Response> {
+    if (new URL(request.url).pathname === PUSH_PATH) return streamPush(request, client);
     const out = await route(fromWebRequest(request, client));
     const nullBody = out.status === 204 || out.status === 304 || request.method === 'HEAD';
     return new Response(nullBody ? null : new Uint8Array(Buffer.from(out.body)), {
@@ -254,7 +308,7 @@ export function createPortal(options: PortalOptions): Portal {
     });
   }
 
-  return { env, answer: route, handle };
+  return { env, answer: route, handle, push, openPush };
 }
 
 /** A Web request as the core reads it; its body is read from the stream, and no further than the limit. */

@@ -1,5 +1,6 @@
 import http from 'node:http';
-import { BodyTooLarge } from './portal';
+import { BodyTooLarge, DATA_HEADERS, PUSH_HEADERS } from './portal';
+import { PUSH_PATH } from './push';
 import type { IncomingCall, Portal, Reply } from './types';
 
 // The portal's Node HTTP server. Requests go to the core as they are, with no Web Request in
@@ -88,6 +89,23 @@ export function createServer(portal: Portal, perTurn = REQUESTS_PER_TURN): http.
   const later = turnQueue(perTurn);
   const server = http.createServer((req, res) => later(() => serve(req, res)));
   const serve = (req: http.IncomingMessage, res: http.ServerResponse) =>
+    (req.url ?? '').split('?')[0] === PUSH_PATH ? void stream(req, res) : answer(req, res);
+  const stream = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    try {
+      const opened = await portal.openPush(fromNode(req));
+      if ('reply' in opened) return send(req, res, opened.reply);
+      res.writeHead(200, { ...PUSH_HEADERS, ...DATA_HEADERS });
+      res.flushHeaders();
+      req.socket.setNoDelay(true);
+      const stop = opened.start({ send: (chunk) => void res.write(chunk), end: () => res.end() });
+      res.on('close', stop);
+    } catch (e) {
+      console.error('[portal]', e);
+      if (!res.headersSent) send(req, res, { status: 500, headers: {}, body: '', close: true });
+      else res.destroy();
+    }
+  };
+  const answer = (req: http.IncomingMessage, res: http.ServerResponse) =>
     portal.answer(fromNode(req)).then(
       (out) => send(req, res, out),
       (e: unknown) => {

@@ -95,6 +95,13 @@ export interface Reply {
 
 export interface Portal {
   env: PortalEnv;
+  /** The signed-in sessions' data-message streams. */
+  push: import('./push').PushHub;
+  /**
+   * The push stream's start (POST with the token in its JSON body): a refusal to send as it is,
+   * or the stream to start with a sink; starting returns the stop.
+   */
+  openPush(call: IncomingCall): Promise<{ reply: Reply } | { start: (sink: import('./push').PushSink) => () => void }>;
   /** Answers a call from any server (the Node server of main.ts uses this). */
   answer(call: IncomingCall): Promise<Reply>;
   /** The same for a Web request (tests, in-process fetch); `client` stands for the caller's address. */

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
+import { pushFake } from './pushFake';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 
 class ResizeObserverStub {
@@ -41,7 +42,11 @@ configure({
 
 afterEach(() => {
   cleanup();
+  pushFake.reset();
 });
+
+// Nothing is streamed in the tests: they hand messages to the app through the fake.
+vi.mock('@/platform/push', () => import('./pushFake'));
 
 // The calendar library cannot load under jsdom; every test sees a small stand-in.
 vi.mock('react-native-calendars', () => import('./calendarsMock'));

@@ -6,6 +6,7 @@ import type { RouteContext, RouteTable } from '../portal';
 import { countOf, idOf, needId, stamp, textOf } from './fields';
 import { oneFile, savePicture } from './files';
 import { insertNotice } from './messages';
+import { pushMemberAdded } from './push';
 import {
   adminOf,
   contactsOf,
@@ -116,7 +117,10 @@ function newChannel(ctx: RouteContext) {
       now,
     );
     const creator = addMember(db, groupId, session.empid, me, now, true);
-    for (const c of colleagues) addMember(db, groupId, c, me, now);
+    for (const c of colleagues) {
+      addMember(db, groupId, c, me, now);
+      pushMemberAdded(db, groupId, c, now);
+    }
     insertNotice(db, groupId, creator.id, `${me} created the channel "${name}"`, now);
     return groupId;
   })();
@@ -204,6 +208,7 @@ export const groupRoutes: RouteTable = {
         const me = nameOf(db, session.empid);
         addMember(db, groupId, session.empid, me, now);
         addMember(db, groupId, other, me, now);
+        pushMemberAdded(db, groupId, other, now);
         return groupId;
       })();
       return ok(groupOf(db, session.empid, id), 'Success');
@@ -287,6 +292,7 @@ export const groupRoutes: RouteTable = {
       db.transaction(() => {
         addMember(db, groupId, empid, me, portal.now());
         insertNotice(db, groupId, member.id, `${me} added ${nameOf(db, empid)}`, portal.now());
+        pushMemberAdded(db, groupId, empid, portal.now());
       })();
       return ok(1, 'Member added');
     },

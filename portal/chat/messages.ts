@@ -5,6 +5,7 @@ import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../portal';
 import { countOf, needId, stamp, textOf } from './fields';
 import { oneFile, saveChatFile } from './files';
+import { pushPost } from './push';
 import { memberOf, messageOf, messagesOf, postFor, NOTICE_TYPE, OPTIONS } from './records';
 
 // Messages: pages, search, sending, replies, forwards, deletion, reactions and the read marker.
@@ -89,7 +90,9 @@ export const messageRoutes: RouteTable = {
       // The attachment's upload and the message are one write.
       const id = db.transaction(() => {
         const { text, file } = composed(ctx);
-        return insertPost(db, { groupId, memberId: member.id, text, file }, portal.now());
+        const posted = insertPost(db, { groupId, memberId: member.id, text, file }, portal.now());
+        pushPost(db, posted, portal.now());
+        return posted;
       })();
       return ok(messageOf(db, session.empid, id), 'Message sent');
     },
@@ -104,7 +107,9 @@ export const messageRoutes: RouteTable = {
       if (post.group_id !== groupId) refuse('This message is not in this channel.');
       const id = db.transaction(() => {
         const { text, file } = composed(ctx);
-        return insertPost(db, { groupId, memberId: member.id, text, file, replyTo: post.id }, portal.now());
+        const posted = insertPost(db, { groupId, memberId: member.id, text, file, replyTo: post.id }, portal.now());
+        pushPost(db, posted, portal.now());
+        return posted;
       })();
       return ok(messageOf(db, session.empid, id), 'Reply sent');
     },
@@ -122,11 +127,12 @@ export const messageRoutes: RouteTable = {
       const members = targets.map((g) => memberOf(db, g, session.empid));
       db.transaction(() => {
         for (const m of members) {
-          insertPost(
+          const posted = insertPost(
             db,
             { groupId: m.group_id, memberId: m.id, text: post.text, file: post.file, isFwd: true },
             portal.now(),
           );
+          pushPost(db, posted, portal.now());
         }
       })();
       return ok('', targets.length === 1 ? 'Message forwarded' : `Message forwarded to ${targets.length} channels`);

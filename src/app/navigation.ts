@@ -7,6 +7,7 @@ import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
 import { clearStorage, readStoredRecord } from '@/utils/storage';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
+import { startPushSession, stopPushSession } from './push';
 import { CHAT_HOME, HOME_SCREEN } from './screenIds';
 
 const closeSideMenu = { sideMenu: { right: { visible: false } } };
@@ -23,6 +24,7 @@ async function chooseRoot(): Promise<void> {
   if (canStartSignedIn(record)) {
     rootStore.login.restoreSignedIn?.(record);
     Navigation.setRoot(LoggedInLayout);
+    void startPushSession();
     // A chat link (a notification opened on the web) opens the chat over Home; loaded apart, so
     // the start-up carries none of it.
     const notificationData = await (await import('./chatLink')).takeChatLink();
@@ -97,6 +99,7 @@ export function openWithMenu(
  * screen always comes back.
  */
 export async function LogOut(): Promise<void> {
+  stopPushSession();
   GoogleSignin.revokeAccess().catch((e) => console.log('revoke failed', e));
   try {
     await GoogleSignin.signOut();

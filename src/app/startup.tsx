@@ -4,6 +4,7 @@ import type { ScreenComponent } from '@/platform/navigation/types';
 import { rootStore } from '@/stores';
 import { POP_ANIMATION, PUSH_ANIMATION } from './layouts';
 import { InitializeApp } from './navigation';
+import { installPush } from './push';
 import { screenRegistry } from './screenRegistry';
 import type { ScreenProps } from './screenTypes';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -33,5 +34,6 @@ export function startApp(): void {
   Navigation.registerComponent(WELCOME_SCREEN, () => WelcomeScreen);
   Navigation.setDefaultOptions({ animations: { push: { content: PUSH_ANIMATION }, pop: { content: POP_ANIMATION } } });
   registerComponents();
+  installPush();
   InitializeApp();
 }

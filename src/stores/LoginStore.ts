@@ -1,5 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HOLIDAY_TYPE } from '@/constants';
+import { push } from '@/platform/push';
 import { getToken, post, upload, type ApiResponse } from '@/utils/api';
 import { holidayDate } from '@/utils/date';
 import { readStoredRecord, readStoredToken, setInAsyncStorage } from '@/utils/storage';
@@ -259,11 +260,8 @@ export class LoginStore {
   }
 
   async validGoogleUser(emailid: string) {
-    const reply = await post<EmpData | ''>('googleUserValidate', {
-      emailid,
-      token: this.token,
-      fcm_token: '',
-    });
+    const fcm_token = await push.deviceToken();
+    const reply = await post<EmpData | ''>('googleUserValidate', { emailid, token: this.token, fcm_token });
     await this.keepTokenOf(reply);
     return reply;
   }
@@ -273,13 +271,8 @@ export class LoginStore {
   }
 
   async validUser(empid: string, pwd: string, otp: string) {
-    const reply = await post<EmpData | ''>('VALIDUSER', {
-      empid,
-      pwd,
-      otp,
-      token: this.token,
-      fcm_token: '',
-    });
+    const fcm_token = await push.deviceToken();
+    const reply = await post<EmpData | ''>('VALIDUSER', { empid, pwd, otp, token: this.token, fcm_token });
     await this.keepTokenOf(reply);
     return reply;
   }

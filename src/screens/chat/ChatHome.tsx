@@ -11,6 +11,7 @@ import { IMAGES } from '@/constants';
 import { CHAT_COLORS, CHAT_TEXTS } from '@/constants/chat';
 import { Navigation } from '@/platform/navigation';
 import type { ChatPushPayload } from '@/stores/chatRecords';
+import { push } from '@/platform/push';
 import { parseChatPayload } from './chatPayload';
 import { readStoredToken } from '@/utils/storage';
 import { ChatIcon } from './ChatIcon';
@@ -77,6 +78,8 @@ export const ChatHome = observer(
 
     componentDidMount(): void {
       this.scope.start();
+      // Asked when the chat is first opened, so its messages can show while the app is not in front.
+      void push.requestNotificationPermission();
       void this.openFromNotification();
     }
 

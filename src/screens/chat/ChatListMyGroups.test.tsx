@@ -11,7 +11,7 @@ import type { Portal } from '../../../portal/portal';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { watchPortal } from '../../../test/portalWatch';
 import { ChatListMyGroups } from './ChatListMyGroups';
-import { deliverChatPush } from './chatPush';
+import { pushFake } from '../../../test/pushFake';
 import { renderRoute, settle } from './testing/chatHarness';
 import { holdTokenRead } from './testing/tokenGate';
 
@@ -139,7 +139,7 @@ describe('ChatListMyGroups: search, opening and the notification', () => {
 
 describe('ChatListMyGroups: push messages', () => {
   const push = (payload: object) =>
-    act(async () => void (await deliverChatPush({ data: { body: JSON.stringify(payload) } })));
+    act(async () => void (await pushFake.deliver({ data: { body: JSON.stringify(payload) } })));
 
   it('moves a listed group to the top with the pushed text and one more unread; an unlisted one changes nothing', async () => {
     await shown();
@@ -154,7 +154,12 @@ describe('ChatListMyGroups: push messages', () => {
     const before = titles();
     await push({ action: 'message', msg: { type: 'message', groupId: 99999, original_msg: { msg: 'x' } } });
     await push({ action: 'message', msg: { type: 'text', groupId: 'bad id' } });
+    await act(async () => void (await pushFake.deliver({ data: { body: '{"action":"message","msg":' } })));
+    await act(async () => void (await pushFake.deliver(undefined)));
     expect(titles()).toEqual(before);
+    // A text that is not one shows as no text, rather than breaking the row.
+    await push({ action: 'message', msg: { type: 'message', groupId: last.groupId, original_msg: { msg: { b: 1 } } } });
+    expect(screen.getByTestId('chatlist.row.0.subtitle').textContent).toBe('');
   });
 
   it('takes a reply text for the type "text", and changes nothing while the list is not in front', async () => {

@@ -7,6 +7,7 @@ import { HOMESCREEN_ID } from '@/app/layouts';
 import { popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import { IMAGES } from '@/constants';
+import { push, type PushMessage } from '@/platform/push';
 import type { ChatGroup } from '@/stores/chatRecords';
 import { parseChatPayload } from './chatPayload';
 import { rowsOf, statusIs } from '@/utils/api';
@@ -14,7 +15,6 @@ import { readStoredToken } from '@/utils/storage';
 import dayjs from 'dayjs';
 import { ChannelRow, unreadBadge } from './ChannelRow';
 import { ROUTES, type ChatScreenProps } from './chatNavigation';
-import { setChatPushHandler, type ChatPushMessage } from './chatPush';
 import { channelRows, sameId } from './chatRules';
 import { chatStyles } from './chatStyles';
 import { Fab } from './Fab';
@@ -77,7 +77,7 @@ export const ChatListMyGroups = observer(
     }
 
     onFocus = (): void => {
-      setChatPushHandler(this.onPush);
+      push.setMessageHandler(this.onPush);
       const chat = this.props.store.chat;
       chat.setGoBackToHome(true);
       chat.setShowHeader(true);
@@ -113,7 +113,7 @@ export const ChatListMyGroups = observer(
     }
 
     /** Push messages keep the rows current while the list is in front. */
-    onPush = async (message: ChatPushMessage | undefined): Promise<void> => {
+    onPush = async (message: PushMessage | undefined): Promise<void> => {
       if (!message || !this.scope.mounted || !this.props.navigation.isFocused()) return;
       const payload = parseChatPayload(message.data?.body);
       if (!payload) return;
@@ -130,7 +130,7 @@ export const ChatListMyGroups = observer(
           const r = this.rows[i];
           const changed = {
             ...r,
-            lastMessage: text ?? '',
+            lastMessage: typeof text === 'string' ? text : '',
             lastMessageAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
             total_unread: (parseInt(String(r.total_unread ?? 0), 10) || 0) + 1,
           };

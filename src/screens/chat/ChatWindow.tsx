@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { action, makeObservable, observable, reaction, observableRef } from 'mobx';
 import { ScreenScope } from '@/app/screenScope';
 import { LoadingOverlay } from '@/components';
+import { push, type PushMessage } from '@/platform/push';
 import type { ChatGroupMember, ChatMessage, MessageOptionId, MessageReaction } from '@/stores/chatRecords';
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
@@ -12,6 +13,7 @@ import { ChatForwardPicker } from './ChatForwardPicker';
 import { ChatHtmlProvider } from './ChatHtml';
 import { ChatInputRow } from './ChatInputRow';
 import { ROUTES, type ChatScreenProps } from './chatNavigation';
+import { parseChatPayload } from './chatPayload';
 import { sameId } from './chatRules';
 import { ChatWindowHeader } from './ChatWindowHeader';
 import { AttachmentsSheet, ForwardOverlay, ImageViewer, MemberCard, ReactorSheet } from './ChatWindowOverlays';
@@ -43,6 +45,13 @@ export const ChatWindow = observer(
     private scope = new ScreenScope();
     private input = React.createRef<TextInput>();
     private keyboardSubs: { remove(): void }[] = [];
+    private list = React.createRef<FlatList<ChatMessage>>();
+    private stopPush: (() => void) | undefined;
+    /** How far the reader has scrolled up from the newest message, and the list's height then. */
+    private scrolledUp = 0;
+    private contentHeight = 0;
+    /** Pushed messages were just added below: the next growth is theirs, and the reader stays put. */
+    private holdPosition = false;
     /** A send waiting for the visit to settle; further presses join it rather than send the text again. */
     private sendWaiting: { kind?: string } | null = null;
 
@@ -117,6 +126,7 @@ export const ChatWindow = observer(
         Keyboard.addListener('keyboardDidHide', () => this.set({ keyboardShown: false })),
       ];
       this.scope.setBack(this.handleBackPress);
+      this.stopPush = push.addMessageListener(this.onPush);
       this.sendWaiting = null;
       const token = readStoredToken();
       const loaded = await this.conversation.focusLoad(token, this.props.route.params?.groupDetails ?? {});
@@ -142,7 +152,28 @@ export const ChatWindow = observer(
       });
     };
 
+    /** A message pushed for this conversation shows in it. */
+    onPush = async (message: PushMessage | undefined): Promise<void> => {
+      const payload = parseChatPayload(message?.data?.body);
+      if (payload?.action !== 'message' || !sameId(payload.msg.groupId, this.conversation.group.groupId)) return;
+      const added = await this.conversation.takePushed();
+      if (added && this.scope.mounted) this.holdPosition = true;
+    };
+
+    private onContentSize = (_w: number, height: number): void => {
+      const grown = height - this.contentHeight;
+      this.contentHeight = height;
+      if (!this.holdPosition) return;
+      this.holdPosition = false;
+      // At the newest message the new one simply shows; further up, the text being read stays where it is.
+      if (grown > 0 && this.scrolledUp > 4) {
+        this.list.current?.scrollToOffset({ offset: this.scrolledUp + grown, animated: false });
+      }
+    };
+
     private stopListening(): void {
+      this.stopPush?.();
+      this.stopPush = undefined;
       this.keyboardSubs.forEach((s) => s.remove());
       this.keyboardSubs = [];
       this.scope.setBack(undefined);
@@ -263,8 +294,12 @@ export const ChatWindow = observer(
           />
           <ChatHtmlProvider>
             <FlatList
+              ref={this.list}
               style={styles.list}
               inverted
+              onScroll={(e) => (this.scrolledUp = e.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={32}
+              onContentSizeChange={this.onContentSize}
               data={conv.shown}
               extraData={conv.lastseenByallPostID}
               keyExtractor={(m) => String(m.messageId)}

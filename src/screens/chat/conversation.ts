@@ -203,6 +203,56 @@ export class Conversation {
     });
   }
 
+  /**
+   * A message was pushed for this group: the newest page again, and what in it is not shown yet
+   * goes below the rest; true when something was added. Pushes that come while one is being taken
+   * in are taken in by one more request after it.
+   */
+  async takePushed(): Promise<boolean> {
+    if (this.pulling) {
+      this.pullAgain = true;
+      return this.pulling;
+    }
+    const run = async (): Promise<boolean> => {
+      let added = false;
+      do {
+        this.pullAgain = false;
+        added = (await this.pullNewest()) || added;
+      } while (this.pullAgain);
+      return added;
+    };
+    this.pulling = run().finally(() => (this.pulling = undefined));
+    return this.pulling;
+  }
+
+  private pulling: Promise<boolean> | undefined;
+  private pullAgain = false;
+
+  private async pullNewest(): Promise<boolean> {
+    const visit = this.visit;
+    const groupId = this.group.groupId;
+    // Before the visit has loaded, its own load brings the message; a search shows its own rows.
+    if (groupId === undefined || this.token === '' || this.data.length === 0 || this.enableSearch) return false;
+    const reply = await this.store.chat.getMessagesForGroupByLimitOffset(this.token, groupId, PAGE_SIZE, 0);
+    if (!reply || visit !== this.visit || this.enableSearch || !statusIs(reply.status, 1)) return false;
+    const rows = rowsOf<ChatMessage>(reply.data);
+    const known = new Set(this.data.map((m) => String(m.messageId)));
+    const fresh = rows.filter((m) => !known.has(String(m.messageId)));
+    if (!fresh.length) return false;
+    if (fresh.length === rows.length) {
+      // More came than a page holds: the newest page takes the list's place, so nothing is missing.
+      this.offset = PAGE_SIZE;
+      this.setData(rows);
+    } else {
+      // Older pages now start further back by as many.
+      this.offset += fresh.length;
+      this.setData(uniqueMessages([...fresh, ...this.data]));
+    }
+    // Shown in the open conversation: read.
+    this.firstPostId = this.data[0].messageId;
+    return true;
+  }
+
   /** Saves the pending last-read marker, unless a message was deleted during the visit. */
   async updateLastPostId(): Promise<void> {
     if (this.lastMessageisDeleted || this.firstPostId === '' || this.group.groupId === undefined) return;

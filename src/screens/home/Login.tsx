@@ -3,6 +3,7 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from '
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { HomeLayout } from '@/app/layouts';
+import { startPushSession } from '@/app/push';
 import { canStartSignedIn, push, pushLayout } from '@/app/navigation';
 import { CHANGE_PASSWORD } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
@@ -157,7 +158,7 @@ export const Login = observer(
           dialogs.alert(LOGIN_TEXTS.REACH_HR);
           return;
         }
-        void this.props.store.login.updateStorage(reply);
+        void this.props.store.login.updateStorage(reply).then(startPushSession);
         this.keepIds(data);
         pushLayout(this.props.componentId, HomeLayout);
       } finally {
@@ -218,7 +219,7 @@ export const Login = observer(
           return;
         }
         if (canStartSignedIn(data)) {
-          void login.updateStorage(reply);
+          void login.updateStorage(reply).then(startPushSession);
           this.keepIds(data);
           pushLayout(this.props.componentId, HomeLayout);
         } else {
