@@ -86,7 +86,11 @@ async function open(empid: string, resume: { after?: number; epoch?: string } = 
 }
 
 const channelOf = async (empid: string, name: string) => {
-  const page = await post(empid, 'GET_GROUPS_FOR_CATEGORY_BY_LIMIT_OFFSET', { categoryId: '1', limit: '100', offset: '0' });
+  const page = await post(empid, 'GET_GROUPS_FOR_CATEGORY_BY_LIMIT_OFFSET', {
+    categoryId: '1',
+    limit: '100',
+    offset: '0',
+  });
   return (page.data as { groupId: number; groupNm: string }[]).find((g) => g.groupNm === name)!.groupId;
 };
 const say = (empid: string, groupId: number, text: string) =>
@@ -144,7 +148,11 @@ describe('push streams', () => {
       {
         type: 'chat',
         action: 'message',
-        msg: { type: 'text', groupId: release, original_msg: { msg: 'Answer', is_fwd_post: { reply_post_text: 'Answer' } } },
+        msg: {
+          type: 'text',
+          groupId: release,
+          original_msg: { msg: 'Answer', is_fwd_post: { reply_post_text: 'Answer' } },
+        },
       },
     ]);
     expect(imran.payloads()).toEqual([

@@ -514,7 +514,9 @@ describe.each(RACES.map((r) => [r.what, r] as const))('%s', (_what, race) => {
       const alone = freshPortal({ now: () => clock });
       await race.setup(fixture(alone));
       for (const m of won) expect(await move(alone, m), 'the winner alone').toMatchObject({ status: 1 });
-      const tables = (p: Portal) => [...dumpTables(p.env.db)].filter(([name]) => name !== 'sessions');
+      // Sessions and the push streams' database mark are each portal's own.
+      const tables = (p: Portal) =>
+        [...dumpTables(p.env.db)].filter(([name]) => name !== 'sessions' && name !== 'meta');
       expect(tables(portal)).toEqual(tables(alone));
     }
   });

@@ -18,7 +18,8 @@ export const NOTIFICATION_TITLE = 'Orvane';
 export function chatNotificationText(message: PushMessage): { title: string; body: string } | undefined {
   const payload = parseChatPayload(message.data?.body);
   if (!payload) return undefined;
-  if (payload.action === 'memberAddedToGroup') return { title: NOTIFICATION_TITLE, body: 'You were added to a channel.' };
+  if (payload.action === 'memberAddedToGroup')
+    return { title: NOTIFICATION_TITLE, body: 'You were added to a channel.' };
   if (payload.action !== 'message') return undefined;
   const { msg } = payload;
   const text = msg.type === 'text' ? msg.original_msg?.is_fwd_post?.reply_post_text : msg.original_msg?.msg;
@@ -31,7 +32,9 @@ export function openChatNotification(message: PushMessage): void {
   // Signed out meanwhile: no Home to open the chat over.
   if (!notificationData || !Navigation.model.pathTo(HOMESCREEN_ID)) return;
   Navigation.popTo(HOMESCREEN_ID);
-  Navigation.push(HOMESCREEN_ID, { component: { name: CHAT_HOME, passProps: { notificationData }, options: SCREEN_OPTIONS } });
+  Navigation.push(HOMESCREEN_ID, {
+    component: { name: CHAT_HOME, passProps: { notificationData }, options: SCREEN_OPTIONS },
+  });
   Navigation.mergeOptions(HOMESCREEN_ID, closeSideMenu);
 }
 

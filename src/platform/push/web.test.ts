@@ -72,7 +72,9 @@ describe('web push stream', () => {
     s.write('event: ready\ndata: {"epoch":"e1","last":40}\n\n');
     // Split across chunks, an old id, a repeat, a comment, and a body that is not JSON text.
     s.write('id: 39\ndata: {"body":"old"}\n\nid: 41\nda');
-    s.write('ta: {"body":"a"}\n\n: ping\n\nid: 41\ndata: {"body":"a"}\n\nid: 42\ndata: not json\n\nid: 43\ndata: {"body":"b"}\n\n');
+    s.write(
+      'ta: {"body":"a"}\n\n: ping\n\nid: 41\ndata: {"body":"a"}\n\nid: 42\ndata: not json\n\nid: 43\ndata: {"body":"b"}\n\n',
+    );
     await until(() => seen.length === 2);
     expect(seen.map((m) => m.data?.body)).toEqual(['a', 'b']);
     s.end();
