@@ -4,12 +4,13 @@
 // clients, prints one table and writes everything as JSON (bench-results/) for comparing runs.
 //
 //   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--chat-messages N]
-//                    [--no-lighthouse]
+//                    [--push-listeners N] [--push-senders N] [--push-seconds S] [--no-lighthouse]
 //
 // A count of 0 skips that part. A part that fails or waits too long says why in its place in the
 // table; the others are measured, printed and written all the same.
 //
-// Ports: ORVANE_BENCH_PORT (8950) for the app's portal and the next one for the empty page.
+// Ports: ORVANE_BENCH_PORT (8950) for the app's portal, the next one for the empty page and the one
+// after for the push part's own portal.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -32,6 +33,7 @@ import {
   type PageSummary,
 } from './page.mts';
 import { limited, messageOf } from './parts.mts';
+import { measurePush, pushLines, type PushRun } from './push.mts';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -59,6 +61,10 @@ const SLOW_RUNS = option('slow-runs', 2);
 const LOAD_SECONDS = option('load-seconds', 5);
 const CLIENTS = option('clients', 200);
 const CHAT_MESSAGES = option('chat-messages', 1000);
+const PUSH_LISTENERS = option('push-listeners', 200);
+const PUSH_SENDERS = option('push-senders', 50);
+const PUSH_SECONDS = option('push-seconds', 10);
+const PUSH_RUNS = PUSH_LISTENERS > 0 && PUSH_SECONDS > 0;
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const LIGHTHOUSE_RUNS = 3;
 const PORT = Number(process.env.ORVANE_BENCH_PORT ?? 8950);
@@ -493,6 +499,13 @@ function printTable(r: Results): void {
     notMeasured('Chat', 'chat');
     say();
   }
+  if (r.push) {
+    pushLines(r.push).forEach((line) => say(line));
+    say();
+  } else if (PUSH_RUNS) {
+    notMeasured('Push delivery', 'push');
+    say();
+  }
   if (!(LOAD_SECONDS > 0 && CLIENTS > 0)) return;
   if (!portal) {
     notMeasured('Portal list routes', 'portal');
@@ -552,6 +565,7 @@ interface Results {
       }
     | { missing: string };
   chat?: ChatRun;
+  push?: PushRun;
   portal?: RouteOutcome[];
 }
 
@@ -715,6 +729,29 @@ async function main(): Promise<void> {
         return loadRoutes(PORT, chatGroup, seeded);
       });
     } else results.portal = [];
+
+    if (PUSH_RUNS) {
+      results.push = await part('push', async () => {
+        needs(built, notBuilt);
+        step(`push: ${PUSH_LISTENERS} streams, ${PUSH_SENDERS} senders for ${PUSH_SECONDS} s, on a portal of its own`);
+        return limited('the push delivery to end', PUSH_SECONDS * 1000 + 180_000, (signal) =>
+          measurePush({
+            listeners: PUSH_LISTENERS,
+            senders: PUSH_SENDERS,
+            seconds: PUSH_SECONDS,
+            port: PORT + 2,
+            dataDir: path.join(work, 'push-data'),
+            startPortal: async (port, data) => {
+              const child = await startPortal(port, appDist, data);
+              children.push(child);
+              return child;
+            },
+            signal,
+            step,
+          }),
+        );
+      });
+    }
   } catch (e) {
     stopped.bench = messageOf(e);
   } finally {
