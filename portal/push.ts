@@ -126,7 +126,10 @@ export class PushHub {
       .all(this.last) as { id: number; empid: string; body: string }[];
     for (const r of rows) {
       this.last = r.id;
-      for (const sub of this.streams.get(r.empid) ?? []) sub.sink.send(message(r.id, r.body));
+      const subs = this.streams.get(r.empid);
+      if (!subs) continue;
+      const text = message(r.id, r.body);
+      for (const sub of subs) sub.sink.send(text);
     }
   }
 
