@@ -92,6 +92,21 @@ describe('ChatWindow: loading and paging', () => {
     expect(rootStore.chat.groupDetails).toEqual({});
   });
 
+  it('takes the notified group once, even when the visit ends before its lookup answers', async () => {
+    rootStore.chat.setGroupDetails({ groupId: group(SEED_CHANNELS.release).groupId });
+    const release = watch.hold('chat/ZdMsgGroupMaster/MblGetGroupsDetailsByGroupId');
+    const { nav } = renderRoute<Screen>(ChatWindow, { groupDetails: group(SEED_CHANNELS.hyderabad), categoryId: 1 });
+    await settle();
+    await nav.blur();
+    release();
+    await settle();
+    expect(rootStore.chat.groupDetails).toEqual({});
+    // The next conversation opened is the one asked for, not the notification's again.
+    await nav.focus();
+    await waitFor(() => expect(messages().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('chatwindow.group_name').textContent).toBe(SEED_CHANNELS.hyderabad);
+  });
+
   it('still loads the messages when the members are refused, all marks grey', async () => {
     watch.replyWith(MEMBERS, { status: 0, message: 'No members', data: '' });
     await open(SEED_CHANNELS.release);

@@ -103,20 +103,20 @@ export class Conversation {
 
   /** The group as the server has it now; a group chosen from a notification takes the route's place. */
   private async refreshGroup(visit: number, token: Promise<string>, routeGroup: GroupParam): Promise<boolean> {
-    const read = await token;
-    if (visit !== this.visit) return false;
-    this.token = read;
     const chat = this.store.chat;
     const notified = chat.groupDetails.groupId !== undefined && chat.groupDetails.groupId !== '';
     const lookup = notified ? chat.groupDetails.groupId! : routeGroup.groupId;
+    // Taken by this visit at once: left for a later one (this visit ended, its lookup failed), it
+    // would open the notification's group in place of the next conversation asked for.
+    if (notified) chat.clearGroupDetails();
+    const read = await token;
+    if (visit !== this.visit) return false;
+    this.token = read;
     if (lookup === undefined) return false;
     const details = await chat.getGroupDetailsByID(read, lookup);
     if (!details || visit !== this.visit) return false;
     const first = Array.isArray(details.data) ? details.data[0] : undefined;
-    if (details.status != null && !statusIs(details.status, 0) && first) {
-      this.setGroup(first);
-      if (notified) chat.clearGroupDetails();
-    }
+    if (details.status != null && !statusIs(details.status, 0) && first) this.setGroup(first);
     return true;
   }
 
