@@ -124,7 +124,7 @@ const StackView = observer(function StackView({ node, ctx }: { node: StackNode; 
         const x = offsets.current.get(c.id);
         return (
           <Animated.View
-            key={c.id}
+            key={c.kind === 'component' ? `${c.id}:${c.mount ?? 0}` : c.id}
             style={[styles.layer, x ? { transform: [{ translateX: x }] } : null, shown(i) ? null : styles.hidden]}
             aria-hidden={i !== top}
           >

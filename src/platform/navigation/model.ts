@@ -6,6 +6,10 @@ export interface ComponentNode {
   id: string;
   name: string;
   passProps: PassProps;
+  /** The layout named the id (a root screen other code addresses by it). */
+  givenId?: boolean;
+  /** Bumped when the screen is shown afresh under the same id: its view mounts again. */
+  mount?: number;
 }
 
 export interface StackNode {
@@ -55,7 +59,14 @@ export class NavigationModel {
     if ('component' in layout) {
       const c = layout.component;
       return observable(
-        { kind: 'component', id: c.id ?? this.nextId('Component'), name: c.name, passProps: c.passProps ?? {} },
+        {
+          kind: 'component',
+          id: c.id ?? this.nextId('Component'),
+          name: c.name,
+          passProps: c.passProps ?? {},
+          givenId: c.id !== undefined,
+          mount: 0,
+        },
         { passProps: observableRef },
       ) as ComponentNode;
     }
@@ -129,10 +140,32 @@ export class NavigationModel {
     return undefined;
   }
 
+  /**
+   * Puts a screen on top of the stack that holds `componentId`. A screen already on that stack is
+   * not copied: what is above it goes, and it is shown afresh with the new properties (mounted
+   * again, under its own id when other code addresses it by one).
+   */
   push(componentId: string, layout: Layout): void {
     const target = this.stackOf(componentId);
     if (!target) return;
-    target.stack.children = [...target.stack.children, this.buildChild(layout)];
+    const children = target.stack.children;
+    let child = this.buildChild(layout);
+    const at =
+      child.kind === 'component'
+        ? children.findIndex((c) => c.kind === 'component' && c.name === (child as ComponentNode).name)
+        : -1;
+    if (at >= 0 && child.kind === 'component') {
+      const old = children[at] as ComponentNode;
+      if (old.givenId && !child.givenId) {
+        child = observable(
+          { ...child, id: old.id, givenId: true, mount: (old.mount ?? 0) + 1 },
+          { passProps: observableRef },
+        );
+      }
+      target.stack.children = [...children.slice(0, at), child];
+    } else {
+      target.stack.children = [...children, child];
+    }
     this.pushSerial += 1;
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { URLs } from '@/constants/urls';
 import { APPROVALHOME_NEWHOME, APPROVEEXPENSE, HOME_SCREEN } from '@/app/screenIds';
@@ -8,12 +8,23 @@ import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { DEMO } from '../../../portal/demoAccounts';
 import { topScreen } from '../../../test/screen';
-import { alertsAre, cardsOf, dismissAlerts, flush, openAsApprover, type Opened, type Watch } from './approval.testkit';
+import {
+  alertsAre,
+  cardsOf,
+  dismissAlerts,
+  flush,
+  HUB_ID,
+  openAsApprover,
+  type Opened,
+  type Watch,
+} from './approval.testkit';
 import { ApproveExpense } from './ApproveExpense';
 
 const LIST = URLs.GET_EXPENSES_PENDING_FOR_APPROVAL;
 const DECIDE = URLs.APPROVE_REJECT_EXPESES;
 const c = cardsOf('approveexpense');
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 const open = (setUp?: (w: Watch) => void) =>
   openAsApprover(ApproveExpense, APPROVEEXPENSE, { setUp, firstRoute: LIST });
@@ -139,12 +150,15 @@ describe('Approve Expense', () => {
     expect(o.watch.of(LIST)).toHaveLength(1);
   });
 
-  it('back opens a new hub under the approvals table; the logo a new Home under the home table', async () => {
-    const o = await open();
+  it('back returns to the hub beneath, loaded afresh, under the approvals table; the logo goes Home under the home table', async () => {
+    await open();
     act(() => BackHandler.press());
-    expect(topScreen()).toMatchObject({ name: APPROVALHOME_NEWHOME, passProps: {} });
-    expect(Navigation.model.topComponent()!.id).not.toBe(o.id);
+    expect(topScreen()).toMatchObject({ id: HUB_ID, name: APPROVALHOME_NEWHOME, passProps: {}, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN, APPROVALHOME_NEWHOME]);
     expect(rootStore.sideMenu.sideBarItems).toBe(APPROVAL_MENUITEMS);
+    // Back took this screen off the stack, so it is opened again for its logo.
+    cleanup();
+    await open();
     fireEvent.click(c.id('header_left'));
     expect(topScreen()!.name).toBe(HOME_SCREEN);
     expect(rootStore.sideMenu.sideBarItems).toBe(HOME_MENUITEMS);

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { URLs } from '@/constants/urls';
-import { APPROVALHOME_NEWHOME, APPROVEWFHOD } from '@/app/screenIds';
+import { APPROVALHOME_NEWHOME, APPROVEWFHOD, HOME_SCREEN } from '@/app/screenIds';
 import { BackHandler } from '@/platform/backHandler';
 import { Navigation } from '@/platform/navigation';
 import { alertsAre, cardsOf, dismissAlerts, HUB_ID, openAsApprover, type Watch } from './approval.testkit';
@@ -11,6 +11,8 @@ const LIST = URLs.GET_WFHOD_FOR_APPROVAL;
 const NEW = URLs.APPROVE_REJECT_WFHOD;
 const CANCEL = URLs.APPROVE_REJECT_CANCEL_WFHOD;
 const c = cardsOf('approvewfhod');
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 const request = (reqId: string, currStatus?: unknown) => ({
   reqId,
@@ -76,12 +78,15 @@ describe('Approve WFH/OD', () => {
     await alertsAre('No', 'No', 'Something went wrong');
   });
 
-  it("back pushes a new hub onto the opener's stack", async () => {
-    const o = await open();
+  it("back returns to the opener's hub, loaded afresh, rather than stacking a copy of it", async () => {
+    await open();
     act(() => BackHandler.press());
-    const top = Navigation.model.topComponent()!;
-    expect(top).toMatchObject({ name: APPROVALHOME_NEWHOME, passProps: {} });
-    expect(top.id).not.toBe(HUB_ID);
-    expect(top.id).not.toBe(o.id);
+    expect(Navigation.model.topComponent()).toMatchObject({
+      id: HUB_ID,
+      name: APPROVALHOME_NEWHOME,
+      passProps: {},
+      mount: 1,
+    });
+    expect(stackNames()).toEqual([HOME_SCREEN, APPROVALHOME_NEWHOME]);
   });
 });

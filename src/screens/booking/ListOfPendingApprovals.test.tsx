@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ALERTS } from '@/constants';
 import { URLs } from '@/constants/urls';
 import { BOOKINGHOME, HOME_SCREEN, LISTOFPENDINGAPPROVALS } from '@/app/screenIds';
 import { HOME_MENUITEMS, NEW_BOOKING_MENUITEMS } from '@/components/sideMenu/tables';
 import { BackHandler } from '@/platform/backHandler';
+import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import { pendingRow, projectNames, waitingFor } from '../../../portal/booking/records';
 import { DEMO } from '../../../portal/demoAccounts';
@@ -19,6 +20,8 @@ const ASHA = DEMO.hydApprover.empid;
 const id = (s: string) => screen.getByTestId(`listofpendingapprovals.${s}`);
 const has = (s: string) => screen.queryByTestId(`listofpendingapprovals.${s}`) !== null;
 const cards = () => screen.queryAllByTestId(/^listofpendingapprovals\.card\.\d+$/);
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
@@ -190,11 +193,15 @@ describe('ListOfPendingApprovals', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it('back opens a new hub under the booking table; the logo a new Home under the home table', async () => {
+  it('back returns to the hub beneath, loaded afresh, under the booking table; the logo goes Home under the home table', async () => {
     await open();
     act(() => BackHandler.press());
-    expect(topScreen()!.name).toBe(BOOKINGHOME);
+    expect(topScreen()).toMatchObject({ id: 'HUB', name: BOOKINGHOME, passProps: {}, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN, BOOKINGHOME]);
     expect(rootStore.sideMenu.sideBarItems).toBe(NEW_BOOKING_MENUITEMS);
+    // Back took this screen off the stack, so it is opened again for its logo.
+    cleanup();
+    await open();
     fireEvent.click(id('header_left'));
     expect(topScreen()!.name).toBe(HOME_SCREEN);
     expect(rootStore.sideMenu.sideBarItems).toBe(HOME_MENUITEMS);

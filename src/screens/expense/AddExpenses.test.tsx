@@ -4,6 +4,7 @@ import { ADD_EXPENSE, EXPENSE_DETAILS, EXPENSE_HOME, HOME_SCREEN } from '@/app/s
 import { EXPENSE_MENUITEMS, HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { ALERTS, URLs } from '@/constants';
 import { BackHandler } from '@/platform/backHandler';
+import { Navigation } from '@/platform/navigation';
 import { rootStore } from '@/stores';
 import type { EmpData } from '@/stores/LoginStore';
 import { DEMO } from '../../../portal/demoAccounts';
@@ -41,6 +42,8 @@ const id = (s: string) => screen.getByTestId(`addexpenses.${s}`);
 const tap = (s: string) => fireEvent.click(id(s));
 const rowText = (row: string) => id(`${row}.text`).textContent;
 const calendarOpen = () => screen.queryByTestId('addexpenses.calendar.done') !== null;
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 async function open(props: { previousComponentId?: string } = { previousComponentId: 'HUB' }) {
   const view = openScreen(AddExpenses, ADD_EXPENSE, props, { beneath: [['HUB', EXPENSE_HOME]] });
@@ -289,7 +292,7 @@ describe('AddExpenses: the calendars', () => {
     expect(pickerEntries()).toEqual(['Fleet Tracker']);
   });
 
-  it('back closes an open calendar, and otherwise opens a new hub with the expense table', async () => {
+  it('back closes an open calendar, and otherwise returns to the hub beneath, loaded afresh, with the expense table', async () => {
     await open();
     rootStore.sideMenu.changeSideBarItems(HOME_MENUITEMS);
     tap('start_date');
@@ -297,8 +300,8 @@ describe('AddExpenses: the calendars', () => {
     expect(calendarOpen()).toBe(false);
     expect(topScreen()?.name).toBe(ADD_EXPENSE);
     act(() => void BackHandler.press());
-    expect(topScreen()).toMatchObject({ name: EXPENSE_HOME });
-    expect(topScreen()!.id).not.toBe('HUB');
+    expect(topScreen()).toMatchObject({ id: 'HUB', name: EXPENSE_HOME, passProps: {}, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN, EXPENSE_HOME]);
     expect(rootStore.sideMenu.sideBarItems).toBe(EXPENSE_MENUITEMS);
   });
 

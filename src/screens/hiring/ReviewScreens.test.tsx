@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BackHandler } from '@/platform/backHandler';
-import { APPROVALHOME_NEWHOME, REVIEWEDMANAGER, REVIEWMANAGER } from '@/app/screenIds';
+import { Navigation } from '@/platform/navigation';
+import { APPROVALHOME_NEWHOME, HOME_SCREEN, REVIEWEDMANAGER, REVIEWMANAGER } from '@/app/screenIds';
 import { APPROVAL_MENUITEMS } from '@/components/sideMenu/tables';
 import { URLs } from '@/constants/urls';
 import { rootStore } from '@/stores';
@@ -26,6 +27,9 @@ const item = (reqId: number, currStatus: number | string | undefined, comments =
   currStatus,
   comments,
 });
+
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 async function openReview(rows: unknown[]) {
   const portal = await freshApp();
@@ -84,14 +88,14 @@ describe('ReviewByManager', () => {
     await waitFor(() => expect(watch.of(URLs.GET_WFHOD_FOR_APPROVAL)).toHaveLength(2));
   });
 
-  it('says "No Data found" for an empty list and back opens a new approvals hub', async () => {
+  it('says "No Data found" for an empty list and back returns to the approvals hub, loaded afresh', async () => {
     await openReview([]);
     await waitFor(() => expect(alertTexts()).toEqual(['No Data found']));
     await pressAlertButton('No Data found');
     expect(rowCount('reviewbymanager')).toBe(0);
     act(() => BackHandler.press());
-    expect(topScreen()).toMatchObject({ name: APPROVALHOME_NEWHOME });
-    expect(topScreen()?.id).not.toBe('APPROVALS');
+    expect(topScreen()).toMatchObject({ id: 'APPROVALS', name: APPROVALHOME_NEWHOME, passProps: {}, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN, APPROVALHOME_NEWHOME]);
     expect(rootStore.sideMenu.sideBarItems).toBe(APPROVAL_MENUITEMS);
   });
 });

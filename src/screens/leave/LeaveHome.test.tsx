@@ -21,6 +21,9 @@ const open = (previousComponentId?: string) =>
     beneath: previousComponentId ? [[previousComponentId, TIME_HOME]] : [],
   });
 
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
+
 beforeEach(async () => {
   await freshApp();
   rootStore.sideMenu.changeSideBarItems(YATTER_YATTER_MENUITEMS);
@@ -56,12 +59,12 @@ describe('LeaveHome', () => {
     },
   );
 
-  it('back sets the time table and pushes a second time hub instead of popping', () => {
+  it('back sets the time table and returns to the time hub beneath, loaded afresh, rather than stacking a copy', () => {
     open('HUB');
     act(() => BackHandler.press());
     expect(rootStore.sideMenu.sideBarItems).toBe(TIME_MENUITEMS);
-    expect(topScreen()?.name).toBe(TIME_HOME);
-    expect(topScreen()?.id).not.toBe('HUB');
+    expect(topScreen()).toMatchObject({ id: 'HUB', name: TIME_HOME, passProps: {}, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN, TIME_HOME]);
   });
 
   it('the logo pushes Home and keeps the table; the menu image opens the side menu', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { HOMESCREEN_ID } from '@/app/layouts';
 import { HOME_SCREEN, MY_HOLIDAY, MY_PTO, PTO_HOME, TIME_HOME } from '@/app/screenIds';
 import {
   HOME_MENUITEMS,
@@ -25,6 +26,9 @@ async function open(empid: string, previousComponentId: string | undefined = 'HU
   await waitFor(() => expect(queryId('mypto.loading')).toBeNull());
   return { ...session, view };
 }
+
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 const tiles = () =>
   screen.queryAllByTestId(/^mypto\.tile\.\d+$/).map((t, i) => ({
@@ -116,12 +120,12 @@ describe('PtoHome', () => {
     }
   });
 
-  it('back always pushes a new Home with the home table', async () => {
+  it('back always returns to Home, loaded afresh, with the home table', async () => {
     await freshApp();
     openScreen(PtoHome, PTO_HOME);
     act(() => BackHandler.press());
-    expect(topScreen()?.name).toBe(HOME_SCREEN);
-    expect(topScreen()?.id).not.toBe('HOMESCREEN');
+    expect(topScreen()).toMatchObject({ id: HOMESCREEN_ID, name: HOME_SCREEN, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN]);
     expect(rootStore.sideMenu.sideBarItems).toBe(HOME_MENUITEMS);
   });
 });

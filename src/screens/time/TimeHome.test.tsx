@@ -21,10 +21,12 @@ const FIX = { coords: { latitude: 17.44, longitude: 78.38, accuracy: 5 }, timest
 
 let token = '';
 
-/** The hub as component 'HUB', over a pushed Home above the root one. */
+/** The hub as component 'HUB', over the root Home (a Home pushed again is that one, not a second). */
 function show(props: { location?: string; previousComponentId?: string } = {}) {
-  return openScreen(TimeHome, TIME_HOME, props, { beneath: [['PUSHED_HOME', HOME_SCREEN]], id: 'HUB' });
+  return openScreen(TimeHome, TIME_HOME, props, { id: 'HUB' });
 }
+/** The screens on the stack in front, bottom first. */
+const stackNames = () => Navigation.model.frontStack()!.children.map((n) => (n.kind === 'component' ? n.name : n.kind));
 
 const tiles = () =>
   screen.queryAllByTestId(/^timehome\.(time|wfh|leave|my_pto|mark_attendance)$/).map((e) => e.textContent);
@@ -197,22 +199,22 @@ describe('TimeHome: buttons', () => {
 });
 
 describe('TimeHome: back and header', () => {
-  it('back on a hub opened from the root Home pops to it', () => {
+  it('back on a hub opened from the root Home pops to it, leaving it as it was', () => {
     recordFetch(() => ({ status: 1, data: { allowLeave: 0 } }));
     show({ location: 'Gurgaon', previousComponentId: 'HOMESCREEN' });
     rootStore.sideMenu.changeSideBarItems(MY_TIME_MENUITEMS);
     act(() => BackHandler.press());
-    expect(topScreen()?.id).toBe('HOMESCREEN');
+    expect(topScreen()).toMatchObject({ id: 'HOMESCREEN', mount: 0 });
+    expect(stackNames()).toEqual([HOME_SCREEN]);
     expect(rootStore.sideMenu.sideBarItems).toBe(MY_TIME_MENUITEMS);
   });
 
-  it.each([['PUSHED_HOME'], [undefined]])('back on a hub opened from %s pushes a new Home', (previous) => {
+  it.each([['PUSHED_HOME'], [undefined]])('back on a hub opened from %s returns to Home, loaded afresh', (previous) => {
     recordFetch(() => ({ status: 1, data: { allowLeave: 0 } }));
     show({ location: 'Gurgaon', previousComponentId: previous });
     act(() => BackHandler.press());
-    const top = topScreen();
-    expect(top?.name).toBe(HOME_SCREEN);
-    expect(top?.id).not.toBe('PUSHED_HOME');
+    expect(topScreen()).toMatchObject({ id: 'HOMESCREEN', name: HOME_SCREEN, mount: 1 });
+    expect(stackNames()).toEqual([HOME_SCREEN]);
   });
 
   it('the logo pushes a new Home', () => {
