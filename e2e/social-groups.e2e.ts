@@ -33,13 +33,18 @@ test(
     await shown(page, 'groups.switch.new').click();
     await row(page, 'follow', 'Book Club');
     await (await row(page, 'follow', 'Book Club')).getByTestId(/\.follow$/).click();
-    await expect(page.getByText('Request for group has been sent for approval')).toBeVisible();
+    await expect(page.getByText('You now follow this group.')).toBeVisible();
     await expect(drawnCards(page, 'groups', 'Book Club', 'follow')).toHaveCount(0);
     await (await row(page, 'follow', 'Music Lovers')).getByTestId(/\.toggle$/).click();
     await expect(await row(page, 'follow', 'Music Lovers')).toContainText('View less');
     await (await row(page, 'follow', 'Music Lovers')).getByTestId(/\.follow$/).click();
+    await expect(page.getByText('Your request has been sent to the group admins.')).toBeVisible();
     await expect(drawnCards(page, 'groups', 'Music Lovers', 'follow')).toHaveCount(0);
-    // The group that approves at once is followed after the next load; the other waits.
+    // The open group is subscribed at once; the other waits for an admin.
+    await shown(page, 'groups.switch.subscribed').click();
+    await row(page, 'mine', 'Book Club');
+    await expect(drawnCards(page, 'groups', 'Music Lovers', 'mine')).toHaveCount(0);
+    // And so after a reload.
     await page.reload();
     await page.getByTestId('home.tile.yatter_yatter').click();
     await page.getByTestId('social.tab.groups').click();

@@ -40,7 +40,7 @@ describe('Groups', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('GroupDetails', { groupId: '2' });
   });
 
-  it('follows a group: the request carries the id as a number, the toast shows, the list reloads', async () => {
+  it('follows a group that lets everyone in: the id goes as a number, and it is under the subscribed groups at once', async () => {
     mountSocial(Groups);
     fireEvent.click(screen.getByTestId('groups.switch.new'));
     await waitFor(() => expect(rows('follow')).toHaveLength(4));
@@ -48,11 +48,28 @@ describe('Groups', () => {
     fireEvent.click(screen.getByTestId('groups.follow.1.follow'));
     await waitFor(() => expect(rows('follow')).toHaveLength(3));
     expect(watch.of(URLs.API_FOLLOW_GROUP)[0].body?.groupId).toBe(OPEN_GROUP);
-    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Request for group has been sent for approval']);
-    // The followed groups are not reloaded by a follow; a pull brings the group in.
+    await waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['You now follow this group.']));
     fireEvent.click(screen.getByTestId('groups.switch.subscribed'));
-    expect(rows('mine')).toHaveLength(6);
+    expect(rows('mine')).toHaveLength(7);
+    expect(names('mine')).toContain('Book Club');
   });
+
+  it.each([
+    ['the reply’s message', undefined, 'Your request has been sent to the group admins.'],
+    ['"Request sent" when the reply has none', '', 'Request sent'],
+  ])(
+    'a follow that waits for approval says so with %s, and the group is not subscribed',
+    async (_w, message, toast) => {
+      if (message !== undefined) watch.replyWith(URLs.API_FOLLOW_GROUP, { status: 1, message, data: '' });
+      mountSocial(Groups);
+      fireEvent.click(screen.getByTestId('groups.switch.new'));
+      await waitFor(() => expect(rows('follow')).toHaveLength(4));
+      fireEvent.click(screen.getByTestId('groups.follow.2.follow'));
+      await waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual([toast]));
+      fireEvent.click(screen.getByTestId('groups.switch.subscribed'));
+      expect(names('mine')).not.toContain('Music Lovers');
+    },
+  );
 
   it('a refused follow shows the server message only, and the groups to follow reload all the same', async () => {
     mountSocial(Groups);

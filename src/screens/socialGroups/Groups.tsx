@@ -18,7 +18,7 @@ export const GROUPS_TEXTS = {
   MY_GROUPS: 'My Groups',
   FOLLOW_GROUPS: 'Follow Groups',
   ALL_FOLLOWED: 'Hurray!! Already you are following all groups',
-  REQUESTED: 'Request for group has been sent for approval',
+  REQUEST_SENT: 'Request sent',
 };
 
 const styles = StyleSheet.create({
@@ -98,9 +98,18 @@ export const Groups = observer(
     followGroup = async (groupId: SocialGroup['groupId']): Promise<void> => {
       const reply = await this.props.store.social.followGroupbyId(this.token, Number(groupId));
       if (!reply || !this.scope.mounted) return;
-      // Only a request the server took is announced as sent.
-      if (statusIs(reply.status, 1)) dialogs.toast(GROUPS_TEXTS.REQUESTED, 'short', 'center');
-      void this.getGroupFollow();
+      if (!statusIs(reply.status, 1)) {
+        void this.getGroupFollow();
+        return;
+      }
+      // Both lists again: a group that lets everyone in is followed at once; one that needs an
+      // admin's approval is asked for, and its request waits.
+      await Promise.all([this.getMyGroups(), this.getGroupFollow()]);
+      if (!this.scope.mounted) return;
+      const followed = this.groupDetails.some((g) => String(g.groupId) === String(groupId));
+      const said = typeof reply.message === 'string' ? reply.message.trim() : '';
+      const text = followed ? said : said || GROUPS_TEXTS.REQUEST_SENT;
+      if (text) dialogs.toast(text, 'short', 'center');
     };
 
     _onRefresh = (): void => {
