@@ -76,7 +76,7 @@ test('mute and unmute a group, and read its members without a way to edit it', a
   await expect(shown(page, 'groupdetails.name')).toBeVisible();
 });
 
-test('an admin edits the group: the new name shows when the group opens again', async ({ page }) => {
+test('an admin edits the group: the group page and the group list show the new name at once', async ({ page }) => {
   await openGroups(page, DEMO.kandlaTravelDesk);
   await openGroup(page, 'Design Guild');
   await shown(page, 'groupdetails.info').click();
@@ -100,8 +100,10 @@ test('an admin edits the group: the new name shows when the group opens again', 
   await expect(shown(page, 'groupinfo.file_name')).toHaveText(/^\d+\.jpeg$/);
   await shown(page, 'groupinfo.update').click();
   await expect(shown(page, 'groupdetails.screen')).toBeVisible();
+  await expect(shown(page, 'groupdetails.name')).toHaveText('Design Studio ›');
   await shown(page, 'groupdetails.back').click();
-  await (await row(page, 'mine', 'Design Guild')).click();
+  await expect(drawnCards(page, 'groups', 'Design Guild', 'mine')).toHaveCount(0);
+  await (await row(page, 'mine', 'Design Studio')).click();
   await expect(shown(page, 'groupdetails.name')).toHaveText('Design Studio ›');
   await expect(shown(page, 'groupdetails.picture').locator('img')).toHaveAttribute('src', /\/files\/[0-9a-f]+\.jpeg$/);
 });

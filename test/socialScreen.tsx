@@ -36,7 +36,9 @@ export function mountSocial<P extends SocialScreenProps>(
   );
   /** The screen becomes the visible route (its first showing too). */
   const focus = () => act(() => listeners.get('focus')?.forEach((l) => l()));
-  return { ...view, navigation, focus };
+  /** Another route covers the screen. */
+  const blur = () => act(() => listeners.get('blur')?.forEach((l) => l()));
+  return { ...view, navigation, focus, blur };
 }
 
 /** The texts the open wheel offers, top to bottom. */

@@ -1,4 +1,6 @@
+import { reaction } from 'mobx';
 import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { Navigation } from '@/platform/navigation';
 
 /** A back-press handler: true consumes the press, false leaves it to the screens beneath. */
 export type BackPress = () => boolean;
@@ -48,6 +50,42 @@ export class ScreenScope {
     if (timer === undefined) return;
     clearTimeout(timer);
     this.timers.delete(timer);
+  }
+
+  /**
+   * Calls `reload` each time the screen comes back to the front after something covered it (a
+   * screen it opened may have changed what it shows): a screen of the app's stacks when it is
+   * the top one again, a route of an in-screen navigator at each focus after its first.
+   */
+  onReturn(
+    reload: () => void,
+    where: { componentId?: string; navigation?: { addListener(event: 'focus' | 'blur', cb: () => void): () => void } },
+  ): void {
+    const run = () => {
+      if (this.isMounted) reload();
+    };
+    const nav = where.navigation;
+    if (nav) {
+      let covered = false;
+      this.onEnd(nav.addListener('blur', () => (covered = true)));
+      this.onEnd(
+        nav.addListener('focus', () => {
+          if (covered) run();
+          covered = false;
+        }),
+      );
+      return;
+    }
+    const id = where.componentId;
+    if (!id) return;
+    this.onEnd(
+      reaction(
+        () => Navigation.model.topComponent()?.id === id,
+        (top, wasTop) => {
+          if (top && !wasTop) run();
+        },
+      ),
+    );
   }
 
   /** Runs at `end`, most recent first (listeners, subscriptions). */

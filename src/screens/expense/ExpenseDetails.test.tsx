@@ -13,6 +13,7 @@ import {
 import { EXPENSE_MENUITEMS, HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { ALERTS, URLs } from '@/constants';
 import { BackHandler } from '@/platform/backHandler';
+import { Navigation } from '@/platform/navigation';
 import { dialogs } from '@/platform/dialogs';
 import { rootStore } from '@/stores';
 import { DEMO } from '../../../portal/demoAccounts';
@@ -108,6 +109,23 @@ describe('ExpenseDetails: what it shows', () => {
     expect(getComputedStyle(id('status')).color).toBe('rgb(3, 105, 162)');
     expect(text('comments')).toContain('Please attach the boarding pass.');
     expect(icons(0)).toEqual(['view', 'receipts']);
+  });
+
+  it('loads the report and its items again when a screen it opened is left (an item claimed there)', async () => {
+    const view = await open('Client visit Mumbai');
+    const before = itemCards().length;
+    act(() => Navigation.push(view.id, { component: { id: 'CLAIM', name: CLAIM_EXPENSE } }));
+    const report = reportNamed('Client visit Mumbai').id;
+    portal.env.db
+      .prepare(
+        `INSERT INTO expense_items (report_id, ex_dt, type_id, amount_cents, miles_cents, merchant, location, summary,
+           billable, reimburse, comments, status, created_at)
+         SELECT report_id, ex_dt, type_id, amount_cents, miles_cents, merchant, location, 'claimed meanwhile',
+           billable, reimburse, comments, status, created_at FROM expense_items WHERE report_id = ? LIMIT 1`,
+      )
+      .run(report);
+    act(() => Navigation.pop('CLAIM'));
+    await waitFor(() => expect(itemCards()).toHaveLength(before + 1));
   });
 
   it('a report without items says so', async () => {

@@ -75,6 +75,8 @@ export const ExpenseDetails = observer(
     componentDidMount(): void {
       this.scope.start(this.props.previousComponentId ? this.handleBackPress : undefined);
       void this.firstLoad();
+      // Back from an item's screen (a claim added, edited or deleted): the report and its items again.
+      this.scope.onReturn(() => this.token && this.reload(), { componentId: this.props.componentId });
     }
 
     componentWillUnmount(): void {

@@ -42,6 +42,22 @@ describe('MyTickets', () => {
     expect(screen.queryByTestId('mytickets.empty')).toBeNull();
   });
 
+  it('loads the tickets again when a screen it opened is left, and shows what changed there', async () => {
+    const view = await openList(DEMO.hydEmployee.empid);
+    await loaded('mytickets.loading');
+    const before = cards().length;
+    expect(before).toBeGreaterThan(0);
+    // A ticket's page covers the list; meanwhile the newest ticket's summary is changed.
+    const { Navigation } = await import('@/platform/navigation');
+    act(() => Navigation.push(view.id, { component: { id: 'DETAILS', name: 'TicketViewDetails' } }));
+    const newest = portal.env.db
+      .prepare('SELECT id FROM hd_tickets WHERE raised_by = ? ORDER BY raised_on DESC, id DESC LIMIT 1')
+      .get(DEMO.hydEmployee.empid) as { id: number };
+    portal.env.db.prepare("UPDATE hd_tickets SET summary = 'Edited while away' WHERE id = ?").run(newest.id);
+    act(() => Navigation.pop('DETAILS'));
+    await waitFor(() => expect(screen.getByTestId('mytickets.card.0').textContent).toContain('Edited while away'));
+  });
+
   it('an employee without tickets is offered to raise one', async () => {
     const { id } = await openList(DEMO.chennaiEmployee.empid);
     await loaded('mytickets.loading');

@@ -54,6 +54,8 @@ export const MyTickets = observer(
       Keyboard.dismiss();
       this.scope.start(this.onBack);
       void this.load();
+      // Back from a ticket's edit or comments: the tickets again.
+      this.scope.onReturn(() => void this.load(), { componentId: this.props.componentId });
       store.sideMenu.changeSideBarItems(menuFor(store.helpDesk.eligibility === 0 ? 0 : 1));
     }
 

@@ -22,6 +22,16 @@ beforeEach(async () => {
 const cards = () => screen.queryAllByTestId(/^groupdetails\.card\.\d+$/);
 
 describe('GroupDetails', () => {
+  it('shows the group as it is now when it comes back to the front (after an edit on its info page)', async () => {
+    const { focus, blur } = mountSocial(GroupDetails, { groupId: '2' });
+    await focus();
+    await waitFor(() => expect(screen.getByTestId('groupdetails.name').textContent).toBe('Engineering ›'));
+    await blur();
+    portal.env.db.prepare("UPDATE social_groups SET name = 'Engineering Guild' WHERE group_id = 2").run();
+    await focus();
+    await waitFor(() => expect(screen.getByTestId('groupdetails.name').textContent).toBe('Engineering Guild ›'));
+  });
+
   it('loads the header, then the first page of posts; the chips and the name pass the id as a number', async () => {
     const { navigation } = mountSocial(GroupDetails, { groupId: '2' });
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));

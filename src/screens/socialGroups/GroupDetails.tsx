@@ -1,3 +1,4 @@
+import { ScreenScope } from '@/app/screenScope';
 import React from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -31,6 +32,19 @@ export const GroupDetails = observer(
       this.groupMuteId = (props.groupId ?? paramOf(props, 'groupId', 'NO-ID')) as Id;
       this.groupId = groupNumber(this.groupMuteId);
       makeObservable(this, { groupDetails: observableRef, muted: observable });
+    }
+
+    private scope = new ScreenScope();
+
+    componentDidMount(): void {
+      this.scope.start();
+      // Back from the group's info (an edit) or another of its screens: its name, text and picture again.
+      const { navigation } = this.props;
+      if (navigation) this.scope.onReturn(() => void this.getGroupData(), { navigation });
+    }
+
+    componentWillUnmount(): void {
+      this.scope.end();
     }
 
     private get mounted() {

@@ -64,6 +64,9 @@ export const Groups = observer(
     componentDidMount(): void {
       this.scope.start();
       void this.getDataifOnline();
+      // Back from a group's pages (a follow, a leave, an edit): both lists again.
+      const { navigation } = this.props;
+      if (navigation) this.scope.onReturn(() => void this.getDataifOnline(), { navigation });
       this.scope.onEnd(
         connectivity.addListener((s) => {
           if (s.isConnected) void this.getDataifOnline();
