@@ -106,6 +106,11 @@ test('an admin edits the group: the group page and the group list show the new n
   await (await row(page, 'mine', 'Design Studio')).click();
   await expect(shown(page, 'groupdetails.name')).toHaveText('Design Studio ›');
   await expect(shown(page, 'groupdetails.picture').locator('img')).toHaveAttribute('src', /\/files\/[0-9a-f]+\.jpeg$/);
+  // And so after a reload.
+  await page.reload();
+  await page.getByTestId('home.tile.yatter_yatter').click();
+  await page.getByTestId('social.tab.groups').click();
+  await openGroup(page, 'Design Studio');
 });
 
 test('each group feed shows its kind, or its empty state', async ({ page }) => {

@@ -71,6 +71,20 @@ describe('Groups', () => {
     },
   );
 
+  it('loads both lists again when it comes back to the front, and shows what changed meanwhile', async () => {
+    const { focus, blur } = mountSocial(Groups);
+    await focus();
+    await waitFor(() => expect(rows('mine')).toHaveLength(6));
+    await blur();
+    // A group page opened from the list: the group left there.
+    portal.env.db
+      .prepare('DELETE FROM social_group_members WHERE group_id = 2 AND empid = ?')
+      .run(DEMO.hydEmployee.empid);
+    await focus();
+    await waitFor(() => expect(rows('mine')).toHaveLength(5));
+    expect(names('mine')).not.toContain('Engineering');
+  });
+
   it('a refused follow shows the server message only, and the groups to follow reload all the same', async () => {
     mountSocial(Groups);
     fireEvent.click(screen.getByTestId('groups.switch.new'));
