@@ -41,3 +41,14 @@ test('after a reload, round trips still keep the stack as deep as the road', asy
   await roundTrips(page, 4);
   await expect(layers(page)).toHaveCount(2);
 });
+
+test('the logo in the social area returns to the root Home, however often it is pressed', async ({ page }) => {
+  await signInWithGoogle(page, DEMO.hydEmployee.email);
+  for (let i = 0; i < 5; i++) {
+    await shown(page, 'home.tile.yatter_yatter').click();
+    await expect(shown(page, 'posts.screen')).toBeVisible();
+    await shown(page, 'socialhome.header_left').click();
+    await expect(shown(page, 'home.tile.yatter_yatter')).toBeVisible();
+  }
+  await expect(layers(page)).toHaveCount(1);
+});
