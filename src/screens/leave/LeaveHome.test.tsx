@@ -67,7 +67,7 @@ describe('LeaveHome', () => {
     expect(stackNames()).toEqual([HOME_SCREEN, TIME_HOME]);
   });
 
-  it('the logo pushes Home and keeps the table; the menu image opens the side menu', () => {
+  it('the logo returns to Home and keeps the table; the menu image opens the side menu', () => {
     open('HUB');
     fireEvent.click(screen.getByTestId('leavehome.header_right'));
     expect(Navigation.model.frontSideMenu()?.rightVisible).toBe(true);

@@ -217,7 +217,7 @@ describe('TimeHome: back and header', () => {
     expect(stackNames()).toEqual([HOME_SCREEN]);
   });
 
-  it('the logo pushes a new Home', () => {
+  it('the logo returns to Home', () => {
     recordFetch(() => ({ status: 1, data: { allowLeave: 0 } }));
     show({ location: 'Gurgaon', previousComponentId: 'HOMESCREEN' });
     fireEvent.click(screen.getByTestId('timehome.header_left'));
