@@ -29,6 +29,7 @@ export const MARKUP: readonly string[] = [
   `<a title="x' href='javascript:${RUN('in-title')}'">QuotedTitleLink</a>`,
   `<a title="see href=https://${FOREIGN_HOST}/title">TitleTrickLink</a>`,
   `<a data-href="https://${FOREIGN_HOST}/data" href="https://example.org/third">ThirdAllowedLink</a>`,
+  `<a href="https://${FOREIGN_HOST}/login">https://orvane.example/login</a> LyingLink`,
   `<iframe src="https://${FOREIGN_HOST}/frame"></iframe>FrameTag`,
   `<object data="https://${FOREIGN_HOST}/object"></object><embed src="https://${FOREIGN_HOST}/embed">EmbeddedTags`,
   `<style>@import url(https://${FOREIGN_HOST}/style.css); body{display:none}</style>StyleTag`,

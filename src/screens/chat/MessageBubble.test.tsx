@@ -138,6 +138,36 @@ describe('MessageBubble', () => {
   });
 });
 
+describe('a link whose words name another host', () => {
+  const OTHER = 'https://evil.example/login';
+  it.each([
+    ['https://orvane.example/login', OTHER, OTHER],
+    ['orvane.example/login', OTHER, OTHER],
+    ['www.orvane.example', 'https://orvane.example/', 'https://orvane.example/'],
+    ['Sign in at https://orvane.example now', OTHER, OTHER],
+    ['https://evil.example@orvane.example/', OTHER, OTHER],
+    ['https://orvane\u2024example/login', OTHER, OTHER],
+    ['help@orvane.example', 'mailto:help@evil.example', 'mailto:help@evil.example'],
+    ['https://orvane.example/x', 'https://evil.example/\u202Enigol', 'https://evil.example/%E2%80%AEnigol'],
+    ['https://Evil.example/other', OTHER, 'https://Evil.example/other'],
+    ['evil.example', 'https://evil.example:8443/a', 'evil.example'],
+    ['help@orvane.example', 'mailto:help@orvane.example', 'help@orvane.example'],
+    ['Sign in here', OTHER, 'Sign in here'],
+    ['Read about Node.js', OTHER, 'Read about Node.js'],
+    ['v1.2', OTHER, 'v1.2'],
+  ])('%s to %s is drawn as %s and opens its target', async (text, target, drawn) => {
+    const opened: string[] = [];
+    vi.spyOn(linking, 'openURL').mockImplementation(async (u) => void opened.push(u));
+    draw(msg({ messageText: `<p>see <a href="${target}"><b>${text}</b></a> ok</p>` }));
+    const link = screen.getByTestId('html.link');
+    expect(link.textContent).toBe(drawn);
+    fireEvent.click(link);
+    const [[item, href, inQuote]] = actions.onLink.mock.calls;
+    await followLink(item, href, inQuote, []);
+    expect(opened).toEqual([target]);
+  });
+});
+
 describe('followLink', () => {
   const ravi = { memberId: 12, empNm: 'Ravi Kumar', isAdmin: 1 } as ChatGroupMember;
 

@@ -76,7 +76,7 @@ const SAFE_CLASS = /^[\w -]{1,100}$/;
 const textPart = (s: string) =>
   s.replace(/&(?!(?:#\d{1,7}|#x[0-9a-f]{1,6}|[a-z][a-z0-9]{1,31});)/gi, '&amp;').replace(/>/g, '&gt;');
 
-function attributes(source: string, tag: string): string {
+function attributes(source: string, tag: string): { text: string; href?: string } {
   let href: string | undefined;
   let cls: string | undefined;
   for (const m of source.matchAll(ATTR)) {
@@ -86,7 +86,56 @@ function attributes(source: string, tag: string): string {
     if (name === 'class' && cls === undefined && SAFE_CLASS.test(value)) cls = value;
     if (name === 'href' && href === undefined && tag === 'a' && linkTarget(value)) href = value.trim();
   }
-  return (cls ? ` class="${escapeHtml(cls)}"` : '') + (href ? ` href="${escapeHtml(href)}"` : '');
+  return { text: (cls ? ` class="${escapeHtml(cls)}"` : '') + (href ? ` href="${escapeHtml(href)}"` : ''), href };
+}
+
+/** The host an address's authority names: after its last "@", without port or final dot. */
+function authorityHost(rest: string): string {
+  const authority = rest.split(/[/?#\\]/, 1)[0];
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.replace(/\.$/, '').toLowerCase();
+}
+
+/** The host a link's address reaches: of a web address, or the domain of a mail address. */
+function targetHost(href: string): string {
+  const web = /^https?:\/\/(.*)$/i.exec(href);
+  return authorityHost(web ? web[1] : href.replace(/^mailto:/i, '').split('?', 1)[0]);
+}
+
+const HOST_LIKE = /^(?:[\p{L}\p{N}-]+\.)+\p{L}[\p{L}\p{N}-]+$/u;
+
+/**
+ * The host a link's words name, if they look like an address: a word with a scheme or "www.",
+ * or the whole text when it is one host-like word ("bank.example/login", "a@bank.example").
+ */
+function wordsHost(words: string): string | undefined {
+  const tokens = words
+    .normalize('NFKC')
+    .replace(/\p{Cf}/gu, '')
+    .split(/\s+/)
+    .map((t) => t.replace(/^[("'<[]+|[)"'>\].,;:!?]+$/g, ''))
+    .filter(Boolean);
+  for (const t of tokens) {
+    const scheme = /^[a-z][a-z0-9+.-]*:(?:\/\/)?(.*)$/i.exec(t);
+    if (scheme && /^(https?|ftp|mailto):/i.test(t)) return authorityHost(scheme[1]);
+    if (/^www\./i.test(t) || tokens.length === 1) {
+      const host = authorityHost(t);
+      if (HOST_LIKE.test(host)) return host;
+    }
+  }
+  return undefined;
+}
+
+/** Format characters drawn as their codes, so a target cannot turn its own words around. */
+const visibleAddress = (href: string) => href.replace(/\p{Cf}/gu, (c) => encodeURIComponent(c));
+
+/**
+ * The words a web or mail link is drawn with: its own, unless they look like an address of another
+ * host than it goes to; then the address it goes to, so a tap never goes somewhere else than shown.
+ */
+function linkWords(content: string, href: string): string {
+  const named = wordsHost(plainText(content));
+  return named !== undefined && named !== targetHost(href) ? escapeHtml(visibleAddress(href)) : content;
 }
 
 /**
@@ -96,7 +145,12 @@ function attributes(source: string, tag: string): string {
  */
 export function renderableHtml(html: string): string {
   let out = '';
-  const open: string[] = [];
+  const open: { tag: string; start: number; href?: string }[] = [];
+  const close = () => {
+    const { tag, start, href } = open.pop()!;
+    if (href) out = out.slice(0, start) + linkWords(out.slice(start), href);
+    out += `</${tag}>`;
+  };
   let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
@@ -131,14 +185,16 @@ export function renderableHtml(html: string): string {
       continue;
     }
     if (closing) {
-      const at = open.lastIndexOf(tag);
+      const at = open.map((o) => o.tag).lastIndexOf(tag);
       if (at < 0) continue;
-      while (open.length > at) out += `</${open.pop()}>`;
+      while (open.length > at) close();
       continue;
     }
-    open.push(tag);
-    out += `<${tag}${attributes(m[3], tag)}>`;
+    const attrs = attributes(m[3], tag);
+    out += `<${tag}${attrs.text}>`;
+    const web = attrs.href && linkTarget(attrs.href)?.kind === 'url' ? attrs.href : undefined;
+    open.push({ tag, start: out.length, href: web });
   }
-  while (open.length) out += `</${open.pop()}>`;
+  while (open.length) close();
   return out;
 }
