@@ -85,12 +85,16 @@ export async function verifyPassword(password: string, stored: string | null | u
   return timingSafeEqual(await scryptKey(password, Buffer.from(m[1], 'hex')), Buffer.from(m[2], 'hex'));
 }
 
-// Attempt limits: in memory, per portal. Keys whose attempts have all left the window are dropped
-// once there are many, so made-up keys cannot grow the table without bound.
-const MAX_KEYS = 10_000;
+// Attempt limits: in memory, per portal. A key is forgotten only once all its attempts have left the
+// window, so a lock lasts its time however many keys come. The table holds at most MAX_KEYS keys:
+// while it is full of live ones, a key it does not hold waits as a locked one does, so made-up
+// keys can neither grow it without bound nor push a lock out.
+export const MAX_KEYS = 10_000;
 
 export function makeLimiter(rule: LimitRule, now: () => number): Limiter {
   const hits = new Map<string, number[]>();
+  // While full: when the first of the held keys frees up.
+  let fullUntil = 0;
   const live = (key: string): number[] => {
     const since = now() - rule.windowMs;
     const list = (hits.get(key) ?? []).filter((t) => t > since);
@@ -98,23 +102,31 @@ export function makeLimiter(rule: LimitRule, now: () => number): Limiter {
     else hits.delete(key);
     return list;
   };
-  const sweep = () => {
-    for (const key of [...hits.keys()]) live(key);
-    for (const key of hits.keys()) {
-      if (hits.size <= MAX_KEYS) break;
-      hits.delete(key);
+  /** Milliseconds until a key the table does not hold may be counted; 0 when there is room. */
+  const roomWait = (): number => {
+    if (hits.size < MAX_KEYS) return 0;
+    if (fullUntil > now()) return fullUntil - now();
+    let first = Infinity;
+    for (const key of [...hits.keys()]) {
+      const list = live(key);
+      if (list.length) first = Math.min(first, list[list.length - 1] + rule.windowMs);
     }
+    if (hits.size < MAX_KEYS) return 0;
+    fullUntil = first;
+    return Math.max(1, first - now());
   };
   return {
     waitMs(key) {
       const list = live(key);
+      if (!list.length) return roomWait();
       return list.length < rule.max ? 0 : Math.max(1, list[list.length - rule.max] + rule.windowMs - now());
     },
     hit(key) {
       const list = live(key);
+      // A key that found no room is not counted (its callers asked waitMs first and were told to wait).
+      if (!list.length && roomWait()) return;
       list.push(now());
       hits.set(key, list);
-      if (hits.size > MAX_KEYS) sweep();
     },
     clear(key) {
       hits.delete(key);

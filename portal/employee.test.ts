@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the tests read reply fields one by one */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { URLs } from '../src/constants/urls';
-import { issueToken, sessionFor } from './auth';
+import { issueToken, makeLimiter, MAX_KEYS, sessionFor } from './auth';
 import { DEMO, DEMO_ACCOUNTS, EMPLOYEE_COUNT } from './demoAccounts';
 import { openDb } from './db';
 import { CODE_TRIES, LIMITS, RESET_SENT } from './employee/signIn';
@@ -309,6 +309,29 @@ describe('first sign-in and password change', () => {
     expect((await post(URLs.API_FETCHLOGGEDINUSERDETAILS, { token })).status).toBe(0);
     expect((await post(URLs.login, { empid: id, pwd: strong })).status).toBe(1);
   });
+
+  it('limits wrong current passwords as the sign-in does, counting them together', async () => {
+    const { empid: id, password: current } = DEMO.hydEmployee;
+    const token = signedIn(id);
+    const { max, windowMs } = LIMITS.passwordPerAccount;
+    await post(URLs.login, { empid: id, pwd: 'wrong' }, '10.5.0.1');
+    for (let i = 1; i < max; i++) {
+      const reply = await post(
+        URLs.API_CHANGEPASSWORD,
+        { token, empid: id, pwd: 'wrong', npwd: strong },
+        `10.5.1.${i}`,
+      );
+      expect(reply.message).toBe('Current password is incorrect');
+    }
+    const LOCKED = /^Too many failed sign-in attempts\. Please try again in \d+ minutes?\.$/;
+    const held = await post(URLs.API_CHANGEPASSWORD, { token, empid: id, pwd: current, npwd: strong }, '10.5.2.1');
+    expect(held).toMatchObject({ status: 0, message: expect.stringMatching(LOCKED) });
+    expect(await post(URLs.login, { empid: id, pwd: current }, '10.5.2.2')).toMatchObject({
+      message: expect.stringMatching(LOCKED),
+    });
+    clock += windowMs;
+    expect((await post(URLs.API_CHANGEPASSWORD, { token, empid: id, pwd: current, npwd: strong })).status).toBe(1);
+  });
 });
 
 describe('forgot password', () => {
@@ -443,6 +466,58 @@ describe('sign-in attempt limits', () => {
       await post(URLs.VALIDUSER, { empid, pwd: 'wrong', otp: codeFromLog(empid), token, fcm_token: '' });
     }
     expect(await post(URLs.login, { empid, pwd: password })).toMatchObject({ message: expect.stringMatching(LOCKED) });
+  });
+});
+
+describe('the attempt table when many keys come', () => {
+  const rule = { max: 2, windowMs: 60_000 };
+  let at: number;
+  const limiter = () => makeLimiter(rule, () => at);
+  const fill = (l: ReturnType<typeof limiter>, from = 0) => {
+    for (let i = from; i < MAX_KEYS; i++) l.hit(`made-up-${i}`);
+  };
+
+  beforeEach(() => {
+    at = 1_000_000;
+  });
+
+  it('keeps a lock through a flood of new keys, and lets it go when its window passes', () => {
+    const l = limiter();
+    l.hit('locked');
+    l.hit('locked');
+    at += 1000;
+    fill(l, 1);
+    l.hit('one-too-many');
+    expect(l.waitMs('locked')).toBe(rule.windowMs - 1000);
+    at += rule.windowMs - 1000;
+    expect(l.waitMs('locked')).toBe(0);
+  });
+
+  it('refuses a new key while the table is full of live keys, until the first of them frees up', () => {
+    const l = limiter();
+    fill(l);
+    at += 10_000;
+    expect(l.waitMs('newcomer')).toBe(rule.windowMs - 10_000);
+    l.hit('newcomer');
+    // A held key is still counted.
+    l.hit('made-up-7');
+    expect(l.waitMs('made-up-7')).toBeGreaterThan(0);
+    at += rule.windowMs - 10_000;
+    expect(l.waitMs('newcomer')).toBe(0);
+    l.hit('newcomer');
+    expect(l.waitMs('newcomer')).toBe(0);
+  });
+
+  it('answers a sign-in the table has no room for with the locked-out message', async () => {
+    const { empid, password } = DEMO.hydEmployee;
+    const perAccount = portal.env.limiter('signIn.passwordPerAccount', LIMITS.passwordPerAccount);
+    for (let i = 0; i < MAX_KEYS; i++) perAccount.hit(`9${i}`);
+    expect(await post(URLs.login, { empid, pwd: password })).toMatchObject({
+      status: 0,
+      message: expect.stringMatching(/^Too many failed sign-in attempts\. Please try again in 15 minutes\.$/),
+    });
+    clock += LIMITS.passwordPerAccount.windowMs;
+    expect((await post(URLs.login, { empid, pwd: password })).status).toBe(1);
   });
 });
 
