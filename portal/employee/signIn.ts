@@ -226,13 +226,19 @@ export const signInRoutes: RouteTable = {
 
   [URLs.API_CHANGEPASSWORD]: {
     allowOtpSession: true,
-    async handle({ db, body, session }) {
+    async handle({ db, body, session, portal, client }) {
       requireKind(session, KIND.otp, KIND.full);
       const e = caller(db, session.empid);
       if (textField(body, 'empid', 20) !== e.corpid) return fail('You can change only your own password.');
-      // The one-time-password sign-in has proved the temporary password; everyone else proves the current one.
-      if (session.kind !== KIND.otp && !(await verifyPassword(password(body, 'pwd'), e.pwd_hash))) {
-        return fail('Current password is incorrect');
+      // The one-time-password sign-in has proved the temporary password; everyone else proves the current one,
+      // counted with the sign-in's wrong passwords, so a held session gives no more guesses than the sign-in.
+      if (session.kind !== KIND.otp) {
+        const wait = passwordWait(portal, e.empid, client);
+        if (wait) return lockedOut(wait);
+        if (!(await verifyPassword(password(body, 'pwd'), e.pwd_hash))) {
+          wrongPassword(portal, e.empid, client);
+          return fail('Current password is incorrect');
+        }
       }
       if (typeof body.npwd === 'string' && body.npwd.length > MAX_PASSWORD_LENGTH) return fail('Password is too long');
       const npwd = password(body, 'npwd');
@@ -246,6 +252,7 @@ export const signInRoutes: RouteTable = {
         db.prepare('UPDATE employees SET pwd_hash = ?, pwd_flag = 0 WHERE empid = ?').run(hash, e.empid);
         endSessions(db, e.empid);
       })();
+      limiter(portal, 'passwordPerAccount').clear(e.empid);
       return ok('', 'Password changed successfully');
     },
   },
