@@ -383,6 +383,8 @@ describe('claimed items', () => {
       [{ billAmount: '1.2.3' }, 'Enter the amount as a number with at most two decimals.'],
       [{ billAmount: '0' }, 'The amount must be more than 0.'],
       [{ billAmount: '12.345' }, 'Enter the amount as a number with at most two decimals.'],
+      [{ billAmount: '1000000000000' }, 'The amount is too large.'],
+      [{ billAmount: '9'.repeat(400) + '.5' }, 'The amount is too large.'],
       [{ bill: '0', reimburse: '0' }, 'Expense should be either billable or reimbursable !!'],
       [{ type: '1' }, 'Enter merchant name'],
       [{ type: '6' }, 'Enter description'],

@@ -29,7 +29,8 @@ export function flagOf(value: unknown): 0 | 1 | undefined {
   return undefined;
 }
 
-const DECIMAL = /^(\d{1,12})(?:\.(\d{0,2}))?$|^\.(\d{1,2})$/;
+// Any number of whole digits, so a long amount is told it is too large rather than badly written.
+const DECIMAL = /^(\d+)(?:\.(\d{0,2}))?$|^\.(\d{1,2})$/;
 
 /** A positive decimal with at most two decimals, in hundredths; refuses anything else. */
 export function centsOf(value: unknown, what: string, max: number): number {
