@@ -115,6 +115,11 @@ describe('academic records', () => {
     ['neither score', { percentile: '' }, 'Please enter your percentage.'],
     ['both scores', { gpa: '8' }, 'Please enter either gpa or percentile.'],
     ['a percentile of 100', { percentile: '100' }, 'Please enter valid percentage.'],
+    [
+      'a year of passing after this one',
+      { yearOfPassing: String(new Date().getUTCFullYear() + 1) },
+      'The year of passing cannot be after the current year.',
+    ],
     ['no certificate', { certificate: '' }, 'Please add a certificate.'],
     [
       'a certificate that is no PDF',

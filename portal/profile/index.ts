@@ -104,6 +104,9 @@ function academicFields(ctx: RouteContext) {
   const qualification = requiredText(b.qualification, MAX_TEXT, 'Please enter qualification.');
   const university = requiredText(b.universityName, MAX_TEXT, 'Please enter university name.');
   const year = requiredText(b.yearOfPassing, 10, 'Please enter year of passing.');
+  if (/^\d+$/.test(year.trim()) && Number(year) > new Date(ctx.portal.now()).getUTCFullYear()) {
+    refuse('The year of passing cannot be after the current year.');
+  }
   const percentile = scoreOf(b.percentile, 100, 'Please enter valid percentage.');
   const gpa = scoreOf(b.gpa, 10.1, 'Please enter valid gpa.');
   if (percentile === '' && gpa === '') refuse('Please enter your percentage.');
