@@ -225,6 +225,25 @@ describe('messages', () => {
     expect((await page(RAVI, release))[0].messageId).not.toBe(mine);
   });
 
+  it("stops serving a deleted message's file once no message left names it", async () => {
+    const release = await channelId(ASHA, SEED_CHANNELS.release);
+    const design = await channelId(ASHA, SEED_CHANNELS.design);
+    const sent = (await send(ASHA, release, 'a picture', [['chat_file[]', { name: 'photo.png', type: 'image/png' }]]))
+      .data;
+    await postForm(ASHA, 'ADD_NEW_FORWARD_MESSAGE', [
+      ['messageId', String(sent.messageId)],
+      ['groupId[]', String(design)],
+    ]);
+    const forward = (await page(ASHA, design))[0];
+    expect(forward).toMatchObject({ isFwd: 1 });
+    const status = async () => (await portal.handle(new Request(`http://portal.test${sent.messageFile}`))).status;
+    expect(await status()).toBe(200);
+    await post(ASHA, 'DELETE_MESSAGE_FROM_GROUP', { messageId: sent.messageId });
+    expect(await status()).toBe(200);
+    await post(ASHA, 'DELETE_MESSAGE_FROM_GROUP', { messageId: forward.messageId });
+    expect(await status()).toBe(404);
+  });
+
   it('counts each reaction once per colleague and says who gave it', async () => {
     const release = await channelId(ASHA, SEED_CHANNELS.release);
     const id = (await page(ASHA, release))[0].messageId;

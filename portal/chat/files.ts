@@ -51,3 +51,14 @@ export function savePicture(env: PortalEnv, file: UploadedFile, owner: string): 
   if (!type || !IMAGE_TYPES.includes(type)) refuse('A channel picture must be a JPG, PNG, GIF or WEBP image.');
   return saveUpload(env, { ...file, type }, owner, { types: IMAGE_TYPES, maxBytes: MAX_PICTURE_BYTES });
 }
+
+/**
+ * A message's file is served while a message that is not deleted names it (a forward keeps the
+ * original's address); names no message holds are not judged here.
+ */
+export function messageFileLive(env: PortalEnv, storedName: string): boolean {
+  const row = env.db
+    .prepare('SELECT MAX(deleted = 0) AS live FROM chat_posts WHERE file = ?')
+    .get(`/files/${storedName}`) as { live: number | null };
+  return row.live !== 0;
+}

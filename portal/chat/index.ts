@@ -1,5 +1,6 @@
 // The chat: channels by category, one-on-one chats, messages and presence.
 import type { Area } from '../types';
+import { messageFileLive } from './files';
 import { groupRoutes } from './groups';
 import { messageRoutes } from './messages';
 import { presenceRoutes } from './presence';
@@ -12,4 +13,5 @@ export const chatArea: Area = {
   schema: SCHEMA,
   seed: seedChat,
   routes: { ...presenceRoutes, ...groupRoutes, ...messageRoutes },
+  mayServe: messageFileLive,
 };

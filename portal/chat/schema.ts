@@ -46,6 +46,7 @@ CREATE TABLE IF NOT EXISTS chat_posts (
   deleted INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS chat_posts_group ON chat_posts(group_id, deleted, id);
+CREATE INDEX IF NOT EXISTS chat_posts_file ON chat_posts(file) WHERE file <> '';
 CREATE TABLE IF NOT EXISTS chat_post_options (
   post_id INTEGER NOT NULL REFERENCES chat_posts(id),
   empid TEXT NOT NULL REFERENCES employees(empid),
