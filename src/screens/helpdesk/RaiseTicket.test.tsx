@@ -153,6 +153,26 @@ describe('RaiseTicket: the form', () => {
   });
 
   it.each([
+    ['the portal refuses it', undefined, ['Select Raise To'], ['Select Raise To', 'Select Raise To']],
+    ['a list comes back', { status: 1, message: '', data: [] }, [], ['Select Raise To']],
+    [
+      'no list comes back',
+      { status: 1, message: '', data: '' },
+      ['Select Raise To'],
+      ['Select Raise To', 'Select Raise To'],
+    ],
+  ])('"--Select--" confirmed asks for types without a group id: %s', async (_why, reply, onConfirm, onSubmit) => {
+    const watch = watchPortal(portal);
+    await openForm();
+    if (reply) watch.replyWith(URLs.API_ISSUE_TYPES, reply);
+    await choose('group', '--Select--');
+    expect(watch.of(URLs.API_ISSUE_TYPES).map((c) => c.body)).toEqual([{ token: rootStore.login.token }]);
+    expect(alertTexts()).toEqual(onConfirm);
+    press('raiseticket.submit');
+    expect(alertTexts()).toEqual(onSubmit);
+  });
+
+  it.each([
     ['group', ['--Select--', 'Facilities', 'HR Services', 'IT Support', 'Network-Ops']],
     ['priority', ['--Select Priority--', 'Low', 'Medium', 'High', 'Critical']],
     ['location', ['--Select Location--', 'Chennai', 'Gurgaon', 'Hyderabad', 'Kandla', 'Pune', 'US']],

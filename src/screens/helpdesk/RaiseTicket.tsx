@@ -21,7 +21,7 @@ import {
   type SupportPriority,
   type SupportType,
 } from '@/stores/HelpDeskStore';
-import { rowsOf, statusIs, type FilePart, type Id } from '@/utils/api';
+import { replyMessage, rowsOf, statusIs, type FilePart, type Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { choicesOf, openChoices, type Choice } from './choices';
 import { narrowMenuUnlessEligible } from './helpDeskMenu';
@@ -191,11 +191,15 @@ export const RaiseTicket = observer(
     private async loadTypes(group: SupportGroup | undefined): Promise<void> {
       const request = ++this.typeRequest;
       runInAction(() => (this.typeChoices = []));
-      const reply = group ? await this.props.store.helpDesk.getTypeDataDetails(this.token, group.groupId) : undefined;
+      // "--Select--" has no group: asked for all the same, without an id (left out of the body).
+      const reply = await this.props.store.helpDesk.getTypeDataDetails(this.token, group?.groupId as Id);
       if (request !== this.typeRequest || !this.scope.mounted) return;
       const types = rowsOf<SupportType>(reply?.data);
       runInAction(() => (this.typeChoices = choicesOf('--Select Type--', types, (t) => t.typeNm, true)));
-      if (!reply || !Array.isArray(reply.data)) dialogs.alert(ALERTS.HELP_DESK.RAISE_TO);
+      if (reply && Array.isArray(reply.data)) return;
+      // A refusal saying the same has just been shown by the request itself.
+      const announced = reply !== undefined && statusIs(reply.status, 0) && replyMessage(reply);
+      if (announced !== ALERTS.HELP_DESK.RAISE_TO) dialogs.alert(ALERTS.HELP_DESK.RAISE_TO);
     }
 
     /**
