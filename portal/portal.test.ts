@@ -5,11 +5,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { URLs } from '../src/constants/urls';
 import { AREAS } from './areas';
 import { issueToken, serverPart } from './auth';
-import { createPortal, insideFolder, type Portal } from './portal';
+import { refuse } from './envelope';
+import { createPortal, insideFolder, saveUpload, type Portal, type RouteContext } from './portal';
 import { createServer } from './server';
 import { makeTestPortal } from './testing/fetchAdapter';
 import { likePattern, openDb, readCache } from './db';
@@ -93,6 +94,84 @@ describe('portal core', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(mime);
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(magic);
+  });
+});
+
+describe('portal core: a write that fails takes back its file', () => {
+  const PNG_FILE = { name: 'a.png', type: 'image/png', bytes: Buffer.from('\x89PNG\r\n\x1a\n0123456789', 'latin1') };
+  const store = (ctx: RouteContext) =>
+    saveUpload(ctx.portal, PNG_FILE, undefined, { types: ['image/png'], maxBytes: 1000 });
+  const diskFull = () => {
+    const write = fs.writeFileSync;
+    vi.spyOn(fs, 'writeFileSync').mockImplementation((file, data) => {
+      write(file, (data as Buffer).subarray(0, 4));
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+  };
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'the transaction throws after the file is stored',
+      () => {},
+      (ctx: RouteContext) => {
+        ctx.db.transaction(() => {
+          store(ctx);
+          throw new Error('disk I/O error');
+        })();
+      },
+      0,
+    ],
+    [
+      'the route refuses after the file is stored',
+      () => {},
+      (ctx: RouteContext) => {
+        ctx.db.transaction(() => {
+          store(ctx);
+          refuse('Not now.');
+        })();
+      },
+      0,
+    ],
+    [
+      'the disk fills up while the file is written',
+      diskFull,
+      (ctx: RouteContext) => {
+        ctx.db.transaction(() => store(ctx))();
+      },
+      0,
+    ],
+    // Its row committed: the file is the write's, whatever fails after it.
+    [
+      'the route throws after its write committed',
+      () => {},
+      (ctx: RouteContext) => {
+        ctx.db.transaction(() => store(ctx))();
+        throw new Error('later');
+      },
+      1,
+    ],
+  ])('when %s', async (_what, arrange, handle, kept) => {
+    const areas = [
+      {
+        name: 'u',
+        routes: {
+          'u/Up/Load': {
+            public: true,
+            handle: (ctx: RouteContext) => (handle(ctx), { status: 1, message: '', data: '' }),
+          },
+        },
+      },
+    ];
+    const portal = createPortal({ db: openDb(':memory:', areas), areas, log: () => {} });
+    arrange();
+    expect((await post(portal, 'u/Up/Load', {})).status).toBe(0);
+    const folder = path.join(portal.env.dataDir, 'uploads');
+    expect(fs.existsSync(folder) ? fs.readdirSync(folder) : []).toHaveLength(kept);
+    expect(uploadsCount(portal)).toBe(kept);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -180,6 +181,7 @@ export function createPortal(options: PortalOptions): Portal {
   async function api(call: IncomingCall, route: string): Promise<Reply> {
     const def = routes.get(route);
     if (!def) return json(fail(`Unknown route ${route}`));
+    const stored: string[] = [];
     try {
       const { body, files } = await readBody(call, limit);
       let session: Session | undefined;
@@ -192,18 +194,21 @@ export function createPortal(options: PortalOptions): Portal {
           );
         }
       }
-      const answer: Envelope = await def.handle({
-        db: env.db,
-        body,
-        files,
-        session: session as Session,
-        portal: env,
-        client: call.client,
-      });
+      const answer: Envelope = await callUploads.run(stored, () =>
+        def.handle({
+          db: env.db,
+          body,
+          files,
+          session: session as Session,
+          portal: env,
+          client: call.client,
+        }),
+      );
       // What the call queued for the open streams goes out now that it is stored.
       push.flush();
       return reply(200, envelopeText(answer), { 'Content-Type': JSON_TYPE });
     } catch (e) {
+      removeUnkept(env, stored);
       if (e instanceof BodyTooLarge) return TOO_LARGE();
       if (e instanceof Refusal) return json(fail(e.message));
       if (e instanceof SyntaxError) return json(fail('Invalid request.'));
@@ -467,6 +472,23 @@ export function removeStrayFiles(env: Pick<PortalEnv, 'db' | 'dataDir'>): string
   return stray;
 }
 
+// The files an API call stored, so a call that fails takes back those its rolled-back write no
+// longer names, at once rather than at the next start.
+const callUploads = new AsyncLocalStorage<string[]>();
+
+function removeUnkept(env: PortalEnv, stored: readonly string[]): void {
+  const known = env.db.prepare('SELECT 1 FROM uploads WHERE stored_name = ?');
+  for (const name of stored) {
+    if (known.get(name)) continue;
+    try {
+      fs.rmSync(path.join(env.dataDir, 'uploads', name), { force: true });
+    } catch (e) {
+      // Left for the sweep at the next start.
+      env.log(`could not remove ${name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
 /** Stores an uploaded file under a generated name; returns the address it is served at. */
 export function saveUpload(env: PortalEnv, file: UploadedFile, owner: string | undefined, rules: UploadRules): string {
   if (!rules.types.includes(file.type)) throw new Refusal(`Files of type ${file.type || 'unknown'} are not accepted.`);
@@ -478,11 +500,19 @@ export function saveUpload(env: PortalEnv, file: UploadedFile, owner: string | u
   const stored = `${randomBytes(12).toString('hex')}${ext}`;
   const folder = path.join(env.dataDir, 'uploads');
   fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, stored), file.bytes);
-  env.db
-    .prepare(
-      'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(stored, file.name.slice(0, 200), file.type, file.bytes.length, owner ?? null, env.now());
+  const taken = callUploads.getStore();
+  taken?.push(stored);
+  try {
+    fs.writeFileSync(path.join(folder, stored), file.bytes);
+    env.db
+      .prepare(
+        'INSERT INTO uploads (stored_name, original_name, mime, size, owner_empid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(stored, file.name.slice(0, 200), file.type, file.bytes.length, owner ?? null, env.now());
+  } catch (e) {
+    // Outside a call nothing else takes back a half-written file.
+    if (!taken) fs.rmSync(path.join(folder, stored), { force: true });
+    throw e;
+  }
   return `/files/${stored}`;
 }
