@@ -174,6 +174,43 @@ describe('ChatWindow: sending', () => {
     await waitFor(() => expect(screen.queryByTestId('chatwindow.reply_bar')).toBeNull());
   });
 
+  it.each([
+    ['a text', SEND, () => type('once')],
+    [
+      'a reply',
+      REPLY,
+      (s: Screen) => {
+        act(() => s.composer.addReply(s.conversation.shown[0]));
+        type('once');
+      },
+    ],
+    [
+      'a file',
+      SEND,
+      (s: Screen) => act(() => s.composer.attach({ uri: 'blob:a.png', name: 'a.png', type: 'image/png' })),
+    ],
+  ])(
+    'sends %s pressed twice while the first is on its way once, and the next press again',
+    async (_what, route, arrange) => {
+      const { ref } = await open(SEED_CHANNELS.release);
+      arrange(ref.current!);
+      const release = watch.hold(route);
+      const button = screen.getByTestId('chatwindow.send');
+      act(() => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
+      await send();
+      release();
+      await waitFor(() => expect(ref.current!.composer.inputText).toBe(''));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(watch.of(route)).toHaveLength(1);
+      arrange(ref.current!);
+      await send();
+      await waitFor(() => expect(watch.of(SEND).length + watch.of(REPLY).length).toBe(2));
+    },
+  );
+
   it('puts the focus in the input for an empty reply and sends nothing', async () => {
     const { ref } = await open(SEED_CHANNELS.release);
     act(() => ref.current!.composer.addReply(ref.current!.conversation.shown[0]));

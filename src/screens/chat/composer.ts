@@ -9,6 +9,7 @@ import { composeMessage } from './chatMarkup';
 import { sameId } from './chatRules';
 import type { Conversation } from './conversation';
 import { deleteLast } from './EmojiBoard';
+import { InFlight } from './once';
 
 /** A picked file: sent as its file part; photos also carry `image`, their picture. */
 export interface Attachment extends FilePart {
@@ -33,6 +34,8 @@ export class Composer {
   loading = false;
   /** The input's content height. */
   height = 40;
+  /** One send at a time, of text, reply or file: a press meanwhile sends nothing more. */
+  private readonly sending = new InFlight();
 
   constructor(private readonly conversation: Conversation) {
     makeObservable(this, {
@@ -152,6 +155,10 @@ export class Composer {
 
   /** A new message: the text with its tags, links and mail addresses, and the pending file. */
   async addNewMessage(group: GroupParam, categoryId: number | undefined, kind?: string): Promise<void> {
+    await this.sending.run(() => this.sendNew(group, categoryId, kind));
+  }
+
+  private async sendNew(group: GroupParam, categoryId: number | undefined, kind?: string): Promise<void> {
     const text = composeMessage(this.inputText, this.usersTagged);
     if (!this.pending && text === '') return;
     const sent = this.snapshot();
@@ -168,7 +175,11 @@ export class Composer {
   }
 
   /** A reply to the target: the text as typed. False when there is nothing to send (the input takes the focus). */
-  async addNewReplyMessage(group: GroupParam, _categoryId: number | undefined, kind?: string): Promise<boolean> {
+  async addNewReplyMessage(group: GroupParam, categoryId: number | undefined, kind?: string): Promise<boolean> {
+    return (await this.sending.run(() => this.sendReply(group, categoryId, kind))) ?? true;
+  }
+
+  private async sendReply(group: GroupParam, _categoryId: number | undefined, kind?: string): Promise<boolean> {
     if (this.inputText === '' && !this.pending) return false;
     const sent = this.snapshot();
     this.announce(kind);

@@ -16,6 +16,7 @@ import {
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import type { SocialScreenProps } from '../socialFeeds/socialTypes';
+import { InFlight } from '../chat/once';
 import { Choice } from './choice';
 import { ChoiceRow, SubmitButton, composerStyles } from './ComposerParts';
 import { COMPOSER_TEXTS, firstMissingChoice } from './composerRules';
@@ -54,6 +55,7 @@ export const AddAppreciations = observer(
     readonly badges = new Choice<AppreciationBadge>(APPRECIATION_TEXTS.SELECT_IMAGE, (b) => b.title, 'code');
 
     private scope = new ScreenScope();
+    private readonly creating = new InFlight();
     private tokenRead: Promise<void> = Promise.resolve();
 
     constructor(props: SocialScreenProps) {
@@ -162,30 +164,33 @@ export const AddAppreciations = observer(
       if (missing === 'badge') return this.mark({ isImageError: true });
       if (missing === 'colleague') return this.mark({ isEmployError: true, isImageError: false });
       if (missing === 'group') return this.mark({ isGroupError: true, isImageError: false, isEmployError: false });
-      runInAction(() => {
-        Object.assign(this, { isEmployError: false, isImageError: false, isGroupError: false });
-        this.buttonAction = false;
-        this.isLoading = true;
+      // One request per burst of presses: a press while it is on its way does nothing.
+      await this.creating.run(async () => {
+        runInAction(() => {
+          Object.assign(this, { isEmployError: false, isImageError: false, isGroupError: false });
+          this.buttonAction = false;
+          this.isLoading = true;
+        });
+        await this.tokenRead;
+        const reply = await store.social.addPost(
+          newPostForm({
+            token: this.token,
+            descp: this.descp,
+            title: '',
+            tagId: empId!,
+            appImgId: this.badges.chosen!.id,
+            groupId: this.groups.chosen!.groupId,
+            typeId: 3,
+            file: null,
+          }),
+        );
+        if (!this.scope.mounted) return;
+        runInAction(() => {
+          this.isLoading = false;
+          this.buttonAction = true;
+        });
+        if (reply && !statusIs(reply.status, 0)) navigation?.navigate('Appreciations');
       });
-      await this.tokenRead;
-      const reply = await store.social.addPost(
-        newPostForm({
-          token: this.token,
-          descp: this.descp,
-          title: '',
-          tagId: empId!,
-          appImgId: this.badges.chosen!.id,
-          groupId: this.groups.chosen!.groupId,
-          typeId: 3,
-          file: null,
-        }),
-      );
-      if (!this.scope.mounted) return;
-      runInAction(() => {
-        this.isLoading = false;
-        this.buttonAction = true;
-      });
-      if (reply && !statusIs(reply.status, 0)) navigation?.navigate('Appreciations');
     };
 
     render() {

@@ -14,6 +14,7 @@ import { statusIs, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { isOne } from '../socialFeeds/postRules';
 import type { SocialScreenProps } from '../socialFeeds/socialTypes';
+import { InFlight } from '../chat/once';
 import { Choice } from './choice';
 import { AttachmentRow, ChoiceRow, NotEligible, SubmitButton, composerStyles } from './ComposerParts';
 import {
@@ -49,6 +50,7 @@ export const PostComposer = observer(
     readonly groups = new Choice<SocialGroupShort>(COMPOSER_TEXTS.SELECT_GROUP, (g) => g.groupNm, 'code');
 
     private scope = new ScreenScope();
+    private readonly creating = new InFlight();
     private tokenRead: Promise<void> = Promise.resolve();
 
     constructor(props: PostComposerProps) {
@@ -183,31 +185,34 @@ export const PostComposer = observer(
       if (missing === 'field') return this.set({ isTitleError: true });
       if (missing === 'group') return this.set({ isTitleError: false, isGroupError: true });
       if (missing === 'file') return dialogs.alert(ALERTS.SOCIAL.UPLOAD_FILE);
-      runInAction(() => {
-        this.isTitleError = false;
-        this.isGroupError = false;
-        this.buttonAction = false;
-        this.isLoading = member.overlay;
+      // One request per burst of presses: a press while it is on its way does nothing.
+      await this.creating.run(async () => {
+        runInAction(() => {
+          this.isTitleError = false;
+          this.isGroupError = false;
+          this.buttonAction = false;
+          this.isLoading = member.overlay;
+        });
+        await this.tokenRead;
+        const reply = await store.social.addPost(
+          newPostForm({
+            token: this.token,
+            descp: this.descp,
+            title: this.title,
+            tagId: 1,
+            appImgId: 0,
+            groupId: member.group ? this.groups.chosen!.groupId : '',
+            typeId: member.typeId,
+            file: member.attachment ? this.attachment : undefined,
+          }),
+        );
+        if (!this.scope.mounted) return;
+        runInAction(() => {
+          this.isLoading = false;
+          this.buttonAction = true;
+        });
+        if (reply && !statusIs(reply.status, 0)) navigation?.navigate(member.successRoute);
       });
-      await this.tokenRead;
-      const reply = await store.social.addPost(
-        newPostForm({
-          token: this.token,
-          descp: this.descp,
-          title: this.title,
-          tagId: 1,
-          appImgId: 0,
-          groupId: member.group ? this.groups.chosen!.groupId : '',
-          typeId: member.typeId,
-          file: member.attachment ? this.attachment : undefined,
-        }),
-      );
-      if (!this.scope.mounted) return;
-      runInAction(() => {
-        this.isLoading = false;
-        this.buttonAction = true;
-      });
-      if (reply && !statusIs(reply.status, 0)) navigation?.navigate(member.successRoute);
     };
 
     private field(key: FieldKey, placeholder: string) {

@@ -3,6 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
+import { InFlight } from '../chat/once';
 import { COLORS, IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import { Documents } from '@/platform/files/documents';
@@ -133,7 +134,13 @@ export const PostThread = observer(
       }
     };
 
-    private sendComment = async () => {
+    /** One comment and one reply per burst of presses: presses while one is on its way do nothing. */
+    private readonly commenting = new InFlight();
+    private readonly replying = new InFlight();
+
+    private sendComment = async () => void (await this.commenting.run(this.postComment));
+
+    private postComment = async () => {
       const text = this.comments;
       if (text === '') {
         dialogs.toast(FEED_TEXTS.COMMENT_EMPTY, 'short');
@@ -176,6 +183,10 @@ export const PostThread = observer(
     });
 
     private async sendReply(commentId: Id, underReply: boolean) {
+      await this.replying.run(() => this.postReply(commentId, underReply));
+    }
+
+    private async postReply(commentId: Id, underReply: boolean) {
       const text = this.replies;
       const card = CARD_TYPES.includes(Number(this.typeId));
       const checks = underReply || !card;

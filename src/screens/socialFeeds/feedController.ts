@@ -19,6 +19,7 @@ import type {
 } from '@/stores/SocialStore';
 import { FEED_PAGE_SIZE } from '@/stores/SocialStore';
 import { readStoredToken } from '@/utils/storage';
+import { InFlight } from '../chat/once';
 import type { FeedVariant } from './feedVariants';
 import { countOf, isOne, localDocumentName, mediaKind, type MediaKind } from './postRules';
 
@@ -84,6 +85,9 @@ export class FeedController {
   viewerUri = '';
 
   mounted = true;
+  /** One comment (or reply) and one share per burst of presses: presses while one is on its way do nothing. */
+  private readonly commenting = new InFlight();
+  private readonly sharing = new InFlight();
   private generation = 0;
   private loading = false;
   private groupLoads = 0;
@@ -276,6 +280,10 @@ export class FeedController {
   }
 
   async sendComment(): Promise<void> {
+    await this.commenting.run(() => this.postComment());
+  }
+
+  private async postComment(): Promise<void> {
     const text = this.commentText;
     if (text === '') {
       dialogs.toast(FEED_TEXTS.COMMENT_EMPTY, 'short');
@@ -389,6 +397,10 @@ export class FeedController {
   }
 
   async share(): Promise<void> {
+    await this.sharing.run(() => this.postShare());
+  }
+
+  private async postShare(): Promise<void> {
     const post = this.sharePost;
     const group = this.chosenGroup;
     if (!post) return;

@@ -10,6 +10,7 @@ import type { SocialGroup } from '@/stores/SocialStore';
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import type { SocialScreenProps } from '../socialFeeds/socialTypes';
+import { InFlight } from '../chat/once';
 import { FollowCard, FollowedRow } from './GroupRows';
 
 export const GROUPS_TEXTS = {
@@ -98,7 +99,13 @@ export const Groups = observer(
       runInAction(() => (this.groupsFollow = rowsOf<SocialGroup>(reply.data)));
     };
 
-    followGroup = async (groupId: SocialGroup['groupId']): Promise<void> => {
+    /** One follow request per group and burst of presses. */
+    private readonly following = new InFlight();
+
+    followGroup = async (groupId: SocialGroup['groupId']): Promise<void> =>
+      void (await this.following.run(() => this.follow(groupId), String(groupId)));
+
+    private follow = async (groupId: SocialGroup['groupId']): Promise<void> => {
       const reply = await this.props.store.social.followGroupbyId(this.token, Number(groupId));
       if (!reply || !this.scope.mounted) return;
       if (!statusIs(reply.status, 1)) {
