@@ -17,8 +17,21 @@ export function pageOf(body: Record<string, unknown>): { offset: number; limit: 
   return { offset, limit };
 }
 
-/** A required text: present, not empty and at most `max` characters. */
-export function requiredText(value: unknown, max: number, message: string): string {
+/** What a text over its limit is told; the app's forms word their own check the same. */
+export const tooLongMessage = (what: string, max: number): string =>
+  `The ${what} is too long (at most ${max} characters).`;
+
+/** Refuses a text over `max` characters with its limit, rather than as if it were missing. */
+export function refuseTooLong(value: unknown, max: number, what: string): void {
+  if (typeof value === 'string' && value.length > max) refuse(tooLongMessage(what, max));
+}
+
+/**
+ * A required text: present, not empty and at most `max` characters. Given `what`, one over the
+ * limit is told so; without it, it is refused with `message`.
+ */
+export function requiredText(value: unknown, max: number, message: string, what?: string): string {
+  if (what !== undefined) refuseTooLong(value, max, what);
   const text = textOf(value, max);
   if (text === undefined || text === '') refuse(message);
   return text;

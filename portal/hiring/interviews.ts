@@ -6,7 +6,7 @@ import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../portal';
 import { dayAt } from '../time/dates';
 import { documentLinks, fileOf, savePdf } from './documents';
-import { pageOf, requiredId, shownDay, textOf } from './fields';
+import { pageOf, refuseTooLong, requiredId, shownDay, textOf } from './fields';
 import { ROUNDS } from './seedData';
 
 export const VERDICT_TITLES: Record<string, string> = { '1': 'Hired', '3': 'Cleared', '6': 'Rejected', '7': 'No Show' };
@@ -15,6 +15,7 @@ export const verdictsOf = (round: string) => (round === ROUNDS.hr ? ['1', '6', '
 
 const MIN_FEEDBACK = 50;
 const MAX_FEEDBACK = 2000;
+const MAX_RATING = 20;
 
 interface RoundRow {
   id: number;
@@ -80,7 +81,9 @@ const interviewsCandidate = (db: Db, empid: string, candidateId: number) =>
 
 /** A rating from 1 to 10 (fractions allowed), as typed. */
 function ratingOf(value: unknown): string {
-  const text = textOf(value, 20)?.trim() ?? '';
+  if (value === '' || value === undefined) refuse('Please enter the rating.');
+  refuseTooLong(value, MAX_RATING, 'rating');
+  const text = textOf(value, MAX_RATING)?.trim() ?? '';
   const n = text === '' ? NaN : Number(text);
   if (!Number.isFinite(n) || n < 1 || n > 10) refuse('Rating should be in between 1 to 10.');
   return text;
@@ -127,7 +130,8 @@ export const interviewRoutes: RouteTable = {
       const verdict = textOf(body.verdict, 2) ?? '';
       if (!verdictsOf(row.round).includes(verdict)) refuse('Please enter the verdict.');
       const rating = ratingOf(body.rating);
-      const feedback = textOf(body.feedback, MAX_FEEDBACK) ?? refuse('Please enter the feedback.');
+      refuseTooLong(body.feedback, MAX_FEEDBACK, 'feedback');
+      const feedback = textOf(body.feedback, MAX_FEEDBACK) || refuse('Please enter the feedback.');
       if (feedback.length < MIN_FEEDBACK) refuse('Please lengthen this text to 50 characters or more.');
       const file = fileOf(ctx.files, 'attachment');
       db.transaction(() => {

@@ -1,5 +1,5 @@
 // The rows of the hiring and profile forms: a label, ":" and a field, a choice or a file.
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, type KeyboardTypeOptions } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { PLACEHOLDER_COLOR } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 import { InfoRow } from './InfoRow';
@@ -18,6 +18,8 @@ export const formStyles = StyleSheet.create({
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
   file: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 36 },
   fileHint: { color: '#A9A9A9' },
+  field: { flex: 1 },
+  hint: { fontSize: 11, color: '#A9A9A9', paddingHorizontal: 6, paddingTop: 2 },
   fileName: { flex: 1, fontWeight: 'bold', color: '#000000' },
   button: {
     alignSelf: 'center',
@@ -37,20 +39,34 @@ interface FieldRowProps {
   placeholder: string;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
+  /** A small line under the field, telling a rule before the submit does. */
+  hint?: string;
 }
 
-export function FieldRow({ label, value, onChangeText, placeholder, testID, keyboardType }: FieldRowProps) {
+export function FieldRow({ label, value, onChangeText, placeholder, testID, keyboardType, hint }: FieldRowProps) {
+  const input = (
+    <TextInput
+      testID={testID}
+      style={formStyles.input}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      keyboardType={keyboardType}
+      onChangeText={onChangeText}
+    />
+  );
   return (
     <InfoRow label={label}>
-      <TextInput
-        testID={testID}
-        style={formStyles.input}
-        value={value}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        keyboardType={keyboardType}
-        onChangeText={onChangeText}
-      />
+      {hint === undefined ? (
+        input
+      ) : (
+        <View style={formStyles.field}>
+          {input}
+          <Text style={formStyles.hint} testID={`${testID}.hint`}>
+            {hint}
+          </Text>
+        </View>
+      )}
     </InfoRow>
   );
 }

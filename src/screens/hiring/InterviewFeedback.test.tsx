@@ -115,6 +115,17 @@ describe('InterviewFeedback', () => {
     expect(watch.of(URLs.ADD_INTERVIEW_FEEDBACK)).toHaveLength(1);
   });
 
+  it('tells the minimum under the field, and 5,000 characters of feedback are told the limit once, unsent', async () => {
+    const { watch } = await open();
+    expect(textOf('interviewfeedback.feedback.hint')).toBe('At least 50 characters');
+    fill('Cleared', '8', 'x'.repeat(5000));
+    press('interviewfeedback.submit');
+    await afterDebounce();
+    await settle();
+    expect(alertTexts()).toEqual(['The feedback is too long (at most 2000 characters).']);
+    expect(watch.of(URLs.ADD_INTERVIEW_FEEDBACK)).toHaveLength(0);
+  });
+
   it('shows the first failing check and sends nothing', async () => {
     const { watch } = await open();
     press('interviewfeedback.submit');

@@ -168,6 +168,7 @@ export const InterviewFeedback = observer(
                 label="Feedback"
                 value={this.feedback}
                 placeholder="Enter feedback"
+                hint={FEEDBACK_TEXTS.FEEDBACK_HINT}
                 testID="interviewfeedback.feedback"
                 onChangeText={(t) => this.set('feedback', t)}
               />

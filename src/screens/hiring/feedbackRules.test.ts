@@ -43,4 +43,15 @@ describe('feedback form rules', () => {
   ])('%s is sent as %s', (label, code) => {
     expect(verdictCode(label)).toBe(code);
   });
+
+  it.each([
+    ['rating', 20, '7'.padStart(20, ' '), 'Please enter the rating.'],
+    ['feedback', 2000, 'x'.repeat(2000), 'Please enter the feedback.'],
+  ])('the %s: empty is asked for, %s characters fit, one more is told the limit', (field, max, full, empty) => {
+    const at = (text: string) => feedbackProblem({ ...valid, [field]: text });
+    expect(at('')).toBe(empty);
+    expect(at(full)).toBeUndefined();
+    expect(at(full + '0')).toBe(`The ${field} is too long (at most ${max} characters).`);
+    expect(at('x'.repeat(5000))).toBe(`The ${field} is too long (at most ${max} characters).`);
+  });
 });

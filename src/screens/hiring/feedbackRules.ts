@@ -1,5 +1,10 @@
 // The checks and codes of the interview feedback form.
 import { InterviewVerdict, verdictsForRound } from '@/stores/approvalRecords';
+import { tooLongText } from './textLimits';
+
+export const MIN_FEEDBACK_LENGTH = 50;
+export const MAX_FEEDBACK_LENGTH = 2000;
+export const MAX_RATING_LENGTH = 20;
 
 export const FEEDBACK_TEXTS = {
   NO_VERDICT: 'Please enter the verdict.',
@@ -7,12 +12,14 @@ export const FEEDBACK_TEXTS = {
   BAD_RATING: 'Rating should be in between 1 to 10.',
   NO_FEEDBACK: 'Please enter the feedback.',
   SHORT_FEEDBACK: 'Please lengthen this text to 50 characters or more.',
+  LONG_FEEDBACK: tooLongText('feedback', MAX_FEEDBACK_LENGTH),
+  LONG_RATING: tooLongText('rating', MAX_RATING_LENGTH),
+  FEEDBACK_HINT: `At least ${MIN_FEEDBACK_LENGTH} characters`,
   ADDED: 'Interview Feedback added successfully',
   FAILED: 'Something went wrong.',
 };
 
 export const SELECT = 'Select';
-export const MIN_FEEDBACK_LENGTH = 50;
 
 /** The wheel's labels for a round, in text order (the title compared whole and exactly). */
 export const verdictLabels = (roundTitle: string): string[] => [...verdictsForRound(roundTitle)].sort();
@@ -35,9 +42,11 @@ export interface FeedbackForm {
 export function feedbackProblem({ project, rating, feedback }: FeedbackForm): string | undefined {
   if (project === SELECT) return FEEDBACK_TEXTS.NO_VERDICT;
   if (rating === '') return FEEDBACK_TEXTS.NO_RATING;
+  if (rating.length > MAX_RATING_LENGTH) return FEEDBACK_TEXTS.LONG_RATING;
   const value = ratingValue(rating);
   if (value === undefined || value < 1 || value > 10) return FEEDBACK_TEXTS.BAD_RATING;
   if (feedback === '') return FEEDBACK_TEXTS.NO_FEEDBACK;
+  if (feedback.length > MAX_FEEDBACK_LENGTH) return FEEDBACK_TEXTS.LONG_FEEDBACK;
   if (feedback.length < MIN_FEEDBACK_LENGTH) return FEEDBACK_TEXTS.SHORT_FEEDBACK;
   return undefined;
 }
