@@ -16,7 +16,7 @@ import {
   savePdf,
   seedDocument,
 } from '../hiring/documents';
-import { optionalText, requiredId, requiredText } from '../hiring/fields';
+import { optionalText, refuseTooLong, requiredId, requiredText } from '../hiring/fields';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS pf_academic (
@@ -88,9 +88,12 @@ const own = <T>(db: Db, table: 'pf_academic' | 'pf_work', id: unknown, empid: st
   (db.prepare(`SELECT * FROM ${table} WHERE id = ? AND empid = ?`).get(requiredId(id, `${what} not found.`), empid) as
     T | undefined) ?? refuse(`${what} not found.`);
 
+const MAX_SCORE = 20;
+
 /** A score as typed: the limit applies when it reads as a number. */
-function scoreOf(value: unknown, limit: number, message: string): string {
-  const text = optionalText(value, 20, message);
+function scoreOf(value: unknown, limit: number, message: string, what: string): string {
+  refuseTooLong(value, MAX_SCORE, what);
+  const text = optionalText(value, MAX_SCORE, message);
   const n = Number(text.trim() === '' ? 0 : text);
   if (Number.isFinite(n) && n >= limit) refuse(message);
   return text;
@@ -101,14 +104,14 @@ function academicFields(ctx: RouteContext) {
   const type =
     typeof b.academicType === 'string' && Object.hasOwn(ACADEMIC_TYPES, b.academicType) ? b.academicType : '';
   if (!type) refuse('Please select academic type.');
-  const qualification = requiredText(b.qualification, MAX_TEXT, 'Please enter qualification.');
-  const university = requiredText(b.universityName, MAX_TEXT, 'Please enter university name.');
+  const qualification = requiredText(b.qualification, MAX_TEXT, 'Please enter qualification.', 'qualification');
+  const university = requiredText(b.universityName, MAX_TEXT, 'Please enter university name.', 'university name');
   const year = requiredText(b.yearOfPassing, 10, 'Please enter year of passing.');
   if (/^\d+$/.test(year.trim()) && Number(year) > new Date(ctx.portal.now()).getUTCFullYear()) {
     refuse('The year of passing cannot be after the current year.');
   }
-  const percentile = scoreOf(b.percentile, 100, 'Please enter valid percentage.');
-  const gpa = scoreOf(b.gpa, 10.1, 'Please enter valid gpa.');
+  const percentile = scoreOf(b.percentile, 100, 'Please enter valid percentage.', 'percentage');
+  const gpa = scoreOf(b.gpa, 10.1, 'Please enter valid gpa.', 'gpa');
   if (percentile === '' && gpa === '') refuse('Please enter your percentage.');
   if (percentile !== '' && gpa !== '') refuse('Please enter either gpa or percentile.');
   return { type, qualification, university, year, percentile, gpa };
@@ -116,14 +119,24 @@ function academicFields(ctx: RouteContext) {
 
 function workFields(ctx: RouteContext) {
   const b = ctx.body;
-  const organization = requiredText(b.organizationName, MAX_TEXT, 'Please enter organization name.');
-  const responsibilities = requiredText(b.responsibilities, 1000, 'Please enter your responsibilities.');
-  const position = requiredText(b.position, MAX_TEXT, 'Please enter your position.');
+  const organization = requiredText(
+    b.organizationName,
+    MAX_TEXT,
+    'Please enter organization name.',
+    'organization name',
+  );
+  const responsibilities = requiredText(
+    b.responsibilities,
+    1000,
+    'Please enter your responsibilities.',
+    'list of responsibilities',
+  );
+  const position = requiredText(b.position, MAX_TEXT, 'Please enter your position.', 'position');
   const joining = parseYmd(b.joiningDate) ?? refuse('Please enter joining date.');
   const relieving = parseYmd(b.relievingDate) ?? refuse('Please enter relieving date.');
   if (joining > relieving) refuse('Relieving date should be greater than Joining date');
-  const reason = requiredText(b.reasonForLeaving, 1000, 'Please enter reason for leaving.');
-  const address = requiredText(b.address, 500, 'Please enter address.');
+  const reason = requiredText(b.reasonForLeaving, 1000, 'Please enter reason for leaving.', 'reason for leaving');
+  const address = requiredText(b.address, 500, 'Please enter address.', 'address');
   return { organization, responsibilities, position, joining, relieving, reason, address };
 }
 

@@ -56,4 +56,17 @@ describe('academic record rules', () => {
     const f = fromRecord({ academic_type: 'HSC', certificate, yearofpassing: '2010' });
     expect(f).toMatchObject({ academicType: 'HSC', academicTypeId: '2', yearOfPassing: '2010', fileName });
   });
+
+  it.each([
+    ['qualification', 'qualification', 200, 'q'.repeat(200), {}, 'Please enter qualification.'],
+    ['universityName', 'university name', 200, 'u'.repeat(200), {}, 'Please enter university name.'],
+    ['percentile', 'percentage', 20, '78'.padStart(20, '0'), {}, 'Please enter your percentage.'],
+    ['gpa', 'gpa', 20, '8'.padStart(20, '0'), { percentile: '' }, 'Please enter your percentage.'],
+  ])('%s: empty is asked for, at the limit fits, over it is told the limit', (field, what, max, full, base, empty) => {
+    const at = (text: string) => academicProblem({ ...valid, ...base, [field]: text }, false);
+    const long = `The ${what} is too long (at most ${max} characters).`;
+    expect(at('')).toBe(empty);
+    expect(at(full)).toBeUndefined();
+    expect([at(full + '0'), at('1'.repeat(5000))]).toEqual([long, long]);
+  });
 });

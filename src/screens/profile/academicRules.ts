@@ -1,5 +1,6 @@
 // The academic record form's type names, codes and checks.
 import { AcademicType, academicTypeCode, hasDocument, type AcademicRecord } from '@/stores/approvalRecords';
+import { tooLongText } from '../hiring/textLimits';
 
 export const SELECT = 'Select';
 
@@ -26,6 +27,16 @@ export const ACADEMIC_TEXTS = {
   FAILED: 'Something went wrong.',
 };
 
+/** The longest text each field may hold. */
+export const ACADEMIC_LIMITS = { qualification: 200, universityName: 200, percentile: 20, gpa: 20 };
+
+const ACADEMIC_LONG = {
+  qualification: tooLongText('qualification', ACADEMIC_LIMITS.qualification),
+  universityName: tooLongText('university name', ACADEMIC_LIMITS.universityName),
+  percentile: tooLongText('percentage', ACADEMIC_LIMITS.percentile),
+  gpa: tooLongText('gpa', ACADEMIC_LIMITS.gpa),
+};
+
 export interface AcademicFields {
   academicType: string;
   qualification: string;
@@ -47,9 +58,14 @@ function scoreOf(text: string): number {
 /** The first check the record fails, or undefined; the edit form words three of them its own way. */
 export function academicProblem(f: AcademicFields, editing: boolean): string | undefined {
   if (f.academicType === SELECT) return ACADEMIC_TEXTS.NO_TYPE;
+  const isLong = (k: keyof typeof ACADEMIC_LIMITS) => f[k].length > ACADEMIC_LIMITS[k];
   if (f.qualification === '') return ACADEMIC_TEXTS.NO_QUALIFICATION;
+  if (isLong('qualification')) return ACADEMIC_LONG.qualification;
   if (f.universityName === '') return ACADEMIC_TEXTS.NO_UNIVERSITY;
+  if (isLong('universityName')) return ACADEMIC_LONG.universityName;
   if (f.yearOfPassing === '') return ACADEMIC_TEXTS.NO_YEAR;
+  if (isLong('percentile')) return ACADEMIC_LONG.percentile;
+  if (isLong('gpa')) return ACADEMIC_LONG.gpa;
   if (f.percentile === '' && f.gpa === '') return ACADEMIC_TEXTS.NO_SCORE;
   if (f.percentile !== '' && f.gpa !== '')
     return editing ? ACADEMIC_TEXTS.BOTH_SCORES_EDIT : ACADEMIC_TEXTS.BOTH_SCORES_ADD;

@@ -32,6 +32,20 @@ describe('work-experience rules', () => {
     expect(workProblem({ ...valid, ...change })).toBe(problem);
   });
 
+  it.each([
+    ['organizationName', 'organization name', 200, 'Please enter organization name.'],
+    ['responsibilities', 'list of responsibilities', 1000, 'Please enter your responsibilities.'],
+    ['position', 'position', 200, 'Please enter your position.'],
+    ['reasonForLeaving', 'reason for leaving', 1000, 'Please enter reason for leaving.'],
+    ['address', 'address', 500, 'Please enter address.'],
+  ])('%s: empty is asked for, at the limit fits, over it is told the limit', (field, what, max, empty) => {
+    const at = (text: string) => workProblem({ ...valid, [field]: text });
+    const long = `The ${what} is too long (at most ${max} characters).`;
+    expect(at('')).toBe(empty);
+    expect(at('w'.repeat(max))).toBeUndefined();
+    expect([at('w'.repeat(max + 1)), at('w'.repeat(5000))]).toEqual([long, long]);
+  });
+
   it('ends the relieving calendar on the UTC date', () => {
     expect(latestRelievingDay(new Date(Date.UTC(2025, 4, 9, 18, 0)))).toBe('2025-05-09');
     expect(latestRelievingDay(new Date(Date.UTC(2025, 4, 9, 23, 59)))).toBe('2025-05-09');

@@ -1,6 +1,7 @@
 // The work-experience form's checks, its date placeholders and the relieving calendar's last day.
 import { hasDocument, type WorkExperienceRecord } from '@/stores/approvalRecords';
 import { parseDayText } from '@/utils/date';
+import { tooLongText } from '../hiring/textLimits';
 
 export const JOINING_PLACEHOLDER = 'Joining Date';
 export const RELIEVING_PLACEHOLDER = 'Relieving Date';
@@ -20,6 +21,23 @@ export const WORK_TEXTS = {
   NO_OFFER_LETTER: 'please upload a document for offer letter.',
   EDITED: 'Work Experience Details Edited Successfully',
   FAILED: 'Something went wrong.',
+};
+
+/** The longest text each field may hold. */
+export const WORK_LIMITS = {
+  organizationName: 200,
+  responsibilities: 1000,
+  position: 200,
+  reasonForLeaving: 1000,
+  address: 500,
+};
+
+const WORK_LONG = {
+  organizationName: tooLongText('organization name', WORK_LIMITS.organizationName),
+  responsibilities: tooLongText('list of responsibilities', WORK_LIMITS.responsibilities),
+  position: tooLongText('position', WORK_LIMITS.position),
+  reasonForLeaving: tooLongText('reason for leaving', WORK_LIMITS.reasonForLeaving),
+  address: tooLongText('address', WORK_LIMITS.address),
 };
 
 export interface WorkFields {
@@ -45,14 +63,20 @@ export function datesOutOfOrder(joining: string, relieving: string): boolean {
 
 /** The first check the record fails, or undefined. The confirmed dates are checked for their order too. */
 export function workProblem(f: WorkFields): string | undefined {
+  const isLong = (k: keyof typeof WORK_LIMITS) => f[k].length > WORK_LIMITS[k];
   if (f.organizationName === '') return WORK_TEXTS.NO_ORGANIZATION;
+  if (isLong('organizationName')) return WORK_LONG.organizationName;
   if (f.responsibilities === '') return WORK_TEXTS.NO_RESPONSIBILITIES;
+  if (isLong('responsibilities')) return WORK_LONG.responsibilities;
   if (f.position === '') return WORK_TEXTS.NO_POSITION;
+  if (isLong('position')) return WORK_LONG.position;
   if (noDate(f.joiningDate, JOINING_PLACEHOLDER)) return WORK_TEXTS.NO_JOINING;
   if (noDate(f.relievingDate, RELIEVING_PLACEHOLDER)) return WORK_TEXTS.NO_RELIEVING;
   if (datesOutOfOrder(f.joiningDate, f.relievingDate)) return WORK_TEXTS.ORDER;
   if (f.reasonForLeaving === '') return WORK_TEXTS.NO_REASON;
+  if (isLong('reasonForLeaving')) return WORK_LONG.reasonForLeaving;
   if (f.address === '') return WORK_TEXTS.NO_ADDRESS;
+  if (isLong('address')) return WORK_LONG.address;
   if (f.pdfUri === '') return WORK_TEXTS.NO_RELIEVING_LETTER;
   if (f.pdfUriForOfferLetter === '') return WORK_TEXTS.NO_OFFER_LETTER;
   return undefined;
