@@ -8,7 +8,7 @@ import type { SocialPost } from '@/stores/SocialStore';
 import type { FeedController } from './feedController';
 import type { FeedVariant } from './feedVariants';
 import { AnnouncementBody, AppreciationBody, DefaultBody, GreetingBody } from './PostBodies';
-import { bodyKindOf, isOne, mayDelete, shareAllowed } from './postRules';
+import { bodyKindOf, isOne, isolated, mayDelete, shareAllowed } from './postRules';
 import { Skeleton } from './widgets/Skeleton';
 
 const GREY = '#585858';
@@ -135,7 +135,7 @@ const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardP
   const groupSecond = GROUP_SECOND.includes(kind);
   const group = (
     <Text style={styles.group} onPress={() => onGroup(post.groupId)} testID={`${id}.group`}>
-      {kind === 'announcement' ? ` ${post.groupNm} ` : `${post.groupNm} `}
+      {kind === 'announcement' ? ` ${isolated(post.groupNm)} ` : `${isolated(post.groupNm)} `}
     </Text>
   );
   const second =
@@ -161,7 +161,7 @@ const Header = observer(function Header({ post, index, ctl, onGroup }: PostCardP
               onPress={kind === 'legacy' ? undefined : () => void ctl.openEmployee(post.postById)}
               testID={`${id}.author`}
             >
-              {`${post.postByNm} `}
+              {`${isolated(post.postByNm)} `}
             </Text>
             {verb}
             {kind === 'legacy' ? <Text style={styles.author}>{post.typeNm}</Text> : null}

@@ -42,6 +42,30 @@ describe('Posts', () => {
   });
 });
 
+describe('Posts: the header line of names users gave', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  it.each([
+    ['an override', '\u202Eredwod Reversed', 'Club \u202Epu\u202C'],
+    ['an unclosed embedding', '\u202Bשלום', 'Design \u202E'],
+    ['plain words', 'Ravi', 'Engineering'],
+  ])(
+    'isolates the author and the group with %s, so the words after them keep their order',
+    async (_w, author, group) => {
+      await signInAs(portal, DEMO.hydEmployee.empid);
+      const post = portal.env.db
+        .prepare('SELECT post_id, author_empid, group_id FROM social_posts WHERE title = ?')
+        .get(SEED_TITLES.ownPicture) as { author_empid: string; group_id: number };
+      portal.env.db.prepare('UPDATE employees SET name = ? WHERE empid = ?').run(author, post.author_empid);
+      portal.env.db.prepare('UPDATE social_groups SET name = ? WHERE group_id = ?').run(group, post.group_id);
+      openScreen(Posts, POSTS);
+      const card = await waitFor(() => cardWith(SEED_TITLES.ownPicture));
+      expect(screen.getByTestId(`${card}.author`).textContent).toBe(`${FSI}${author}${PDI} `);
+      expect(screen.getByTestId(`${card}.group`).textContent).toBe(`${FSI}${group}${PDI} `);
+    },
+  );
+});
+
 describe('My feed and the area it owns', () => {
   function openMyFeed() {
     let areaBack: (() => void) | undefined;
@@ -131,7 +155,9 @@ describe('Posts: sheets opened while their data is on its way', () => {
     await waitFor(() => expect(watch.of(URLs.API_REPLY_TO_COMMENT)).toHaveLength(1));
     const sent = watch.of(URLs.API_REPLY_TO_COMMENT)[0].body!;
     expect(sent.postId).toBe(watch.of(URLs.API_FETCH_COMMENTS_FOR_POST).at(-1)!.body!.postId);
-    const target = portal.env.db.prepare('SELECT post_id FROM social_comments WHERE comment_id = ?').get(sent.commentId);
+    const target = portal.env.db
+      .prepare('SELECT post_id FROM social_comments WHERE comment_id = ?')
+      .get(sent.commentId);
     expect(target).toEqual({ post_id: Number(sent.postId) });
     await waitFor(() => expect(watch.of(URLs.API_FETCH_COMMENTS_FOR_POST).length).toBeGreaterThan(2));
     expect(alertTexts()).toEqual([]);

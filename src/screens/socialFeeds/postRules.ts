@@ -15,6 +15,12 @@ export const countOf = (v: unknown): number => {
 };
 
 /** Posts of the company and corporate-desk groups are not shared. */
+/**
+ * A text users wrote (a name, a group name), set apart for direction: a right-to-left mark or
+ * override inside it cannot turn the words drawn after it around.
+ */
+export const isolated = (text: unknown): string => `\u2068${String(text ?? '')}\u2069`;
+
 export const shareAllowed = (groupId: Id | undefined): boolean => !['40', '1'].includes(String(groupId ?? ''));
 
 export type MediaKind = 'image' | 'document' | 'video';
