@@ -34,7 +34,8 @@ export const threadStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',
   },
-  comment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  // Stacked combining marks of a comment are clipped here rather than drawn over the row below.
+  comment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8, overflow: 'hidden' },
   bubble: { flex: 1, backgroundColor: '#EEEEEE', borderRadius: 10, padding: 8 },
   small: { fontSize: 12, color: '#757575' },
   act: { color: COLORS.THEME_BLUE, marginHorizontal: 10 },

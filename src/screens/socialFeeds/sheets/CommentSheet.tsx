@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   bandText: { flex: 1, color: COLORS.WHITE, fontSize: 16 },
   close: { color: COLORS.WHITE, fontSize: 20 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingTop: 8 },
+  // Stacked combining marks of a comment are clipped here rather than drawn over the row below.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingTop: 8, overflow: 'hidden' },
   pic: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6, backgroundColor: '#e0e0e0' },
   bubble: { flex: 1, backgroundColor: '#EEEEEE', borderRadius: 10, padding: 8 },
   name: { color: 'green', fontWeight: 'bold', marginBottom: 2 },
