@@ -146,6 +146,7 @@ describe('a link whose words name another host', () => {
     ['www.orvane.example', 'https://orvane.example/', 'https://orvane.example/'],
     ['Sign in at https://orvane.example now', OTHER, OTHER],
     ['https://evil.example@orvane.example/', OTHER, OTHER],
+    ['https://orvane.example', 'https://orvane.example@evil.example/', 'https://orvane.example@evil.example/'],
     ['https://orvane\u2024example/login', OTHER, OTHER],
     ['help@orvane.example', 'mailto:help@evil.example', 'mailto:help@evil.example'],
     ['https://orvane.example/x', 'https://evil.example/\u202Enigol', 'https://evil.example/%E2%80%AEnigol'],
