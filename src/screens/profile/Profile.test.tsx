@@ -312,6 +312,17 @@ describe('record lists', () => {
     });
   });
 
+  it('breaks a university name’s word longer than the card inside the card', async () => {
+    const word = 'W'.repeat(60);
+    const portal = await freshApp();
+    portal.env.db.prepare('UPDATE pf_academic SET university = ? WHERE empid = ?').run(word, ME);
+    await openAs(ME, GetAcademicDetails, GET_ACADEMIC_DETAILS, { previousComponentId: 'PROFILE' }, {}, portal);
+    await waitForRows('getacademicdetails', 2);
+    const value = screen.getByTestId('getacademicdetails.row.0.university');
+    expect(value.textContent).toBe(word);
+    expect(getComputedStyle(value).overflowWrap).toBe('anywhere');
+  });
+
   it('downloads a work letter with the lists’ success text', async () => {
     await openAs(ME, GetWorkExperienceDetails, GET_WORKEXPERIENCE_DETIALS, { previousComponentId: 'PROFILE' });
     await waitForRows('getworkexperiencedetails', 2);
