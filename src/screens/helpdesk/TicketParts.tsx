@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
+import { wrapLongWords } from '../hiring/InfoRow';
 
 export const PLACEHOLDER_GREY = '#808080';
 
@@ -11,7 +12,7 @@ export const partStyles = StyleSheet.create({
   heading: { marginVertical: 12, textAlign: 'center', color: COLORS.THEME_BLUE, fontSize: 20, fontWeight: 'bold' },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 4 },
   label: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  value: { flexShrink: 1, fontSize: 14, color: '#000000' },
+  value: { flexShrink: 1, fontSize: 14, color: '#000000', ...wrapLongWords },
   link: { color: COLORS.THEME_BLUE, fontWeight: '700' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#D0D0D0', marginBottom: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },

@@ -55,6 +55,17 @@ describe('TicketViewDetails', () => {
     expect(watch.calls.filter((c) => ([DETAILS, HISTORY, REPORTER] as string[]).includes(c.route))).toHaveLength(3);
   });
 
+  it('breaks a description’s word longer than the card inside the card', async () => {
+    const word = 'W'.repeat(60);
+    portal.env.db
+      .prepare('UPDATE hd_tickets SET descp = ? WHERE id = ?')
+      .run(word, seededId(portal, SEEDED.inProgress));
+    await openDetails(SEEDED.inProgress);
+    const value = screen.getByTestId('ticketviewdetails.description.value');
+    expect(value.textContent).toBe(word);
+    expect(getComputedStyle(value).overflowWrap).toBe('anywhere');
+  });
+
   it('shows the reporter as the portal has them, and closes the pop-up by back', async () => {
     const { id } = await openDetails(SEEDED.accepted);
     await waitFor(() => expect(watch.of(REPORTER)).toHaveLength(1));

@@ -113,6 +113,16 @@ describe('TicketsToProcess: the queue', () => {
     expect(buttonsOf(cardOf(summary))).toEqual(buttons);
   });
 
+  it('breaks a summary’s word longer than the card inside the card', async () => {
+    const word = 'W'.repeat(60);
+    portal.env.db
+      .prepare('UPDATE hd_tickets SET summary = ? WHERE id = ?')
+      .run(word, seededId(portal, SEEDED.toAccept));
+    await openQueue();
+    const value = screen.getByTestId(`${cardOf(word)}.summary.value`);
+    expect(getComputedStyle(value).overflowWrap).toBe('anywhere');
+  });
+
   it('a press on the card opens the processing view with where it came from', async () => {
     const { id } = await openQueue();
     press(cardOf(SEEDED.toStart));
