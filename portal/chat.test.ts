@@ -6,6 +6,7 @@ import { DEMO } from './demoAccounts';
 import type { Portal } from './portal';
 import { makeTestPortal } from './testing/fetchAdapter';
 import { HYDERABAD_MESSAGES, SEED_CHANNELS } from './chat/seedData';
+import { sampleBytes } from './testing/samples';
 
 const DEVICE = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const ASHA = DEMO.hydApprover.empid;
@@ -39,7 +40,7 @@ async function postForm(empid: string, key: Key, fields: [string, Field][]): Pro
   form.append('token', tokenOf(empid));
   for (const [k, v] of fields) {
     if (typeof v === 'string') form.append(k, v);
-    else form.append(k, new Blob([new Uint8Array(v.bytes ?? 32).fill(7)], { type: v.type }), v.name);
+    else form.append(k, new Blob([sampleBytes(v.type || v.name, v.bytes ?? 32)], { type: v.type }), v.name);
   }
   const res = await portal.handle(
     new Request(`http://portal.test/index.php?r=${URLs[key]}`, { method: 'POST', body: form }),

@@ -11,6 +11,7 @@ import type { Portal } from './portal';
 import { seed } from './seed';
 import { makeTestPortal } from './testing/fetchAdapter';
 import { AREAS } from './areas';
+import { sampleBytes } from './testing/samples';
 
 const DEVICE = '_0101#7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const asRequestToken = (serverToken: string) => `${serverToken}${DEVICE}`;
@@ -670,13 +671,14 @@ describe('profile picture upload', () => {
   ])('replaces the caller picture with %s', async (name, type) => {
     const a = DEMO.hydEmployee;
     const token = signedIn(a.empid);
-    const reply = await upload(token, [{ name, type, bytes: PNG }]);
+    const bytes = Buffer.from(sampleBytes(type || name, 20));
+    const reply = await upload(token, [{ name, type, bytes }]);
     expect(reply.status).toBe(1);
     const details = await post(URLs.API_FETCHLOGGEDINUSERDETAILS, { token });
     expect(details.data.profileImg).toBe(reply.data.profileImg);
     expect(details.data.profileImg).toMatch(/^\/files\/[0-9a-f]{24}\.(png|jpe?g)$/i);
     const served = await portal.handle(new Request(`http://portal.test${details.data.profileImg}`));
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
     // Nobody else's picture changed.
     expect(row(DEMO.hydApprover.empid).profile_img).toMatch(/^\/files\/[0-9a-f]{24}\/seed-avatar-100101\.png$/);
   });

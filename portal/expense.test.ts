@@ -8,6 +8,7 @@ import { DEMO } from './demoAccounts';
 import type { Portal } from './portal';
 import { makeTestPortal } from './testing/fetchAdapter';
 import { addDays, dayAt } from './time/dates';
+import { sampleBytes } from './testing/samples';
 
 const DEVICE = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const RAVI = DEMO.hydEmployee.empid;
@@ -35,7 +36,7 @@ async function upload(portal: Portal, token: string, expenseId: string, reportId
   form.append('token', token);
   form.append('expenseId', expenseId);
   form.append('reportId', reportId);
-  form.append('file', new Blob([new Uint8Array(64).fill(65)], { type }), name);
+  form.append('file', new Blob([sampleBytes(type || name)], { type }), name);
   const res = await portal.handle(
     new Request(`http://portal.test/index.php?r=${URLs.API_UPLOADEXPENSEATTACHMENT}`, { method: 'POST', body: form }),
   );

@@ -8,6 +8,7 @@ import { makeTestPortal } from './testing/fetchAdapter';
 import { GROUP, STATUS } from './helpdesk/catalog';
 import { workingDaysBetween } from './helpdesk/dates';
 import { SEEDED } from './helpdesk/seedData';
+import { sampleBytes } from './testing/samples';
 
 const DEVICE = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const RAVI = DEMO.hydEmployee.empid;
@@ -53,7 +54,7 @@ async function postForm(portal: Portal, key: Key, fields: [string, string | File
 const file = (name: string, type: string, size = 64): FilePart => ({
   name,
   type,
-  bytes: new Uint8Array(size).fill(65),
+  bytes: sampleBytes(type || name, size),
 });
 
 /** One portal with a client per person: `as(empid)` posts with that person's token. */

@@ -10,7 +10,17 @@ import { URLs } from '../src/constants/urls';
 import { AREAS } from './areas';
 import { issueToken, serverPart } from './auth';
 import { refuse } from './envelope';
-import { createPortal, insideFolder, saveUpload, type Portal, type RouteContext } from './portal';
+import {
+  createPortal,
+  DOCUMENT_TYPES,
+  insideFolder,
+  saveUpload,
+  typeMismatch,
+  type Portal,
+  type RouteContext,
+} from './portal';
+import { seedFileBytes } from './seedFiles';
+import { DEMO } from './demoAccounts';
 import { createServer } from './server';
 import { makeTestPortal } from './testing/fetchAdapter';
 import { likePattern, openDb, readCache } from './db';
@@ -172,6 +182,83 @@ describe('portal core: a write that fails takes back its file', () => {
     const folder = path.join(portal.env.dataDir, 'uploads');
     expect(fs.existsSync(folder) ? fs.readdirSync(folder) : []).toHaveLength(kept);
     expect(uploadsCount(portal)).toBe(kept);
+  });
+});
+
+describe('portal core: an upload is what its type says', () => {
+  const bytes = (text: string) => Buffer.from(text, 'latin1');
+  const PAGE = bytes('<!doctype html><script>alert(document.cookie)</script>');
+  const OLE = '\xd0\xcf\x11\xe0\xa1\xb1\x1a\xe1';
+  const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+  const PPTX = 'application/vnd.openxmlformats-officedocument.presentationml.presentation';
+
+  it.each([
+    ['image/png', '\x89PNG\r\n\x1a\n\0\0\0\rIHDR'],
+    ['image/jpeg', '\xff\xd8\xff\xdb\0C'],
+    ['image/gif', 'GIF87a\x01\0'],
+    ['image/webp', 'RIFF\x24\0\0\0WEBPVP8 '],
+    ['application/pdf', '%PDF-1.7\n'],
+    ['video/mp4', '\0\0\0\x20ftypmp42'],
+    ['application/msword', OLE],
+    ['application/vnd.ms-excel', OLE],
+    ['application/vnd.ms-powerpoint', OLE],
+    [DOCX, 'PK\x03\x04\x14\0'],
+    [XLSX, 'PK\x03\x04\x14\0'],
+    [PPTX, 'PK\x03\x04\x14\0'],
+    ['text/plain', 'Day 1: onboarding\r\nDay 2: \xe2\x9c\x93'],
+  ])('takes %s that opens as one', (type, opening) => {
+    expect(typeMismatch(type, bytes(opening))).toBeUndefined();
+  });
+
+  it.each([
+    ['image/png', PAGE, 'PNG'],
+    ['image/jpeg', bytes('\x89PNG\r\n\x1a\n'), 'JPEG'],
+    ['image/gif', bytes('GIF88a'), 'GIF'],
+    ['image/webp', bytes('RIFF\x24\0\0\0WAVEfmt '), 'WebP'],
+    ['application/pdf', bytes('%!PS-Adobe-3.0'), 'PDF'],
+    ['video/mp4', PAGE, 'MP4'],
+    ['application/msword', bytes('PK\x03\x04'), 'Word'],
+    ['application/vnd.ms-excel', PAGE, 'Excel'],
+    [DOCX, bytes(OLE), 'Word'],
+    [PPTX, bytes(''), 'PowerPoint'],
+    ['text/plain', bytes('MZ\x90\0\x03\0'), 'text'],
+  ])('refuses %s whose bytes are something else', (type, wrong, kind) => {
+    expect(typeMismatch(type, wrong)).toBe(`The file is not a valid ${kind} file.`);
+  });
+
+  it('takes every seeded file as the type it is listed with', () => {
+    const portal = makeTestPortal();
+    const rows = portal.env.db.prepare("SELECT stored_name, mime FROM uploads WHERE stored_name LIKE '%/%'").all() as {
+      stored_name: string;
+      mime: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(0);
+    const wrong = rows.filter((r) => typeMismatch(r.mime, seedFileBytes(r.stored_name)!) !== undefined);
+    expect(wrong).toEqual([]);
+  });
+
+  it('refuses a page saved as a picture, and stores nothing', async () => {
+    const portal = makeTestPortal();
+    const before = uploadsCount(portal);
+    expect(() =>
+      saveUpload(portal.env, { name: 'me.png', type: 'image/png', bytes: PAGE }, undefined, {
+        types: DOCUMENT_TYPES,
+        maxBytes: 1000,
+      }),
+    ).toThrow('The file is not a valid PNG file.');
+    const form = new FormData();
+    form.append(
+      'token',
+      `${issueToken(portal.env.db, DEMO.hydEmployee.empid)}_0101#7C9E6679-7425-40DE-944B-E07FC1F90AE7`,
+    );
+    form.append('file', new Blob([new Uint8Array(PAGE)], { type: 'image/png' }), 'me.png');
+    const res = await portal.handle(
+      new Request(`http://portal.test/index.php?r=${UPLOAD_IMAGE}`, { method: 'POST', body: form }),
+    );
+    expect(await res.json()).toMatchObject({ status: 0, message: 'The file is not a valid PNG file.' });
+    expect(uploadsCount(portal)).toBe(before);
+    expect(fs.existsSync(path.join(portal.env.dataDir, 'uploads'))).toBe(false);
   });
 });
 

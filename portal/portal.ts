@@ -472,6 +472,47 @@ export function removeStrayFiles(env: Pick<PortalEnv, 'db' | 'dataDir'>): string
   return stray;
 }
 
+const startsWith = (bytes: Buffer, at: number, ...signatures: string[]) =>
+  signatures.some((sig) => bytes.subarray(at, at + sig.length).equals(Buffer.from(sig, 'latin1')));
+
+const OLE = (b: Buffer) => startsWith(b, 0, '\xd0\xcf\x11\xe0\xa1\xb1\x1a\xe1');
+const ZIP = (b: Buffer) => startsWith(b, 0, 'PK\x03\x04', 'PK\x05\x06');
+// ISO media files open with a box: its size, then its type.
+const MEDIA =
+  (...boxes: string[]) =>
+  (b: Buffer) =>
+    startsWith(b, 4, ...boxes);
+
+/** What the first bytes of a file of each type look like, and the type's name in a refusal. */
+const SIGNATURES: Record<string, { kind: string; looksRight: (bytes: Buffer) => boolean }> = {
+  'image/png': { kind: 'PNG', looksRight: (b) => startsWith(b, 0, '\x89PNG\r\n\x1a\n') },
+  'image/jpeg': { kind: 'JPEG', looksRight: (b) => startsWith(b, 0, '\xff\xd8\xff') },
+  'image/gif': { kind: 'GIF', looksRight: (b) => startsWith(b, 0, 'GIF87a', 'GIF89a') },
+  'image/webp': { kind: 'WebP', looksRight: (b) => startsWith(b, 0, 'RIFF') && startsWith(b, 8, 'WEBP') },
+  'application/pdf': { kind: 'PDF', looksRight: (b) => startsWith(b, 0, '%PDF-') },
+  'video/mp4': { kind: 'MP4', looksRight: MEDIA('ftyp') },
+  'video/quicktime': { kind: 'QuickTime', looksRight: MEDIA('ftyp', 'moov', 'mdat', 'wide', 'free', 'skip') },
+  'application/msword': { kind: 'Word', looksRight: OLE },
+  'application/vnd.ms-excel': { kind: 'Excel', looksRight: OLE },
+  'application/vnd.ms-powerpoint': { kind: 'PowerPoint', looksRight: OLE },
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': { kind: 'Word', looksRight: ZIP },
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': { kind: 'Excel', looksRight: ZIP },
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': {
+    kind: 'PowerPoint',
+    looksRight: ZIP,
+  },
+  'text/plain': { kind: 'text', looksRight: (b) => !b.includes(0) },
+};
+
+/**
+ * Why the bytes are no file of the declared type, or undefined when they may be one. The type is
+ * what the client says; the bytes must agree, so a page is never kept as a picture.
+ */
+export function typeMismatch(type: string, bytes: Buffer): string | undefined {
+  const signature = SIGNATURES[type];
+  return signature && !signature.looksRight(bytes) ? `The file is not a valid ${signature.kind} file.` : undefined;
+}
+
 // The files an API call stored, so a call that fails takes back those its rolled-back write no
 // longer names, at once rather than at the next start.
 const callUploads = new AsyncLocalStorage<string[]>();
@@ -493,6 +534,8 @@ function removeUnkept(env: PortalEnv, stored: readonly string[]): void {
 export function saveUpload(env: PortalEnv, file: UploadedFile, owner: string | undefined, rules: UploadRules): string {
   if (!rules.types.includes(file.type)) throw new Refusal(`Files of type ${file.type || 'unknown'} are not accepted.`);
   if (file.bytes.length > rules.maxBytes) throw new Refusal('The file is too large.');
+  const mismatch = typeMismatch(file.type, file.bytes);
+  if (mismatch) throw new Refusal(mismatch);
   const ext = (path
     .extname(file.name)
     .toLowerCase()

@@ -7,6 +7,7 @@ import { DEMO } from './demoAccounts';
 import type { Portal } from './portal';
 import { APPROVAL_GROUP, CORPORATE_GROUP, EDITED_GROUP, OPEN_GROUP, SEED_TITLES } from './social/seedData';
 import { makeTestPortal } from './testing/fetchAdapter';
+import { sampleBytes } from './testing/samples';
 
 const RAVI = DEMO.hydEmployee.empid;
 const ASHA = DEMO.hydApprover.empid;
@@ -34,7 +35,12 @@ async function send(key: RouteKey, empid: string, fields: [string, Part][]): Pro
   const form = new FormData();
   for (const [name, value] of fields) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value.bytes ?? new Uint8Array([1, 2, 3])], { type: value.type }), value.name);
+    else
+      form.append(
+        name,
+        new Blob([value.bytes ?? sampleBytes(value.type || value.name, 16)], { type: value.type }),
+        value.name,
+      );
   }
   return (await request(key, form)).json();
 }

@@ -15,6 +15,7 @@ import { EDITABLE, HYDERABAD_POINT, MANDATORY_DESC, OTHER_OFFICE_POINT, STATUS }
 import { addDays, dayAt, mondayOf, sundayOf, toDmy } from './time/dates';
 import { REJECT_COMMENT } from './time/seedData';
 import { AREAS } from './areas';
+import { sampleBytes } from './testing/samples';
 
 const DEVICE = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
 const HYD = DEMO.hydEmployee.empid;
@@ -57,7 +58,7 @@ async function postForm(portal: Portal, key: keyof typeof URLs, fields: [string,
 const file = (name: string, type: string, size = 64): FilePart => ({
   name,
   type,
-  bytes: new Uint8Array(size).fill(65),
+  bytes: sampleBytes(type || name, size),
 });
 const get = (portal: Portal, address: string) => portal.handle(new Request(`http://portal.test${address}`));
 
@@ -679,7 +680,7 @@ describe('persistence', () => {
     }
   });
 
-  const file_ = (name: string): FilePart => ({ name, type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) });
+  const file_ = (name: string): FilePart => ({ name, type: 'image/png', bytes: sampleBytes('image/png', 16) });
   const request = (portal: Portal, token: string) => {
     const sunday = addDays(sundayOf(dayAt(Date.now())), -7);
     return post(portal, 'WFH_DETAILS', {
