@@ -29,6 +29,13 @@ describe('academic record rules', () => {
     ['no type', { academicType: 'Select' }, 'Please select academic type.', 'Please select academic type.'],
     ['a qualification of blanks', { qualification: '   ' }, undefined, undefined],
     ['no year', { yearOfPassing: '' }, 'Please enter year of passing.', 'Please enter year of passing.'],
+    ['this year', { yearOfPassing: String(new Date().getFullYear()) }, undefined, undefined],
+    [
+      'a year still to come',
+      { yearOfPassing: String(new Date().getFullYear() + 1) },
+      'The year of passing cannot be after the current year.',
+      'The year of passing cannot be after the current year.',
+    ],
     ['neither score', { percentile: '' }, 'Please enter your percentage.', 'Please enter your percentage.'],
     [
       'both scores, one over its limit',

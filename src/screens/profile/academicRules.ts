@@ -14,6 +14,7 @@ export const ACADEMIC_TEXTS = {
   NO_QUALIFICATION: 'Please enter qualification.',
   NO_UNIVERSITY: 'Please enter university name.',
   NO_YEAR: 'Please enter year of passing.',
+  FUTURE_YEAR: 'The year of passing cannot be after the current year.',
   NO_SCORE: 'Please enter your percentage.',
   BOTH_SCORES_ADD: 'Please enter either gpa or percentile.',
   BOTH_SCORES_EDIT: 'Please enter either gpa or percentile',
@@ -56,7 +57,7 @@ function scoreOf(text: string): number {
 }
 
 /** The first check the record fails, or undefined; the edit form words three of them its own way. */
-export function academicProblem(f: AcademicFields, editing: boolean): string | undefined {
+export function academicProblem(f: AcademicFields, editing: boolean, now = new Date()): string | undefined {
   if (f.academicType === SELECT) return ACADEMIC_TEXTS.NO_TYPE;
   const isLong = (k: keyof typeof ACADEMIC_LIMITS) => f[k].length > ACADEMIC_LIMITS[k];
   if (f.qualification === '') return ACADEMIC_TEXTS.NO_QUALIFICATION;
@@ -64,6 +65,9 @@ export function academicProblem(f: AcademicFields, editing: boolean): string | u
   if (f.universityName === '') return ACADEMIC_TEXTS.NO_UNIVERSITY;
   if (isLong('universityName')) return ACADEMIC_LONG.universityName;
   if (f.yearOfPassing === '') return ACADEMIC_TEXTS.NO_YEAR;
+  // As the portal refuses it: a whole number of a year still to come.
+  if (/^\d+$/.test(f.yearOfPassing.trim()) && Number(f.yearOfPassing) > now.getFullYear())
+    return ACADEMIC_TEXTS.FUTURE_YEAR;
   if (isLong('percentile')) return ACADEMIC_LONG.percentile;
   if (isLong('gpa')) return ACADEMIC_LONG.gpa;
   if (f.percentile === '' && f.gpa === '') return ACADEMIC_TEXTS.NO_SCORE;
