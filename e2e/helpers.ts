@@ -271,8 +271,13 @@ function probeList(args: {
   };
   const look = (): ListProbe => {
     const all = cards();
-    // Blanks compared as Playwright's text filters compare them: any run of them is one space.
-    const words = (x: string | null | undefined) => (x ?? '').replace(/\s+/g, ' ').trim();
+    // Blanks compared as Playwright's text filters compare them: any run of them is one space. The
+    // marks that set a user's name apart for direction are not read.
+    const words = (x: string | null | undefined) =>
+      (x ?? '')
+        .replace(/[\u2066-\u2069]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
     const holds = (el: HTMLElement, t: string) =>
       exact
         ? [...el.querySelectorAll('*')].some((d) => d.childElementCount === 0 && words(d.textContent) === words(t))
