@@ -9,7 +9,7 @@ import { composeMessage } from './chatMarkup';
 import { sameId } from './chatRules';
 import type { Conversation } from './conversation';
 import { deleteLast } from './EmojiBoard';
-import { InFlight } from './once';
+import { InFlight } from '@/utils/inFlight';
 
 /** A picked file: sent as its file part; photos also carry `image`, their picture. */
 export interface Attachment extends FilePart {

@@ -16,7 +16,7 @@ import {
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import type { SocialScreenProps } from '../socialFeeds/socialTypes';
-import { InFlight } from '../chat/once';
+import { InFlight } from '@/utils/inFlight';
 import { Choice } from './choice';
 import { ChoiceRow, SubmitButton, composerStyles } from './ComposerParts';
 import { COMPOSER_TEXTS, firstMissingChoice } from './composerRules';

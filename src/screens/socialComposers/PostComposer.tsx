@@ -14,7 +14,7 @@ import { statusIs, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { isOne } from '../socialFeeds/postRules';
 import type { SocialScreenProps } from '../socialFeeds/socialTypes';
-import { InFlight } from '../chat/once';
+import { InFlight } from '@/utils/inFlight';
 import { Choice } from './choice';
 import { AttachmentRow, ChoiceRow, NotEligible, SubmitButton, composerStyles } from './ComposerParts';
 import {

@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
-import { InFlight } from '../chat/once';
+import { InFlight } from '@/utils/inFlight';
 import { COLORS, IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import { Documents } from '@/platform/files/documents';

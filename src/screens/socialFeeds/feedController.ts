@@ -19,7 +19,7 @@ import type {
 } from '@/stores/SocialStore';
 import { FEED_PAGE_SIZE } from '@/stores/SocialStore';
 import { readStoredToken } from '@/utils/storage';
-import { InFlight } from '../chat/once';
+import { InFlight } from '@/utils/inFlight';
 import type { FeedVariant } from './feedVariants';
 import { countOf, isOne, localDocumentName, mediaKind, type MediaKind } from './postRules';
 

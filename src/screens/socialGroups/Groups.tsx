@@ -10,7 +10,7 @@ import type { SocialGroup } from '@/stores/SocialStore';
 import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import type { SocialScreenProps } from '../socialFeeds/socialTypes';
-import { InFlight } from '../chat/once';
+import { InFlight } from '@/utils/inFlight';
 import { FollowCard, FollowedRow } from './GroupRows';
 
 export const GROUPS_TEXTS = {
