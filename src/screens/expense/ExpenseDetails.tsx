@@ -26,6 +26,7 @@ import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ClaimCard, NoItems, ReportButtons, ReportHeaderCard, type ItemAction } from './DetailsParts';
 import { isLockedStatus } from './expenseRules';
+import { InFlight } from '@/utils/inFlight';
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
@@ -57,6 +58,7 @@ export const ExpenseDetails = observer(
 
     private scope = new ScreenScope();
     private submitting = false;
+    private readonly copying = new InFlight();
 
     constructor(props: ExpenseDetailsProps) {
       super(props);
@@ -155,10 +157,13 @@ export const ExpenseDetails = observer(
     };
 
     onPressCopy = async (item: ExpenseClaim): Promise<void> => {
-      const reply = await this.props.store.expense.copyClaimExpense(this.token, item.expenseId, this.props.reportId);
-      if (!this.scope.mounted || !reply) return;
-      if (!statusIs(reply.status, 0)) dialogs.toast(DETAILS_TEXTS.COPIED);
-      this.reload();
+      // One copy per burst of presses on an item: a second press while it is on its way does nothing.
+      await this.copying.run(async () => {
+        const reply = await this.props.store.expense.copyClaimExpense(this.token, item.expenseId, this.props.reportId);
+        if (!this.scope.mounted || !reply) return;
+        if (!statusIs(reply.status, 0)) dialogs.toast(DETAILS_TEXTS.COPIED);
+        this.reload();
+      }, String(item.expenseId));
     };
 
     onPressDelete = async (item: ExpenseClaim): Promise<void> => {
