@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import type { ExpenseProject } from '@/stores/ExpenseStore';
 import { rowsOf, statusIs } from '@/utils/api';
+import { InFlight } from '@/utils/inFlight';
 import { readStoredToken } from '@/utils/storage';
 import { STAY_PLACEHOLDERS as P, STAY_TEXTS, firstIdOf, stayProblem } from './accommodationRules';
 import { BookingCalendar } from './BookingCalendar';
@@ -37,6 +38,7 @@ export const Accommodation = observer(
     private pending: Partial<Record<StayPicker, Promise<void>>> = {};
     /** Only the newest project request fills the list. */
     private projectRequest = 0;
+    private readonly saving = new InFlight();
 
     componentDidMount(): void {
       this.scope.start(this.onBack);
@@ -156,22 +158,25 @@ export const Accommodation = observer(
         form.vertical,
       );
       if (bu === undefined || ver === undefined) return;
-      const reply = await this.props.store.booking.saveAccommodationDetails(
-        form.token,
-        form.startDate,
-        form.endDate,
-        form.location,
-        form.adults,
-        bu,
-        form.project,
-        ver,
-        form.clientBill,
-        form.mobile,
-        form.summary,
-        form.clientName,
-      );
-      // Only a stored booking leaves the form; otherwise everything typed stays.
-      if (this.scope.mounted && reply && statusIs(reply.status, 1)) push(this.props.componentId, BOOKING_HISTORY);
+      // A press while the stay is on its way saves nothing more.
+      await this.saving.run(async () => {
+        const reply = await this.props.store.booking.saveAccommodationDetails(
+          form.token,
+          form.startDate,
+          form.endDate,
+          form.location,
+          form.adults,
+          bu,
+          form.project,
+          ver,
+          form.clientBill,
+          form.mobile,
+          form.summary,
+          form.clientName,
+        );
+        // Only a stored booking leaves the form; otherwise everything typed stays.
+        if (this.scope.mounted && reply && statusIs(reply.status, 1)) push(this.props.componentId, BOOKING_HISTORY);
+      });
     };
 
     private pickerRow(picker: StayPicker, testID: string) {

@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { Documents, isDocumentsCancel } from '@/platform/files/documents';
 import { alertReplyMessage, rowsOf, statusIs } from '@/utils/api';
+import { InFlight } from '@/utils/inFlight';
 import { readStoredToken } from '@/utils/storage';
 import { BookingCalendar } from './BookingCalendar';
 import { bookingTableFor } from './bookingRules';
@@ -42,6 +43,7 @@ export const TravelBookingScreen = observer(
     private form = new TravelForm();
     private scope = new ScreenScope();
     private bookTimer: ReturnType<typeof setTimeout> | undefined;
+    private readonly booking = new InFlight();
     /** The lists while they are on their way; a row pressed meanwhile waits for its list. */
     private pending: Partial<Record<WheelRow, Promise<void>>> = {};
 
@@ -165,66 +167,69 @@ export const TravelBookingScreen = observer(
         dialogs.alert(problem);
         return;
       }
-      form.setToken(await readStoredToken());
-      if (!scope.mounted) return;
-      const [bill, files, type, day, slot, time, from, to, round, back, travellers, ...rest] = form.bookingArgs();
-      const [mobile, miles, adults, bu, project, vertical, client, summary, token] = rest;
-      const reply = desk
-        ? await store.booking.addEmployeeBookTravelFromTravelDesk(
-            bill,
-            files,
-            type,
-            day,
-            slot,
-            time,
-            from,
-            to,
-            round,
-            back,
-            travellers.join(','),
-            mobile,
-            miles,
-            adults,
-            bu,
-            project,
-            vertical,
-            client,
-            summary,
-            token,
-            form.employeeId,
-          )
-        : await store.booking.addEmployeeBookTravel(
-            bill,
-            files,
-            type,
-            day,
-            slot,
-            time,
-            from,
-            to,
-            round,
-            back,
-            travellers,
-            mobile,
-            miles,
-            adults,
-            bu,
-            project,
-            vertical,
-            client,
-            summary,
-            token,
-          );
-      if (!reply) return;
-      if (!statusIs(reply.status, 1)) {
-        dialogs.alert(BOOKING_TEXTS.SOMETHING_WRONG);
-        return;
-      }
-      alertReplyMessage(reply);
-      if (!scope.mounted) return;
-      // Opened from a side-menu row there is no opener to return to: the hub stands in.
-      if (previousComponentId) popTo(previousComponentId);
-      else this.toHub();
+      // A press after the wait, while the booking is on its way, books nothing more.
+      await this.booking.run(async () => {
+        form.setToken(await readStoredToken());
+        if (!scope.mounted) return;
+        const [bill, files, type, day, slot, time, from, to, round, back, travellers, ...rest] = form.bookingArgs();
+        const [mobile, miles, adults, bu, project, vertical, client, summary, token] = rest;
+        const reply = desk
+          ? await store.booking.addEmployeeBookTravelFromTravelDesk(
+              bill,
+              files,
+              type,
+              day,
+              slot,
+              time,
+              from,
+              to,
+              round,
+              back,
+              travellers.join(','),
+              mobile,
+              miles,
+              adults,
+              bu,
+              project,
+              vertical,
+              client,
+              summary,
+              token,
+              form.employeeId,
+            )
+          : await store.booking.addEmployeeBookTravel(
+              bill,
+              files,
+              type,
+              day,
+              slot,
+              time,
+              from,
+              to,
+              round,
+              back,
+              travellers,
+              mobile,
+              miles,
+              adults,
+              bu,
+              project,
+              vertical,
+              client,
+              summary,
+              token,
+            );
+        if (!reply) return;
+        if (!statusIs(reply.status, 1)) {
+          dialogs.alert(BOOKING_TEXTS.SOMETHING_WRONG);
+          return;
+        }
+        alertReplyMessage(reply);
+        if (!scope.mounted) return;
+        // Opened from a side-menu row there is no opener to return to: the hub stands in.
+        if (previousComponentId) popTo(previousComponentId);
+        else this.toHub();
+      });
     }
 
     render() {
