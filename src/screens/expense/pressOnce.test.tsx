@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ADD_EXPENSE,
+  ADD_TIME,
+  APPLYLEAVE,
   CLAIM_EXPENSE,
   EDIT_CLAIMEXPENSE,
   EDIT_EXPENSE,
   EXPENSE_DETAILS,
   EXPENSE_HOME,
   LEAVEBALANCE,
+  MARK_ATTENDANCE,
   MY_EXPENSE_REPORT,
   REQUESTLEAVE,
   TIME_HOME,
@@ -22,7 +25,13 @@ import type { Portal } from '../../../portal/portal';
 import { watchPortal } from '../../../test/portalWatch';
 import { freshApp, openScreen, signInAs } from '../../../test/screen';
 import { LEAVE_TYPE } from '../../../portal/leave/catalog';
+import { ApplyLeave } from '../leave/ApplyLeave';
 import { RequestLeave } from '../leave/RequestLeave';
+import { locationService } from '@/platform/location';
+import { AddTime } from '../time/AddTime';
+import { MarkAttendance } from '../time/MarkAttendance';
+import { OFFICE_POINTS } from '../time/officePoints';
+import { ymdWeeksAgo } from '../time/timeSheet.testkit';
 import { WorkFromHome } from '../time/WorkFromHome';
 import { AddExpenses } from './AddExpenses';
 import { ClaimExpense } from './ClaimExpense';
@@ -221,6 +230,27 @@ const ACTIONS: [string, string, () => Promise<string>][] = [
     },
   ],
   [
+    'a leave application',
+    URLs.APPLY_LEAVE,
+    async () => {
+      await session(RAVI, new Date(2024, 5, 10, 10, 0, 0));
+      const props = {
+        typeId: String(LEAVE_TYPE.CASUAL),
+        typeName: 'Casual Leave',
+        pending: 4,
+        category: 'Days',
+        isOptional: 0,
+        isLwp: '0',
+      };
+      openScreen(ApplyLeave, APPLYLEAVE, { previousComponentId: 'LB', ...props }, { beneath: [['LB', LEAVEBALANCE]] });
+      pickDay('applyleave', 'start_date', '2024-06-10');
+      pickDay('applyleave', 'end_date', '2024-06-11');
+      await waitFor(() => expect((screen.getByTestId('applyleave.total') as HTMLInputElement).value).toBe('2'));
+      type('applyleave.reason', 'Family trip');
+      return 'applyleave.apply';
+    },
+  ],
+  [
     'a leave request',
     URLs.REQUEST_LEAVE,
     async () => {
@@ -247,6 +277,34 @@ const ACTIONS: [string, string, () => Promise<string>][] = [
       pickDay('workfromhome', 'end_date', '2024-05-08');
       type('workfromhome.reason', 'Plumber at home');
       return 'workfromhome.submit';
+    },
+  ],
+  [
+    'a saved week',
+    URLs.API_SAVE_TIME,
+    async () => {
+      await session();
+      openScreen(AddTime, ADD_TIME, { date: ymdWeeksAgo(1), previousComponentId: 'HOMESCREEN' });
+      // A full week: Save goes without the under-40-hours question.
+      await waitFor(() => expect(screen.getByTestId('addtime.total').textContent).toBe('40.00'));
+      return 'addtime.save';
+    },
+  ],
+  [
+    'an attendance mark',
+    URLs.BIOMETRIC_DETAILS,
+    async () => {
+      await session('100101');
+      rootStore.login.location = 'Hyderabad';
+      // Standing at the office, where it finds a street.
+      const fix = { coords: { ...OFFICE_POINTS.Hyderabad, accuracy: 5 }, timestamp: Date.now() };
+      vi.spyOn(locationService, 'getCurrentPosition').mockResolvedValue(fix);
+      vi.spyOn(locationService, 'reverseGeocode').mockResolvedValue([
+        { formattedAddress: 'Road 2, Banjara Hills, Hyderabad', locality: 'Hyderabad' },
+      ]);
+      openScreen(MarkAttendance, MARK_ATTENDANCE);
+      await settle();
+      return 'markattendance.in_button';
     },
   ],
 ];
