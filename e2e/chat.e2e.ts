@@ -3,7 +3,7 @@ import { URLs } from '../src/constants/urls';
 import { DEMO } from '../portal/demoAccounts';
 import { encodePng } from '../portal/png';
 import { SEED_CHANNELS } from '../portal/chat/seedData';
-import { SLOW_ROAD, listCard, shown, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, listCard, openChatLink, shown, signInWithGoogle } from './helpers';
 
 // Two demo employees talk to each other: A (Asha, the admin of the seeded "Release Planning")
 // and B (Ravi). Each test works in channels of its own, so parallel runs do not meet.
@@ -18,16 +18,6 @@ async function signedIn(browser: Browser, who: typeof A): Promise<Page> {
   const page = await context.newPage();
   await signInWithGoogle(page, who.email);
   return page;
-}
-
-/** Opens a chat of the user from the demo sign-in page's link, as a notification would. */
-async function openChatLink(page: Page, who: typeof A, channel: string): Promise<void> {
-  await page.goto('/demo-idp/');
-  await page
-    .locator('section', { has: page.getByText(who.email, { exact: true }) })
-    .getByRole('link', { name: channel, exact: true })
-    .click();
-  await expect(shown(page, 'chatwindow.group_name')).toHaveText(channel);
 }
 
 /** The id of the newest message whose text is `text`. */
@@ -59,7 +49,7 @@ test(
     test.setTimeout(120_000);
     const text = `Release notes are ready ${stamp()}`;
     const a = await signedIn(browser, A);
-    await openChatLink(a, A, SEED_CHANNELS.release);
+    await openChatLink(a, A.email, SEED_CHANNELS.release);
     await send(a, text);
 
     await menu(a, await messageId(a, 'Noted, the test plan is ready.'), 'Reply');
@@ -74,7 +64,7 @@ test(
     await expect(a.locator('[data-testid$=".image"]').last()).toBeVisible();
 
     const b = await signedIn(browser, B);
-    await openChatLink(b, B, SEED_CHANNELS.lunch);
+    await openChatLink(b, B.email, SEED_CHANNELS.lunch);
     await shown(b, 'chatwindow.back').click();
     const { card: row } = await listCard(b, 'chatlist', SEED_CHANNELS.release, { kind: 'row', exact: true });
     await expect(row.locator('[data-testid$=".badge"]')).toHaveText('3');
@@ -105,7 +95,7 @@ test(
 
 test('A searches a conversation, deletes a message and sets a presence that outlives a reload', async ({ browser }) => {
   const a = await signedIn(browser, A);
-  await openChatLink(a, A, SEED_CHANNELS.travel);
+  await openChatLink(a, A.email, SEED_CHANNELS.travel);
   const mine = `Please ignore ${stamp()}`;
   await send(a, mine);
 
@@ -125,7 +115,7 @@ test('A searches a conversation, deletes a message and sets a presence that outl
   await expect(shown(a, 'chatlist.presence')).toHaveCount(0);
   await expect(shown(a, 'chattabbar.avatar_image')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
 
-  await openChatLink(a, A, SEED_CHANNELS.travel);
+  await openChatLink(a, A.email, SEED_CHANNELS.travel);
   await shown(a, 'chatwindow.back').click();
   await expect(shown(a, 'chattabbar.avatar_image')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
   await expect(a.getByText(mine)).toHaveCount(0);
@@ -137,7 +127,7 @@ test('A chats one on one with B and makes a channel with B, who becomes its admi
   test.setTimeout(120_000);
   const name = `Quiz night ${stamp()}`;
   const a = await signedIn(browser, A);
-  await openChatLink(a, A, SEED_CHANNELS.release);
+  await openChatLink(a, A.email, SEED_CHANNELS.release);
   await shown(a, 'chatwindow.back').click();
 
   await shown(a, 'chatlist.new_chat').click();
@@ -169,7 +159,7 @@ test('A chats one on one with B and makes a channel with B, who becomes its admi
   await expect(ravi.getByText('Channel admin')).toBeVisible();
 
   const b = await signedIn(browser, B);
-  await openChatLink(b, B, name);
+  await openChatLink(b, B.email, name);
   await shown(b, 'chatwindow.title').click();
   await shown(b, 'chatdetails.title_edit').click();
   await shown(b, 'chatdetails.title_input').fill(`${name} (renamed)`);
@@ -186,14 +176,14 @@ test('after a reload the chat opens from the stored session and keeps what was s
   await signInWithGoogle(page, A.email);
   await page.reload();
   await expect(shown(page, 'home.screen')).toBeVisible();
-  await openChatLink(page, A, SEED_CHANNELS.lunch);
+  await openChatLink(page, A.email, SEED_CHANNELS.lunch);
   const text = `Back after a reload ${stamp()}`;
   await send(page, text);
 
   await page.reload();
   await expect(shown(page, 'home.screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await openChatLink(page, A, SEED_CHANNELS.lunch);
+  await openChatLink(page, A.email, SEED_CHANNELS.lunch);
   await messageId(page, text);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

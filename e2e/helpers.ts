@@ -408,3 +408,13 @@ export function drawnCards(page: Page, stem: string, texts: string | string[], k
   for (const t of typeof texts === 'string' ? [texts] : texts) cards = cards.filter({ hasText: t });
   return cards;
 }
+
+/** Opens one of the user's chats from the demo sign-in page's link, as a notification would. */
+export async function openChatLink(page: Page, email: string, channel: string): Promise<void> {
+  await page.goto('/demo-idp/');
+  await page
+    .locator('section', { has: page.getByText(email, { exact: true }) })
+    .getByRole('link', { name: channel, exact: true })
+    .click();
+  await expect(shown(page, 'chatwindow.group_name')).toHaveText(channel);
+}

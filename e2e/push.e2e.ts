@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { URLs } from '../src/constants/urls';
 import { DEMO } from '../portal/demoAccounts';
 import { SEED_CHANNELS } from '../portal/chat/seedData';
-import { SLOW_ROAD, shown, signInForToken, signInWithGoogle } from './helpers';
+import { SLOW_ROAD, openChatLink, shown, signInForToken, signInWithGoogle } from './helpers';
 
 // Messages pushed by the portal as they are sent: Asha (who makes the channels) and Ravi (a member)
 // each in a browser of their own. Each test makes its own channel, so parallel runs do not meet.
@@ -27,16 +27,6 @@ async function channelWithRavi(page: Page, token: string, name: string): Promise
   return made.data.groupId;
 }
 
-/** Opens one of the user's chats from the demo sign-in page's link, as a notification would. */
-async function openChatLink(page: Page, who: typeof ASHA, channel: string): Promise<void> {
-  await page.goto('/demo-idp/');
-  await page
-    .locator('section', { has: page.getByText(who.email, { exact: true }) })
-    .getByRole('link', { name: channel, exact: true })
-    .click();
-  await expect(shown(page, 'chatwindow.group_name')).toHaveText(channel);
-}
-
 async function send(page: Page, text: string): Promise<void> {
   await shown(page, 'chatwindow.input').fill(text);
   await shown(page, 'chatwindow.send').click();
@@ -56,7 +46,7 @@ test(
     const token = await signInForToken(asha, ASHA.email);
     await signInWithGoogle(ravi, RAVI.email);
     // Ravi on his channel list.
-    await openChatLink(ravi, RAVI, SEED_CHANNELS.release);
+    await openChatLink(ravi, RAVI.email, SEED_CHANNELS.release);
     await shown(ravi, 'chatwindow.back').click();
     await expect(shown(ravi, 'chatlist.screen')).toBeVisible();
 
@@ -77,7 +67,7 @@ test(
     await expect(rowOf(name)).toBeVisible();
     expect(await place(newer)).toBeLessThan(await place(name));
 
-    await openChatLink(asha, ASHA, name);
+    await openChatLink(asha, ASHA.email, name);
     const first = `Freeze moved ${stamp()}`;
     await send(asha, first);
     // The older channel comes above the newer with the message as its last, and one unread.

@@ -40,6 +40,7 @@ import { EditExpense } from './EditExpense';
 import { chooseWheelEntry, tapCalendarDay } from './expense.testkit';
 import { ExpenseDetails } from './ExpenseDetails';
 import { MyExpenses } from './MyExpenses';
+import { pressTwiceAtOnce } from '../../../test/presses';
 
 vi.mock('react-native-calendars', () => import('../../../test/calendarsMock'));
 
@@ -314,11 +315,7 @@ describe('a second press while the first request is on its way', () => {
     const id = await arrange();
     const release = watch.hold(route);
     const button = screen.getByTestId(id);
-    // Both presses land before the screen draws again, as a quick double tap does.
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceAtOnce(button);
     await waitFor(() => expect(watch.of(route)).toHaveLength(1));
     await settle(30);
     release();

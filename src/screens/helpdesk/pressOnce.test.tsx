@@ -11,6 +11,7 @@ import { SEEDED, loaded, pickInWheel, press, seededId, settle, text, type, watch
 import { MyTickets } from './MyTickets';
 import { RaiseTicket } from './RaiseTicket';
 import { TicketProcessingView } from './TicketProcessingView';
+import { pressTwiceAtOnce } from '../../../test/presses';
 
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
@@ -118,11 +119,7 @@ describe('a second press while the first request is on its way', () => {
     const id = await arrange();
     const release = watch.hold(route);
     const button = screen.getByTestId(id);
-    // Both presses land before the screen draws again, as a quick double tap does.
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceAtOnce(button);
     await waitFor(() => expect(watch.of(route)).toHaveLength(1));
     // Pressed again while the reply is still awaited, where the button is still there to press.
     const still = screen.queryByTestId(id);

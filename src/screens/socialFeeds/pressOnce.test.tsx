@@ -15,6 +15,7 @@ import { Groups } from '../socialGroups/Groups';
 import { FEED_TEXTS } from './feedController';
 import { Posts } from './feeds';
 import { PostThread } from './PostThread';
+import { pressTwiceAtOnce } from '../../../test/presses';
 
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
@@ -170,11 +171,7 @@ describe('a second press while the first request is on its way', () => {
     const id = await arrange();
     const release = watch.hold(route);
     const button = screen.getByTestId(id);
-    // Both presses land before the screen draws again, as a quick double tap does.
-    act(() => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-    });
+    pressTwiceAtOnce(button);
     await waitFor(() => expect(watch.of(route)).toHaveLength(1));
     await settle(30);
     release();
