@@ -10,20 +10,14 @@ import { URLs } from '../src/constants/urls';
 import { AREAS } from './areas';
 import { issueToken, serverPart } from './auth';
 import { refuse } from './envelope';
-import {
-  createPortal,
-  DOCUMENT_TYPES,
-  insideFolder,
-  saveUpload,
-  typeMismatch,
-  type Portal,
-  type RouteContext,
-} from './portal';
+import { createPortal, insideFolder, saveUpload, typeMismatch, type Portal, type RouteContext } from './portal';
 import { seedFileBytes } from './seedFiles';
 import { DEMO } from './demoAccounts';
 import { createServer } from './server';
 import { makeTestPortal } from './testing/fetchAdapter';
 import { likePattern, openDb, readCache } from './db';
+import { OFFICE_TYPES, UPLOAD_LIMITS, type UploadKind } from '../src/constants/uploads';
+import { sampleBytes } from './testing/samples';
 
 const post = (portal: ReturnType<typeof makeTestPortal>, route: string, body: unknown) =>
   portal
@@ -104,6 +98,24 @@ describe('portal core', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(mime);
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual(magic);
+  });
+});
+
+describe("portal core: upload limits are the app's", () => {
+  const kinds = Object.entries(UPLOAD_LIMITS).map(([kind, limit]) => ({ kind: kind as UploadKind, limit }));
+  const rulesOf = (limit: (typeof kinds)[number]['limit']) => ({ ...limit, types: ['application/pdf'] });
+  const pdf = (size: number) => ({
+    name: 'a.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from(sampleBytes('a.pdf', size)),
+  });
+
+  it.each(kinds)("$kind: the last byte allowed is kept, one more is refused in the limit's words", ({ limit }) => {
+    const portal = makeTestPortal();
+    expect(saveUpload(portal.env, pdf(limit.maxBytes), undefined, rulesOf(limit))).toMatch(/^\/files\//);
+    expect(() => saveUpload(portal.env, pdf(limit.maxBytes + 1), undefined, rulesOf(limit))).toThrow(
+      'tooLarge' in limit ? limit.tooLarge : /^The file is too large \(at most \d+ MB\)\.$/,
+    );
   });
 });
 
@@ -243,7 +255,7 @@ describe('portal core: an upload is what its type says', () => {
     const before = uploadsCount(portal);
     expect(() =>
       saveUpload(portal.env, { name: 'me.png', type: 'image/png', bytes: PAGE }, undefined, {
-        types: DOCUMENT_TYPES,
+        types: OFFICE_TYPES,
         maxBytes: 1000,
       }),
     ).toThrow('The file is not a valid PNG file.');

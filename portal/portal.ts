@@ -18,6 +18,7 @@ import type {
   RouteDef,
   UploadedFile,
 } from './types';
+import { tooLargeText, type UploadLimit } from '../src/constants/uploads';
 
 export type * from './types';
 
@@ -435,25 +436,8 @@ function serveUpload(env: PortalEnv, name: string, checks: readonly NonNullable<
   });
 }
 
-export interface UploadRules {
-  types: string[];
-  maxBytes: number;
-}
-
-export const DOCUMENT_TYPES = [
-  'application/pdf',
-  'image/png',
-  'image/jpeg',
-  'image/gif',
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.ms-excel',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'application/vnd.ms-powerpoint',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  'text/plain',
-  'video/mp4',
-];
+/** A kind's limit from the app's table, with the types this call accepts. */
+export type UploadRules = UploadLimit & { types: readonly string[] };
 
 /**
  * Removes the stored files no uploads row names, and returns their names. A write stores its file
@@ -533,7 +517,7 @@ function removeUnkept(env: PortalEnv, stored: readonly string[]): void {
 /** Stores an uploaded file under a generated name; returns the address it is served at. */
 export function saveUpload(env: PortalEnv, file: UploadedFile, owner: string | undefined, rules: UploadRules): string {
   if (!rules.types.includes(file.type)) throw new Refusal(`Files of type ${file.type || 'unknown'} are not accepted.`);
-  if (file.bytes.length > rules.maxBytes) throw new Refusal('The file is too large.');
+  if (file.bytes.length > rules.maxBytes) throw new Refusal(tooLargeText(rules));
   const mismatch = typeMismatch(file.type, file.bytes);
   if (mismatch) throw new Refusal(mismatch);
   const ext = (path

@@ -38,7 +38,6 @@ export const SLOTS = ['Morning', 'Evening'] as const;
 /** Roles of the travel desk. */
 export const TRAVEL_DESK_ROLES: readonly string[] = ['11', '3'];
 
-export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 export const MAX_TRAVELLERS = 99;
 
 export const travelRef = (id: number) => `TRV-${String(id).padStart(5, '0')}`;

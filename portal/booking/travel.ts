@@ -6,16 +6,7 @@ import { caller, findByEmpid, type EmployeeRow } from '../employee/records';
 import { saveUpload, type RouteContext, type RouteTable, type UploadedFile } from '../portal';
 import { findBusinessUnit, findVertical } from '../site';
 import { dayAt } from '../time/dates';
-import {
-  DECISION,
-  MAX_ATTACHMENT_BYTES,
-  MAX_TRAVELLERS,
-  SLOTS,
-  STATUS,
-  TRAVEL_DESK_ROLES,
-  TYPE,
-  travelRef,
-} from './catalog';
+import { DECISION, MAX_TRAVELLERS, SLOTS, STATUS, TRAVEL_DESK_ROLES, TYPE, travelRef } from './catalog';
 import {
   countField,
   dayField,
@@ -39,6 +30,7 @@ import {
   waitingFor,
   type TravelRow,
 } from './records';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 export const isTravelDesk = (e: Pick<EmployeeRow, 'role'>) => TRAVEL_DESK_ROLES.includes(String(e.role));
 
@@ -170,7 +162,10 @@ function storeTravel(ctx: RouteContext, bookedBy: string, bookedFor: EmployeeRow
   const { db, portal } = ctx;
   return db.transaction(() => {
     const doc = p.attachment
-      ? saveUpload(portal, p.attachment, bookedBy, { types: ['application/pdf'], maxBytes: MAX_ATTACHMENT_BYTES })
+      ? saveUpload(portal, p.attachment, bookedBy, {
+          ...UPLOAD_LIMITS.travelAttachment,
+          types: ['application/pdf'],
+        })
       : '';
     const result = db
       .prepare(

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { refuse } from '../envelope';
 import { saveUpload, type PortalEnv, type UploadedFile } from '../portal';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 // What the chat accepts as a message attachment or a channel picture.
 
@@ -22,8 +23,6 @@ const BY_EXTENSION: Record<string, string> = {
 };
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
-export const MAX_CHAT_FILE_BYTES = 20 * 1024 * 1024;
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /** The type of a file by its name: the app tells messages' kinds by the extension too. */
 function typeOf(file: UploadedFile): string | undefined {
@@ -41,15 +40,15 @@ export function saveChatFile(env: PortalEnv, file: UploadedFile, owner: string):
   const type = typeOf(file);
   if (!type) refuse('Invalid file selected, valid files are of .pdf,.mp4,.jpg,.png,.gif,.jpeg,.mov types');
   return saveUpload(env, { ...file, type }, owner, {
+    ...UPLOAD_LIMITS.chatFile,
     types: Object.values(BY_EXTENSION),
-    maxBytes: MAX_CHAT_FILE_BYTES,
   });
 }
 
 export function savePicture(env: PortalEnv, file: UploadedFile, owner: string): string {
   const type = typeOf(file);
   if (!type || !IMAGE_TYPES.includes(type)) refuse('A channel picture must be a JPG, PNG, GIF or WEBP image.');
-  return saveUpload(env, { ...file, type }, owner, { types: IMAGE_TYPES, maxBytes: MAX_PICTURE_BYTES });
+  return saveUpload(env, { ...file, type }, owner, { ...UPLOAD_LIMITS.channelPicture, types: IMAGE_TYPES });
 }
 
 /**

@@ -12,10 +12,10 @@ import {
   searchByText,
   textField,
 } from './records';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 const PICTURE_TYPES = ['image/png', 'image/jpeg'];
 const PICTURE_NAME = /\.(png|jpe?g)$/i;
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const SEARCH_LIMIT = 50;
 
 // Every keystroke of every searching colleague asks again; the directory itself seldom changes.
@@ -51,8 +51,8 @@ export const directoryRoutes: RouteTable = {
       // The file's row and the employee's, together.
       const address = db.transaction(() => {
         const stored = saveUpload(portal, { ...file, type: pictureType(file.name, file.type) }, me.empid, {
+          ...UPLOAD_LIMITS.profilePicture,
           types: PICTURE_TYPES,
-          maxBytes: MAX_PICTURE_BYTES,
         });
         db.prepare('UPDATE employees SET profile_img = ? WHERE empid = ?').run(stored, me.empid);
         return stored;

@@ -86,12 +86,6 @@ export const MILEAGE_RATES: readonly { daysAgo: number; rateCents: number }[] = 
   { daysAgo: 90, rateCents: 1200 },
 ];
 
-/** Receipts: pictures and PDFs, up to 10 MB. */
-export const RECEIPT_RULES = {
-  types: ['image/jpeg', 'image/png', 'image/webp', 'application/pdf'],
-  maxBytes: 10 * 1024 * 1024,
-};
-
 export const MAX_TITLE = 400;
 export const MAX_MERCHANT = 400;
 export const MAX_LOCATION = 75;

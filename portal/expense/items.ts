@@ -10,7 +10,6 @@ import {
   MAX_LOCATION,
   MAX_MERCHANT,
   MAX_SUMMARY,
-  RECEIPT_RULES,
   STATUS,
   STATUS_TITLE,
 } from './catalog';
@@ -30,6 +29,7 @@ import {
   type ReportRow,
 } from './records';
 import { copyItem } from './reports';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 // The claimed items of the caller's reports, and their receipts.
 
@@ -198,7 +198,7 @@ function uploadReceipt(ctx: RouteContext) {
   if (files.length !== 1) refuse('Attach one receipt file.');
   // The file's row and the receipt's, together.
   const id = ctx.db.transaction(() => {
-    const stored = saveUpload(ctx.portal, files[0], ctx.session.empid, RECEIPT_RULES).slice('/files/'.length);
+    const stored = saveUpload(ctx.portal, files[0], ctx.session.empid, UPLOAD_LIMITS.receipt).slice('/files/'.length);
     return ctx.db
       .prepare('INSERT INTO expense_receipts (item_id, stored_name, created_at) VALUES (?, ?, ?)')
       .run(item.id, stored, ctx.portal.now()).lastInsertRowid;

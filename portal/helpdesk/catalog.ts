@@ -39,7 +39,6 @@ export const REOPEN_WORKING_DAYS = 3;
 
 export const MAX_SUMMARY = 200;
 export const MAX_TEXT = 4000;
-export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
 
 // Locations carry the office names, so the raise form preselects the user's own office.
 export const LOCATIONS = [

@@ -1,8 +1,8 @@
 // Reading the untrusted fields of a body.
 import path from 'node:path';
 import { refuse } from '../envelope';
-import { DOCUMENT_TYPES, saveUpload, type PortalEnv, type UploadedFile } from '../portal';
-import { MAX_ATTACHMENT_BYTES } from './catalog';
+import { saveUpload, type PortalEnv, type UploadedFile } from '../portal';
+import { OFFICE_TYPES, UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 /** An id as the app echoes it (text or number): a positive whole number. */
 export function idOf(value: unknown): number | undefined {
@@ -60,6 +60,6 @@ export function savedAttachment(env: PortalEnv, files: Map<string, UploadedFile[
   if (list.length === 0) return '';
   if (list.length > 1) refuse('Please attach one file.');
   const file = { ...list[0], type: documentType(list[0]) };
-  const address = saveUpload(env, file, owner, { types: DOCUMENT_TYPES, maxBytes: MAX_ATTACHMENT_BYTES });
+  const address = saveUpload(env, file, owner, { ...UPLOAD_LIMITS.ticketAttachment, types: OFFICE_TYPES });
   return address.slice('/files/'.length);
 }

@@ -9,9 +9,9 @@ import path from 'node:path';
 import { refuse } from '../envelope';
 import { insideFolder, saveUpload, type PortalEnv, type UploadedFile } from '../portal';
 import { addSeedFileMaker } from '../seedFiles';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 export const LINK_TTL_MS = 60 * 60 * 1000;
-export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS doc_links (
@@ -131,8 +131,8 @@ export function savePdf(env: PortalEnv, file: UploadedFile, owner: string, what:
   if (file.bytes.subarray(0, 4).toString('latin1') !== '%PDF') refuse(`The ${what} must be a PDF file.`);
   const name = /\.pdf$/i.test(file.name) ? file.name : `${file.name || what}.pdf`;
   return saveUpload(env, { ...file, name, type: 'application/pdf' }, owner, {
+    ...UPLOAD_LIMITS.profileDocument,
     types: ['application/pdf'],
-    maxBytes: MAX_DOCUMENT_BYTES,
   });
 }
 

@@ -8,11 +8,11 @@ import { ok, refuse } from '../envelope';
 import { saveUpload, type RouteContext, type RouteTable } from '../portal';
 import { idOf } from './records';
 import { ALL_GROUP, CORPORATE_GROUP } from './seedData';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 const MAX_NAME = 60;
 const MAX_DESCP = 1000;
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const bodyOf = <K extends RouteKey>(ctx: RouteContext, _key: K) => ctx.body as ReceivedBody<K>;
 
@@ -181,7 +181,10 @@ export const groupRoutes: RouteTable = {
       if (picture && !PICTURE_TYPES.includes(picture.type)) refuse('Please choose a picture.');
       ctx.db.transaction(() => {
         const img = picture
-          ? saveUpload(ctx.portal, picture, ctx.session.empid, { types: PICTURE_TYPES, maxBytes: MAX_PICTURE_BYTES })
+          ? saveUpload(ctx.portal, picture, ctx.session.empid, {
+              ...UPLOAD_LIMITS.groupPicture,
+              types: PICTURE_TYPES,
+            })
           : group.img;
         ctx.db
           .prepare('UPDATE social_groups SET name = ?, descp = ?, img = ? WHERE group_id = ?')

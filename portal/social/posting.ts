@@ -9,10 +9,10 @@ import { groupExists, membershipOf } from './groups';
 import { POST_ORDER, POST_SELECT, idOf, postRecord, textAsHtml, type PostRow } from './records';
 import { feedPage } from './routes';
 import { CORPORATE_GROUP } from './seedData';
+import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 const MAX_TITLE = 200;
 const MAX_DESCP = 5000;
-const MAX_FILE_BYTES = 20 * 1024 * 1024;
 /** The whole-list route answers this many of the newest posts. */
 const ALL_POSTS_LIMIT = 200;
 
@@ -96,8 +96,8 @@ function addPost(ctx: RouteContext) {
     const path =
       file && fileType
         ? saveUpload(ctx.portal, { ...file, type: fileType, name: `post.${FILE_KINDS[fileType]}` }, me, {
+            ...UPLOAD_LIMITS.postFile,
             types: [fileType],
-            maxBytes: MAX_FILE_BYTES,
           })
         : '';
     ctx.db

@@ -86,8 +86,6 @@ export function distanceM(
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** Upload size bound of time attachments: the app refuses bigger files too. */
-export const MAX_ATTACHMENT_BYTES = 10_000_000;
 /** Files one card may carry. */
 export const MAX_CARD_ATTACHMENTS = 25;
 /** After a submit the app uploads the cards' files; a just-submitted card still takes them this long. */

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { URLs } from '../../src/constants/urls';
 import { ok, refuse } from '../envelope';
-import { DOCUMENT_TYPES, saveUpload, type RouteContext, type RouteTable, type UploadedFile } from '../portal';
-import { EDITABLE, MAX_ATTACHMENT_BYTES, MAX_CARD_ATTACHMENTS, STATUS, UPLOAD_AFTER_SUBMIT_MS } from './catalog';
+import { saveUpload, type RouteContext, type RouteTable, type UploadedFile } from '../portal';
+import { EDITABLE, MAX_CARD_ATTACHMENTS, STATUS, UPLOAD_AFTER_SUBMIT_MS } from './catalog';
 import { addDays, daysBetween, parseDmy, parseYmd, toDmy } from './dates';
 import { idOf, weekOfAnyDay, weekStart } from './fields';
 import {
@@ -18,6 +18,7 @@ import {
   type CardRow,
 } from './records';
 import { saveWeek } from './save';
+import { OFFICE_TYPES, oversize, UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 // The weekly time sheet and My Time. Every route works on the caller's own cards only; ids the
 // app echoes are looked up among them.
@@ -174,13 +175,14 @@ export const sheetRoutes: RouteTable = {
       };
       if (count.n >= MAX_CARD_ATTACHMENTS) refuse(`A time card can hold at most ${MAX_CARD_ATTACHMENTS} attachments.`);
       const file = { ...list[0], type: documentType(list[0]) };
-      if (file.bytes.length > MAX_ATTACHMENT_BYTES) refuse('File size should not more than 10 Mb');
+      const tooLarge = oversize('timeAttachment', file.bytes.length);
+      if (tooLarge) refuse(tooLarge);
       if (file.bytes.length === 0) refuse('The file is empty.');
       // The file's row and the attachment's, together.
       const { stored, id } = ctx.db.transaction(() => {
         const address = saveUpload(ctx.portal, file, ctx.session.empid, {
-          types: DOCUMENT_TYPES,
-          maxBytes: MAX_ATTACHMENT_BYTES,
+          ...UPLOAD_LIMITS.timeAttachment,
+          types: OFFICE_TYPES,
         });
         const name = address.slice('/files/'.length);
         const row = ctx.db
