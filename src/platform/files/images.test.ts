@@ -10,6 +10,7 @@ function fakeEnv(chosen: File | undefined) {
   const env = {
     choose: vi.fn(async () => chosen),
     crop: vi.fn(async (_b: Blob, w: number, h: number) => new Blob([new Uint8Array(w + h)], { type: 'image/jpeg' })),
+    fit: vi.fn(async (_b: Blob, side: number): Promise<Blob | undefined> => new Blob([new Uint8Array(side / 8)], { type: 'image/jpeg' })),
     createUrl: vi.fn(() => `blob:${++n}`),
     revokeUrl: vi.fn(),
   } satisfies WebImageEnv;
@@ -48,6 +49,33 @@ describe('images (web)', () => {
     await images.pickMedia({ mediaType: 'photo', title: 'Select' });
     await images.clean();
     expect(env.revokeUrl.mock.calls.map((c) => c[0])).toEqual(['blob:1', 'blob:2']);
+  });
+
+  it.each([
+    ['a PNG', file('board.PNG', 'image/png'), { name: 'board.jpg', type: 'image/jpeg', size: 256 }],
+    ['a JPEG', file('me.jpeg', 'image/jpeg'), { name: 'me.jpg', type: 'image/jpeg', size: 256 }],
+    ['a GIF, which may move', file('wave.gif', 'image/gif'), { name: 'wave.gif', type: 'image/gif', size: 5 }],
+  ])('fits %s within the longest side asked for, as a JPEG', async (_what, chosen, expected) => {
+    const env = fakeEnv(chosen);
+    const images = createWebImages(env);
+    const picked = await images.pickMedia({ mediaType: 'photo', title: 'Select', maxSide: 2048, quality: 0.5 });
+    expect(picked).toMatchObject({ ...expected, path: expected.name });
+    if (expected.size !== 5) expect(env.fit).toHaveBeenCalledWith(chosen, 2048, 0.5);
+    await images.clean();
+    expect(env.revokeUrl).toHaveBeenCalledTimes(expected.size === 5 ? 0 : 1);
+  });
+
+  it('sends a photo it cannot draw as it is, and a video without fitting', async () => {
+    const env = fakeEnv(file('odd.png', 'image/png'));
+    env.fit.mockResolvedValueOnce(undefined);
+    const images = createWebImages(env);
+    expect(await images.pickMedia({ mediaType: 'photo', title: 'Select', maxSide: 2048 })).toMatchObject({
+      name: 'odd.png',
+      size: 5,
+    });
+    await images.pickMedia({ mediaType: 'video', title: 'Select Video', maxSide: 2048, camera: true });
+    expect(env.choose).toHaveBeenLastCalledWith('video/*', true);
+    expect(env.fit).toHaveBeenCalledTimes(1);
   });
 
   it('reports a dialog closed without a file as a cancel', async () => {

@@ -23,6 +23,8 @@ export interface WebImageEnv {
   choose(accept: string, camera: boolean): Promise<File | undefined>;
   /** The picture cut to `width` × `height` around its middle, as a JPEG. */
   crop(picture: Blob, width: number, height: number): Promise<Blob>;
+  /** The picture within `maxSide` on its long side, as a JPEG; undefined when it cannot be drawn. */
+  fit(picture: Blob, maxSide: number, quality: number): Promise<Blob | undefined>;
   createUrl(blob: Blob): string;
   revokeUrl(url: string): void;
 }
@@ -75,12 +77,40 @@ async function cropOnCanvas(picture: Blob, width: number, height: number): Promi
   );
 }
 
+async function fitOnCanvas(picture: Blob, maxSide: number, quality: number): Promise<Blob | undefined> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture);
+  } catch {
+    return undefined;
+  }
+  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  // A JPEG has no transparency: what was clear becomes white rather than black.
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', quality));
+}
+
 const pageEnv: WebImageEnv = {
   choose: chooseWithInput,
   crop: cropOnCanvas,
+  fit: fitOnCanvas,
   createUrl: (blob) => URL.createObjectURL(blob),
   revokeUrl: (url) => URL.revokeObjectURL(url),
 };
+
+// A GIF may move and would lose that; other kinds are sent as they are.
+const REENCODED = ['image/jpeg', 'image/png', 'image/webp', 'image/bmp'];
+const FIT_QUALITY = 0.85;
+// The file keeps its name, with the ending of what it now is.
+const jpegName = (name: string) => `${name.replace(/\.[^./\\]*$/, '')}.jpg`;
 
 const cancelled = () => imagePickerError(IMAGE_PICKER_CANCELED, 'User cancelled image selection');
 
@@ -108,8 +138,17 @@ export function createWebImages(env: WebImageEnv = pageEnv): ImagesService {
 
   return {
     async pickMedia(options: MediaPickOptions) {
-      const file = await env.choose(options.mediaType === 'video' ? 'video/*' : 'image/*', false);
+      const file = await env.choose(options.mediaType === 'video' ? 'video/*' : 'image/*', options.camera === true);
       if (!file) throw cancelled();
+      if (options.mediaType === 'photo' && options.maxSide && REENCODED.includes(file.type)) {
+        const fitted = await env.fit(file, options.maxSide, options.quality ?? FIT_QUALITY);
+        if (fitted) {
+          const result = picked(file, fitted, 'image/jpeg');
+          result.name = result.path = jpegName(file.name);
+          temporary.add(result.uri);
+          return result;
+        }
+      }
       return picked(file);
     },
     openCamera: (options) => cropped(options, true),
