@@ -2,6 +2,7 @@
 // the Android halves (index.native.ts) use, for tests that import those halves directly:
 //   vi.mock('react-native', () => import('../../../test/androidFakes').then((f) => f.reactNative()));
 //   vi.mock('react-native-blob-util', () => import('../../../test/androidFakes').then((f) => ({ default: f.blobUtil })));
+//   vi.mock('react-native-image-crop-picker', () => import('../../../test/androidFakes').then((f) => ({ default: f.cropPicker })));
 import { vi } from 'vitest';
 
 // ---------------------------------------------------------------- react-native (Android parts)
@@ -115,4 +116,24 @@ export const documentPicker = {
   pick: vi.fn(async (_options?: { type?: string[]; allowMultiSelection?: boolean }): Promise<unknown[]> => {
     throw Object.assign(new Error('user canceled the document picker'), { code: 'OPERATION_CANCELED' });
   }),
+};
+
+// ---------------------------------------------------------------- react-native-image-crop-picker
+
+/** A rejection as the picker's native module gives it: an Error with the module's code. */
+export const cropPickerError = (code: string, message = code) => Object.assign(new Error(message), { code });
+
+/** What the picker and the camera answer next, in turn; once used up, the user cancels. */
+export const cropPickerAnswers: (Record<string, unknown> | Error)[] = [];
+
+const nextCropAnswer = async (_options: object) => {
+  const answer = cropPickerAnswers.shift() ?? cropPickerError('E_PICKER_CANCELLED', 'User cancelled image selection');
+  if (answer instanceof Error) throw answer;
+  return answer;
+};
+
+export const cropPicker = {
+  openPicker: vi.fn(nextCropAnswer),
+  openCamera: vi.fn(nextCropAnswer),
+  clean: vi.fn(async () => undefined),
 };
