@@ -21,6 +21,7 @@ import { TimePickerModal } from './TimePickerModal';
 import { TravelForm, type WheelRow } from './travelForm';
 import { TravelFormRows } from './TravelFormRows';
 import { travelProblem } from './travelRules';
+import { withinLimit } from '@/utils/uploadCheck';
 
 const BOOK_DEBOUNCE_MS = 500;
 
@@ -146,7 +147,7 @@ export const TravelBookingScreen = observer(
       try {
         const files = await Documents.pickDocuments({ type: ['*/*'] });
         if (!this.scope.mounted) return;
-        const refused = this.form.attach(files);
+        const refused = this.form.attach(withinLimit('travelAttachment', files));
         for (let i = 0; i < refused; i++) dialogs.alert(BOOKING_TEXTS.ONLY_PDF);
       } catch (e) {
         if (!isDocumentsCancel(e) && this.scope.mounted) dialogs.alert(BOOKING_TEXTS.UNKNOWN_ERROR + JSON.stringify(e));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_TEXTS } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';
 import { DocumentPicker } from '@/platform/files';
+import { ImagePicker } from '@/platform/files/images';
 import { permissions } from '@/platform/permissions';
 import { rootStore } from '@/stores';
 import { DEMO } from '../../../portal/demoAccounts';
@@ -246,8 +247,13 @@ describe('ChatWindow: emoji board', () => {
 });
 
 describe('ChatWindow: attachments', () => {
-  const picked = (name: string, type = 'image/png') =>
-    vi.spyOn(DocumentPicker, 'pickSingle').mockResolvedValue({ uri: `blob:${name}`, name, type, size: 4 });
+  // Photos come through the picture picker, other files through the document picker.
+  const picked = (name: string, type = 'image/png', size = 4) => {
+    const file = { uri: `blob:${name}`, name, type, size };
+    const document = vi.spyOn(DocumentPicker, 'pickSingle').mockResolvedValue(file);
+    const photo = vi.spyOn(ImagePicker, 'pickMedia').mockResolvedValue({ ...file, path: name, modificationDate: 0 });
+    return type.startsWith('image/') ? photo : document;
+  };
 
   it('sends a photo at once with the typed text, announcing "Image uploading..."', async () => {
     const { ref } = await open(SEED_CHANNELS.release);
@@ -303,6 +309,28 @@ describe('ChatWindow: attachments', () => {
     expect(pick).not.toHaveBeenCalled();
     fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks the picture picker for a photo within the longest side readers download', async () => {
+    await open(SEED_CHANNELS.release);
+    const pick = picked('big.png');
+    fireEvent.click(screen.getByTestId('chatwindow.attach'));
+    fireEvent.click(await screen.findByTestId('chatwindow.attachments.photos'));
+    await waitFor(() => expect(watch.of(SEND).length).toBe(1));
+    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ mediaType: 'photo', maxSide: 2048 }));
+  });
+
+  it.each([
+    ['photos', 'wall.png', 'image/png'],
+    ['videos', 'talk.mp4', 'video/mp4'],
+    ['files', 'deck.pdf', 'application/pdf'],
+  ])('refuses %s over 20 MB before sending, with the limit', async (button, name, type) => {
+    await open(SEED_CHANNELS.release);
+    picked(name, type, 20 * 1024 * 1024 + 1);
+    fireEvent.click(screen.getByTestId('chatwindow.attach'));
+    fireEvent.click(await screen.findByTestId(`chatwindow.attachments.${button}`));
+    await waitFor(() => expect(alertTexts()).toEqual(['The file is too large (at most 20 MB).']));
+    expect(watch.of(SEND)).toEqual([]);
   });
 
   it('names a gallery video by its file and types it by the extension', async () => {

@@ -2,6 +2,7 @@
 import { CHAT_TEXTS } from '@/constants/chat';
 import { dialogs } from '@/platform/dialogs';
 import { DocumentPicker, isCancel } from '@/platform/files';
+import { refuseOversize } from '@/utils/uploadCheck';
 import type { FilePart } from '@/utils/api';
 
 export type FormPick = 'document' | 'video' | 'image';
@@ -30,6 +31,7 @@ export async function pickFormFile(how: FormPick): Promise<FilePart | undefined>
       dialogs.alert(CHAT_TEXTS.INVALID_FILE);
       return undefined;
     }
+    if (refuseOversize('channelPicture', f)) return undefined;
     if (how === 'video') {
       const name = lastSegment(f.name);
       return { name, type: `video/${name.slice(name.lastIndexOf('.') + 1)}`, uri: f.uri };

@@ -10,6 +10,7 @@ import { isMileage } from '@/stores/expenseRecords';
 import { showAlert } from '@/utils/alert';
 import { isAmount, isAmountTyping, isReceiptName, looseIs, withinWindow } from './expenseRules';
 import { PLACEHOLDER_COLOR } from './FormParts';
+import { withinLimit } from '@/utils/uploadCheck';
 
 export const DATE_PLACEHOLDER = 'Date of Expense';
 export const TYPE_PLACEHOLDER = 'Expense Type';
@@ -191,7 +192,7 @@ export class ClaimForm {
     }
     const wrong = files.filter((f) => !isReceiptName(f.name));
     for (let i = 0; i < wrong.length; i++) dialogs.alert(CLAIM_TEXTS.INVALID_FILE);
-    this.takeFiles(wrong.length > 0 ? [] : files);
+    this.takeFiles(wrong.length > 0 ? [] : withinLimit('receipt', files));
   }
 
   /** The checks before the type's rules are asked for (the date, the type, the amount). */

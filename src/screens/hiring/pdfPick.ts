@@ -1,6 +1,7 @@
 import { Documents } from '@/platform/files/documents';
 import { dialogs } from '@/platform/dialogs';
 import type { FilePart } from '@/utils/api';
+import { refuseOversize } from '@/utils/uploadCheck';
 
 /** A picked file counts as a PDF by its name (".pdf" or ".PDF") or by a type ending in "application/pdf". */
 export function isPdf(file: { name: string; type?: string }): boolean {
@@ -22,8 +23,8 @@ export async function pickPdf(invalidText: string): Promise<FilePart | undefined
   }
   let kept: FilePart | undefined;
   for (const f of files) {
-    if (isPdf(f)) kept = { uri: f.uri, name: f.name, type: f.type };
-    else dialogs.alert(invalidText);
+    if (!isPdf(f)) dialogs.alert(invalidText);
+    else if (!refuseOversize('profileDocument', f)) kept = { uri: f.uri, name: f.name, type: f.type };
   }
   return kept;
 }

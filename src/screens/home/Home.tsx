@@ -21,6 +21,7 @@ import { HomeBanner } from './HomeBanner';
 import { HomeTiles, tileTarget, type TileInputs } from './HomeTiles';
 import { headerTableFor, homePictureSource, homeTableFor, isPictureName } from './homeRules';
 import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
+import { refuseOversize } from '@/utils/uploadCheck';
 
 export const HOME_TEXTS = {
   OFFLINE_TOAST: NETWORK_TEXTS.OFFLINE,
@@ -238,6 +239,7 @@ export const Home = observer(
         dialogs.alert(HOME_TEXTS.INVALID_PICTURE);
         return;
       }
+      if (refuseOversize('profilePicture', file)) return;
       await this.uploadPicture(file);
     };
 

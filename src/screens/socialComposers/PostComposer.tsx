@@ -25,6 +25,8 @@ import {
   type ComposerMember,
   type FieldKey,
 } from './composerRules';
+import { PICTURE_MAX_SIDE } from '@/constants/uploads';
+import { refuseOversize } from '@/utils/uploadCheck';
 
 /** What the document picker offers: pictures, PDF documents and videos. */
 const DOCUMENT_TYPES = ['image/*', 'application/pdf', 'video/*'];
@@ -128,6 +130,7 @@ export const PostComposer = observer(
           dialogs.alert(ALERTS.SOCIAL.ATTACHMENT_NOTALLOWED);
           return;
         }
+        if (refuseOversize('postFile', f)) return;
         this.attach({ uri: f.uri, name: f.name, type: f.type });
       } catch (e) {
         if (!DocumentPicker.isCancel(e)) dialogs.alert(`${COMPOSER_TEXTS.UNKNOWN_ERROR}${JSON.stringify(e)}`);
@@ -145,7 +148,7 @@ export const PostComposer = observer(
           allowsEditing: true,
           storage: STORAGE,
         });
-        if (this.scope.mounted) this.attach(videoPart(v.uri, v.path));
+        if (this.scope.mounted && !refuseOversize('postFile', v)) this.attach(videoPart(v.uri, v.path));
       } catch (e) {
         console.log('no video picked', e);
       }
@@ -158,9 +161,11 @@ export const PostComposer = observer(
           title: 'Select',
           libraryButtonTitle: 'choose from Library',
           quality: 0.5,
+          maxSide: PICTURE_MAX_SIDE,
           storage: STORAGE,
         });
-        if (this.scope.mounted) this.attach({ uri: p.uri, name: p.name, type: p.type });
+        if (this.scope.mounted && !refuseOversize('postFile', p))
+          this.attach({ uri: p.uri, name: p.name, type: p.type });
       } catch (e) {
         console.log('no photo picked', e);
       }

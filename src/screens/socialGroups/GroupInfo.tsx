@@ -16,6 +16,7 @@ import { paramOf, type SocialScreenProps } from '../socialFeeds/socialTypes';
 import { COMPOSER_TEXTS } from '../socialComposers/composerRules';
 import { GroupEditForm } from './GroupEditForm';
 import { groupNumber } from './groupFeeds';
+import { refuseOversize } from '@/utils/uploadCheck';
 
 const { width, height } = Dimensions.get('window');
 const CROP = { width: 300, height: 400, freeStyleCropEnabled: true };
@@ -108,7 +109,7 @@ export const GroupInfo = observer(
     private pickWith = async (pick: () => Promise<PickedImage>): Promise<void> => {
       try {
         const picture = await pick();
-        if (!this.scope.mounted) return;
+        if (!this.scope.mounted || refuseOversize('groupPicture', picture)) return;
         const part = picturePart(picture);
         runInAction(() => {
           this.attachment = part;

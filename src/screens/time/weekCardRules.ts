@@ -1,10 +1,11 @@
 import type { PickedDocument } from '@/platform/files/documents';
 import type { CardEntry, CardState } from '@/stores/timeRecords';
+import { UPLOAD_LIMITS } from '@/constants/uploads';
 
-export const MAX_FILE_BYTES = 10_000_000;
+export const MAX_FILE_BYTES = UPLOAD_LIMITS.timeAttachment.maxBytes;
 
 export const CARD_TEXTS = {
-  FILE_TOO_BIG: 'File size should not more than 10 Mb',
+  FILE_TOO_BIG: UPLOAD_LIMITS.timeAttachment.tooLarge,
   UNKNOWN_ERROR: 'Unknown Error: ',
   DELETE_WITH_ATTACHMENTS: 'Attachements of this time will also be deleted',
   DELETE_REJECTED: 'Time can be delete only when it is in saved or new state',
