@@ -33,8 +33,8 @@ export interface MediaPickOptions {
   /** Longest recording, in seconds. */
   durationLimit?: number;
   allowsEditing?: boolean;
-  /** Take it with the camera now rather than offering the chooser. */
-  camera?: boolean;
+  /** Take it with the camera now, or choose it from the library, rather than offering the chooser. */
+  source?: 'camera' | 'library';
   /** A photo longer than this on its long side is scaled down to it and re-encoded. */
   maxSide?: number;
   /** Where the device keeps what it records: a sub-folder, kept out of backups. */

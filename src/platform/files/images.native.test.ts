@@ -67,7 +67,7 @@ describe('images (android): what the picker is asked for', () => {
     ],
   ] as const)('%s, with the camera at once', async (_case, options, expected) => {
     cropPickerAnswers.push(recordedVideo);
-    await ImagePicker.pickMedia({ ...options, camera: true });
+    await ImagePicker.pickMedia({ ...options, source: 'camera' });
     expect(shownAlerts).toEqual([]);
     expect(cropPicker.openPicker).not.toHaveBeenCalled();
     expect(cropPicker.openCamera.mock.calls).toStrictEqual([[expected]]);
@@ -87,6 +87,15 @@ describe('images (android): what the picker is asked for', () => {
       [{ mediaType: 'photo', compressImageMaxWidth: 800, compressImageMaxHeight: 800 }],
     ]);
     expect(cropPicker[notOpened]).not.toHaveBeenCalled();
+  });
+
+  it('opens the library at once when it is asked for, with no chooser', async () => {
+    cropPickerAnswers.push(scaledPhoto);
+    await expect(ImagePicker.pickMedia({ ...photo, source: 'library', maxSide: 800 })).resolves.toMatchObject({
+      name: 'IMG_0042.jpg',
+    });
+    expect(cropPicker.openPicker).toHaveBeenCalledTimes(1);
+    expect(cropPicker.openCamera).not.toHaveBeenCalled();
   });
 
   it("names the chooser's buttons as asked, and Cancel opens nothing and is a cancelled pick", async () => {
@@ -127,7 +136,7 @@ describe('images (android): the camera permission', () => {
   it('refused, opens no camera and says why; the library needs no camera', async () => {
     camera.granted = false;
     camera.answer = false;
-    await expect(ImagePicker.pickMedia({ ...photo, camera: true })).rejects.toMatchObject({
+    await expect(ImagePicker.pickMedia({ ...photo, source: 'camera' })).rejects.toMatchObject({
       code: 'E_NO_CAMERA_PERMISSION',
       message: expect.stringContaining('allow it in the app settings'),
     });
@@ -170,7 +179,7 @@ describe('images (android): what comes back', () => {
     ],
   ])('%s', async (_case, answer, expected) => {
     cropPickerAnswers.push(answer);
-    await expect(ImagePicker.pickMedia({ ...photo, camera: true })).resolves.toMatchObject(expected);
+    await expect(ImagePicker.pickMedia({ ...photo, source: 'camera' })).resolves.toMatchObject(expected);
   });
 
   it('gives a file the picker sends without a date the time of the pick, a number', async () => {

@@ -1,7 +1,7 @@
 /**
  * Photos, videos and cropped pictures on Android: react-native-image-crop-picker opens the system
  * photo picker or the camera, crops in its own screen, and scales down and re-encodes a photo
- * itself. Unless the camera is asked for, an Android dialog lets the user choose between the
+ * itself. Unless the camera or the library is asked for, an Android dialog lets the user choose between the
  * camera and the library. The camera permission is asked first, through the permissions layer.
  * On Android the picker hands a video back as recorded: its quality preset, a length limit and a
  * storage folder are not applied there.
@@ -147,7 +147,7 @@ const cropOptions = (options: CropOptions): Options => ({
 
 export const ImagePicker: ImagesService = {
   async pickMedia(options) {
-    const source = options.camera === true ? 'camera' : await choose(options);
+    const source = options.source ?? (await choose(options));
     return source === 'camera' ? withCamera(mediaOptions(options)) : fromLibrary(mediaOptions(options));
   },
   openCamera: (options) => withCamera(cropOptions(options)),

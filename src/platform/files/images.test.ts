@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMAGES_INPUT_TEST_ID, ImagePicker, createWebImages, type WebImageEnv } from './images';
-import { ImagePicker as AndroidPicker, IMAGE_PICKER_UNAVAILABLE } from './images.native';
 
 const file = (name: string, type: string, bytes = 5) =>
   new File([new Uint8Array(bytes)], name, { type, lastModified: 1_700_000_000_000 });
@@ -73,7 +72,7 @@ describe('images (web)', () => {
       name: 'odd.png',
       size: 5,
     });
-    await images.pickMedia({ mediaType: 'video', title: 'Select Video', maxSide: 2048, camera: true });
+    await images.pickMedia({ mediaType: 'video', title: 'Select Video', maxSide: 2048, source: 'camera' });
     expect(env.choose).toHaveBeenLastCalledWith('video/*', true);
     expect(env.fit).toHaveBeenCalledTimes(1);
   });
@@ -97,13 +96,5 @@ describe('images (web)', () => {
     input().dispatchEvent(new Event('change'));
     expect(ImagePicker.isCancel(await second.catch((e: unknown) => e))).toBe(true);
     expect(document.querySelectorAll('input')).toHaveLength(0);
-  });
-});
-
-describe('images (android)', () => {
-  it('answers that the device has no picker yet', async () => {
-    const err = await AndroidPicker.pickMedia({ mediaType: 'photo', title: 'Select' }).catch((e: unknown) => e);
-    expect(err).toMatchObject({ code: IMAGE_PICKER_UNAVAILABLE });
-    expect(AndroidPicker.isCancel(err)).toBe(false);
   });
 });

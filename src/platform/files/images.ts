@@ -138,7 +138,7 @@ export function createWebImages(env: WebImageEnv = pageEnv): ImagesService {
 
   return {
     async pickMedia(options: MediaPickOptions) {
-      const file = await env.choose(options.mediaType === 'video' ? 'video/*' : 'image/*', options.camera === true);
+      const file = await env.choose(options.mediaType === 'video' ? 'video/*' : 'image/*', options.source === 'camera');
       if (!file) throw cancelled();
       if (options.mediaType === 'photo' && options.maxSide && REENCODED.includes(file.type)) {
         const fitted = await env.fit(file, options.maxSide, options.quality ?? FIT_QUALITY);
