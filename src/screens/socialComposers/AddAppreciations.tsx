@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
 import { LoadingOverlay, PLACEHOLDER_COLOR } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -196,7 +197,7 @@ export const AddAppreciations = observer(
     render() {
       const gap = <View style={composerStyles.gap} />;
       return (
-        <View style={composerStyles.screen} testID="addappreciations.screen">
+        <ScreenFrame stem="addappreciations">
           <ScrollView contentContainerStyle={composerStyles.form} keyboardShouldPersistTaps="handled">
             <ChoiceRow
               label={this.colleagueLabel}
@@ -237,7 +238,7 @@ export const AddAppreciations = observer(
             />
           </ScrollView>
           {this.isLoading ? <LoadingOverlay testID="addappreciations.loading" /> : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },

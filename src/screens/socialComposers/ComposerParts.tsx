@@ -9,7 +9,6 @@ const ERROR_BORDER = '#FD2D00';
 const NORMAL_BORDER = '#1394E3';
 
 export const composerStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   form: { padding: width * 0.05 },
   gap: { height: 15 },
   row: {

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
 import { BorderedTextInput, LoadingOverlay } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -279,10 +280,10 @@ export const PostComposer = observer(
       const { member, store } = this.props;
       const refused = member.route === 'AddCorporate' && !isOne(store.login.corpDeskAccess);
       return (
-        <View style={composerStyles.screen} testID={`${member.stem}.screen`}>
+        <ScreenFrame stem={member.stem}>
           {refused ? <NotEligible testID={`${member.stem}.not_eligible`} /> : this.renderForm()}
           {this.isLoading ? <LoadingOverlay testID={`${member.stem}.loading`} /> : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },
