@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
 import { LoadingOverlay } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { ALERTS, COLORS } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import { SPEECH_LOCALE, speech } from '@/platform/speech';
@@ -25,7 +26,7 @@ type SearchReply = ApiResponse<ColleagueCardData[] | ''> | undefined;
 const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { backgroundColor: '#F2F2F2' },
   names: { height: height * 0.8 },
   nameRow: {
     paddingVertical: 12,
@@ -170,7 +171,7 @@ export const AppreciateTo = observer(
       const names = rowsOf<ColleagueCardData>(this.searchedTextResponse?.data);
       const cards = rowsOf<ColleagueCardData>(this.searchedDetailsResponse?.data);
       return (
-        <View style={styles.screen} testID="appreciateto.screen">
+        <ScreenFrame stem="appreciateto" style={styles.screen}>
           <ColleagueSearchBar
             testID="appreciateto"
             value={this.searchedText}
@@ -208,7 +209,7 @@ export const AppreciateTo = observer(
             />
           )}
           {this.isLoading ? <LoadingOverlay testID="appreciateto.loading" /> : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },
