@@ -1,8 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
+import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -17,7 +27,7 @@ import { COMPOSER_TEXTS, sharePreviewKind } from './composerRules';
 import { SharePreview } from './SharePreview';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(236, 241, 245)' },
+  screen: { backgroundColor: 'rgb(236, 241, 245)' },
   to: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#CBE3EE', paddingVertical: 10 },
   toLabel: { width: '15%', textAlign: 'center', fontSize: 14 },
   group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 12 },
@@ -110,46 +120,48 @@ export const ShareToGroup = observer(
 
     render() {
       const kind = sharePreviewKind(this.typeId);
-      if (!kind) return <View style={styles.screen} testID="share.screen" />;
+      if (!kind) return <ScreenFrame stem="share" style={styles.screen} />;
       const postKind = kind === 'post';
       return (
-        <ScrollView style={styles.screen} testID="share.screen" keyboardShouldPersistTaps="handled">
-          <View style={styles.to}>
-            <Text style={styles.toLabel}>To:</Text>
-            <TouchableOpacity
-              style={styles.group}
-              onPress={() => this.groups.open()}
-              disabled={this.groups.loading}
-              accessibilityState={{ busy: this.groups.loading }}
-              testID="share.group"
-            >
-              <Text style={styles.groupText} testID="share.group.label">
-                {this.groups.label}
-              </Text>
-              {this.groups.loading ? (
-                <ActivityIndicator size="small" color={COLORS.THEME_BLUE} testID="share.group.busy" />
-              ) : (
-                <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
-              )}
-            </TouchableOpacity>
-          </View>
-          <View style={styles.card}>
-            <TextInput
-              style={styles.comment}
-              placeholder="Say something about this ...."
-              placeholderTextColor="silver"
-              multiline
-              value={this.comments}
-              onChangeText={(t) => runInAction(() => (this.comments = t))}
-              onFocus={() => WheelPicker.hide()}
-              testID="share.comment"
-            />
-            <SharePreview kind={kind} params={this.params} onDocument={(a) => void this.openDocument(a)} />
-            <TouchableOpacity style={styles.button} onPress={() => void this.share()} testID="share.submit">
-              <Text style={styles.buttonText}>{postKind ? 'SHARE' : 'POST'}</Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollView>
+        <ScreenFrame stem="share" style={styles.screen}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.to}>
+              <Text style={styles.toLabel}>To:</Text>
+              <TouchableOpacity
+                style={styles.group}
+                onPress={() => this.groups.open()}
+                disabled={this.groups.loading}
+                accessibilityState={{ busy: this.groups.loading }}
+                testID="share.group"
+              >
+                <Text style={styles.groupText} testID="share.group.label">
+                  {this.groups.label}
+                </Text>
+                {this.groups.loading ? (
+                  <ActivityIndicator size="small" color={COLORS.THEME_BLUE} testID="share.group.busy" />
+                ) : (
+                  <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
+                )}
+              </TouchableOpacity>
+            </View>
+            <View style={styles.card}>
+              <TextInput
+                style={styles.comment}
+                placeholder="Say something about this ...."
+                placeholderTextColor="silver"
+                multiline
+                value={this.comments}
+                onChangeText={(t) => runInAction(() => (this.comments = t))}
+                onFocus={() => WheelPicker.hide()}
+                testID="share.comment"
+              />
+              <SharePreview kind={kind} params={this.params} onDocument={(a) => void this.openDocument(a)} />
+              <TouchableOpacity style={styles.button} onPress={() => void this.share()} testID="share.submit">
+                <Text style={styles.buttonText}>{postKind ? 'SHARE' : 'POST'}</Text>
+              </TouchableOpacity>
+            </View>
+          </ScrollView>
+        </ScreenFrame>
       );
     }
   },
