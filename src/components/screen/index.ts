@@ -2,6 +2,6 @@
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader } from './ScreenHeader';
-export type { ScreenHeaderProps } from './ScreenHeader';
+export type { LeaveTo, ScreenHeaderProps } from './ScreenHeader';
 export { HubBanner, HubButton, hubStyles } from './Hub';
 export type { HubBannerProps, HubButtonProps } from './Hub';
