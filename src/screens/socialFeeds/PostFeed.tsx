@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
 import { reaction } from 'mobx';
 import { ScreenScope } from '@/app/screenScope';
+import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { connectivity } from '@/platform/connectivity';
 import type { SocialPost } from '@/stores/SocialStore';
@@ -20,7 +21,7 @@ import { corporateActive, hideSocialSideMenu, socialBackEffects, socialMenuTable
 import type { SocialScreenProps } from './socialTypes';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(236,241,245)' },
+  screen: { backgroundColor: 'rgb(236,241,245)' },
 });
 
 export interface PostFeedProps extends SocialScreenProps {
@@ -117,7 +118,7 @@ export const PostFeed = observer(
       const { variant, store } = this.props;
       const ctl = this.ctl;
       return (
-        <View style={styles.screen} testID={`${variant.stem}.screen`}>
+        <ScreenFrame stem={variant.stem} style={styles.screen}>
           <FlatList
             testID={`${variant.stem}.list`}
             data={ctl.list}
@@ -138,7 +139,7 @@ export const PostFeed = observer(
           <ShareSheet ctl={ctl} onVideo={this.openVideo} />
           <EmployeePopup ctl={ctl} />
           <ImageViewer ctl={ctl} />
-        </View>
+        </ScreenFrame>
       );
     }
   },
