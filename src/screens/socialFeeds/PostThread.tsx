@@ -3,6 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
+import { ScreenFrame } from '@/components/screen';
 import { InFlight } from '@/utils/inFlight';
 import { COLORS, IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -17,7 +18,7 @@ import { ThreadRows, threadBody, threadStyles, type Params, type ThreadActions }
 const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(236,241,245)' },
+  screen: { backgroundColor: 'rgb(236,241,245)' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   input: {
     flex: 1,
@@ -280,7 +281,7 @@ export const PostThread = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="comments.screen">
+        <ScreenFrame stem="comments" style={styles.screen}>
           <ScrollView keyboardShouldPersistTaps="handled">{this.renderPost()}</ScrollView>
           <View style={styles.bar}>
             <TextInput
@@ -294,7 +295,7 @@ export const PostThread = observer(
               <Text style={{ color: COLORS.WHITE }}>➤</Text>
             </TouchableOpacity>
           </View>
-        </View>
+        </ScreenFrame>
       );
     }
   },
