@@ -1,10 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScreenFrame } from '@/components/screen';
 import { COLORS, IMAGES } from '@/constants';
 import { AddMenu, type AddMenuItem } from './AddMenu';
 import type { SocialScreenProps } from './socialTypes';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(236,241,245)' },
+  screen: { backgroundColor: 'rgb(236,241,245)' },
   card: { margin: 6, borderRadius: 5, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   pic: { width: 35, height: 35, borderRadius: 17.5, marginRight: 8 },
@@ -31,7 +32,7 @@ const ITEMS: AddMenuItem[] = [
 export function NotificationsSample({ navigation }: SocialScreenProps) {
   const go = (route: string) => navigation?.navigate(route);
   return (
-    <View style={styles.screen} testID="notifications.screen">
+    <ScreenFrame stem="notifications" style={styles.screen}>
       <ScrollView>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -70,6 +71,6 @@ export function NotificationsSample({ navigation }: SocialScreenProps) {
         </View>
       </ScrollView>
       <AddMenu stem="notifications" items={ITEMS} size={30} imageSize={30} onChoose={(i) => go(i.route)} />
-    </View>
+    </ScreenFrame>
   );
 }

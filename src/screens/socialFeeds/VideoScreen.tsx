@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
+import { ScreenFrame } from '@/components/screen';
 import { VideoPlayer } from '@/platform/video';
 import type { SocialScreenProps } from './socialTypes';
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000' },
+  area: { backgroundColor: '#000000' },
   player: { ...StyleSheet.absoluteFill },
 });
 
@@ -23,7 +24,7 @@ export const VideoScreen = observer(
 
     render() {
       return (
-        <View style={styles.area} testID="duplicate.screen">
+        <ScreenFrame stem="duplicate" style={styles.area}>
           <VideoPlayer
             uri={this.videopath}
             style={styles.player}
@@ -34,7 +35,7 @@ export const VideoScreen = observer(
             repeat={false}
             testID="duplicate.player"
           />
-        </View>
+        </ScreenFrame>
       );
     }
   },
