@@ -33,3 +33,33 @@ export function seedFileBytes(storedName: string): Buffer | undefined {
   }
   return undefined;
 }
+
+/** A line of a seeded PDF; a plain text is drawn in the default size, one below the other. */
+export type PdfLine = string | { text: string; size: number; y: number };
+
+/** A one-page PDF with a few lines of text, small enough to write by hand. */
+export function onePagePdf(lines: readonly PdfLine[]): Buffer {
+  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
+  const text = lines
+    .map((l, i) => (typeof l === 'string' ? { text: l, size: 14, y: 760 - i * 24 } : l))
+    .map((l) => `BT /F1 ${l.size} Tf 60 ${l.y} Td (${esc(l.text)}) Tj ET`)
+    .join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}

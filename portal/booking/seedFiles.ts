@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
+import { addSeedFileMaker, onePagePdf, seedFileBytes, seededName } from '../seedFiles';
 import { travelRef } from './catalog';
 
 // Seeded tickets and approval documents, drawn from their stored name on demand.
@@ -13,29 +13,6 @@ const MIME: Record<Ext, string> = { pdf: 'application/pdf', png: 'image/png' };
 
 export const bookingDocName = (kind: BookingDocKind, bookingId: number, ext: Ext) =>
   `seed-booking-${kind}-${bookingId}.${ext}`;
-
-function pdf(lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = lines.map((l, i) => `BT /F1 14 Tf 60 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 /** A scanned-looking approval note: a light page with a signature stroke. */
 function png(seed: number): Buffer {
@@ -53,8 +30,8 @@ function makeSeedFile(name: string): Buffer | undefined {
   const ref = travelRef(Number(id));
   if (ext === 'png') return png(Number(id));
   return kind === 'ticket'
-    ? pdf([`Orvane Travel Desk: e-ticket for ${ref}`, 'Please carry a photo identity card.'])
-    : pdf([`Orvane: travel approval for ${ref}`, 'Approved by the department head.']);
+    ? onePagePdf([`Orvane Travel Desk: e-ticket for ${ref}`, 'Please carry a photo identity card.'])
+    : onePagePdf([`Orvane: travel approval for ${ref}`, 'Approved by the department head.']);
 }
 
 /** Registers a seeded document's upload row; returns its stored name. */

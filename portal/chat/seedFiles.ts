@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seededName } from '../seedFiles';
+import { addSeedFileMaker, onePagePdf, seededName } from '../seedFiles';
 
 // Seeded chat pictures and documents, drawn from their stored names.
 
@@ -37,35 +37,15 @@ function channelPicture(seed: number): Buffer {
   });
 }
 
-function pdf(title: string): Buffer {
-  const esc = (t: string) => t.replace(/[\\()]/g, (ch) => `\\${ch}`);
-  const text = `BT /F1 18 Tf 60 740 Td (${esc(title)}) Tj ET\nBT /F1 12 Tf 60 710 Td (Orvane chat attachment) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 function make(name: string): Buffer | undefined {
   const m = NAME.exec(name);
   if (!m) return undefined;
   if (m[1] === 'photo') return photo(Number(m[2]));
   if (m[1] === 'channel') return channelPicture(Number(m[2]));
-  return pdf(m[3].replace(/-/g, ' '));
+  return onePagePdf([
+    { text: m[3].replace(/-/g, ' '), size: 18, y: 740 },
+    { text: 'Orvane chat attachment', size: 12, y: 710 },
+  ]);
 }
 
 addSeedFileMaker(make);

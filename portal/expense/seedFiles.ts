@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
+import { addSeedFileMaker, onePagePdf, seedFileBytes, seededName } from '../seedFiles';
 
 // Seeded receipts: small documents drawn from their stored name alone.
 
@@ -11,29 +11,6 @@ const MIME: Record<ReceiptKind, string> = { pdf: 'application/pdf', png: 'image/
 const SEED_NAME = /^seed-exp-(\d+)-([a-z0-9-]+)\.(pdf|png)$/;
 
 export const receiptFileName = (empid: string, slug: string, kind: ReceiptKind) => `seed-exp-${empid}-${slug}.${kind}`;
-
-function pdf(lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = lines.map((l, i) => `BT /F1 14 Tf 60 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((obj, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${obj}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 const slips = new Map<number, Buffer>();
 
@@ -59,7 +36,7 @@ function makeReceipt(name: string): Buffer | undefined {
   if (!m) return undefined;
   const [, empid, slug, kind] = m;
   if (kind === 'png') return slip(Number(empid) % 97);
-  return pdf(['Orvane expense receipt', slug.replace(/-/g, ' '), `Employee ${empid}`]);
+  return onePagePdf(['Orvane expense receipt', slug.replace(/-/g, ' '), `Employee ${empid}`]);
 }
 
 /** Registers a seeded receipt's upload record; returns its stored name. */

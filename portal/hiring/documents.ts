@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { refuse } from '../envelope';
 import { insideFolder, saveUpload, type PortalEnv, type UploadedFile } from '../portal';
-import { addSeedFileMaker } from '../seedFiles';
+import { addSeedFileMaker, onePagePdf } from '../seedFiles';
 import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
 export const LINK_TTL_MS = 60 * 60 * 1000;
@@ -163,30 +163,6 @@ export function removeStoredFiles(env: PortalEnv, storedNames: readonly string[]
 }
 
 // ---------------------------------------------------------------- seeded documents
-
-/** A one-page PDF with a few lines of text. */
-export function onePagePdf(lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = lines.map((l, i) => `BT /F1 14 Tf 60 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 addSeedFileMaker((stored) => {
   const m = SEED_LINK.exec(stored);

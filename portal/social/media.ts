@@ -2,7 +2,7 @@
 // names when first asked for (the seed only writes their uploads rows).
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seededName } from '../seedFiles';
+import { addSeedFileMaker, onePagePdf, seededName } from '../seedFiles';
 import { demoMp4 } from './mp4';
 
 const PREFIX = 'seed-social-';
@@ -50,29 +50,6 @@ function birthdayPng(w = 320, h = 200): Buffer {
   });
 }
 
-function pdf(lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (ch) => `\\${ch}`);
-  const text = lines.map((l, i) => `BT /F1 14 Tf 60 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 addSeedFileMaker((name) => {
   if (!name.startsWith(PREFIX)) return undefined;
   const rest = name.slice(PREFIX.length);
@@ -81,7 +58,7 @@ addSeedFileMaker((name) => {
   m = /^badge-(\d{1,3})\.png$/.exec(rest);
   if (m) return badgePng(Number(m[1]));
   m = /^doc-([a-z0-9-]{1,60})\.(pdf|PDF)$/.exec(rest);
-  if (m) return pdf(['Orvane', m[1].replace(/-/g, ' '), 'A document shared on Yatter Yatter.']);
+  if (m) return onePagePdf(['Orvane', m[1].replace(/-/g, ' '), 'A document shared on Yatter Yatter.']);
   if (rest === 'birthday.png') return birthdayPng();
   if (rest === 'clip.mp4') return demoMp4();
   return undefined;

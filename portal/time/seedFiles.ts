@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { encodePng } from '../png';
-import { addSeedFileMaker, seedFileBytes, seededName } from '../seedFiles';
+import { addSeedFileMaker, onePagePdf, seedFileBytes, seededName } from '../seedFiles';
 
 // Seeded time attachments: small documents drawn from their stored name.
 
@@ -15,29 +15,6 @@ export const seedFileName = (empid: string, weekStart: string, slug: string, kin
   `${SEED_FILE_PREFIX}${empid}-${weekStart}-${slug}.${kind}`;
 
 const SEED_NAME = /^seed-time-([0-9A-Za-z]+)-(\d{4}-\d{2}-\d{2})-([a-z0-9-]+)\.(pdf|png|txt)$/;
-
-function pdf(lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = lines.map((l, i) => `BT /F1 14 Tf 60 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 /** A whiteboard-like picture: a light page with a few coloured strokes. */
 function png(seed: number): Buffer {
@@ -56,7 +33,7 @@ function makeSeedFile(name: string): Buffer | undefined {
   const title = slug.replace(/-/g, ' ');
   if (kind === 'png') return png(Number(empid) % 97);
   if (kind === 'txt') return Buffer.from(`${title}\nEmployee ${empid}, week of ${week}\n`, 'utf8');
-  return pdf([`Orvane time sheet attachment: ${title}`, `Employee ${empid}`, `Week starting ${week}`]);
+  return onePagePdf([`Orvane time sheet attachment: ${title}`, `Employee ${empid}`, `Week starting ${week}`]);
 }
 
 /** Registers a seeded attachment's upload row; returns its stored name. */
