@@ -35,7 +35,7 @@ import { ApplyLeaveForm } from './ApplyLeaveForm';
 import { DayCount } from './dayCount';
 import { BalanceLine, PLACEHOLDER_COLOR, formStyles } from './LeaveFormParts';
 import { formBalanceText, isOne } from './leaveRules';
-import { homeFrom, menuFrom, putAway } from './leaveFrame';
+import { putAway } from './leaveFrame';
 
 export interface ApplyLeaveProps extends ScreenProps {
   typeId: Id;
@@ -303,12 +303,7 @@ export const ApplyLeave = observer(
       const { componentId, typeName, pending, isLwp } = this.props;
       return (
         <ScreenFrame stem="applyleave">
-          <ScreenHeader
-            stem="applyleave"
-            componentId={componentId}
-            onHome={homeFrom(componentId)}
-            onMenu={menuFrom(componentId)}
-          />
+          <ScreenHeader stem="applyleave" componentId={componentId} tidy={putAway} />
           <Text style={formStyles.title} testID="applyleave.title">{`Apply Leave : ${typeName}`}</Text>
           <BalanceLine
             testID="applyleave"

@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/utils/api';
 import type { TeamLeaveDay } from '@/stores/timeRecords';
 import { LeaveDayCell, LeaveDayDialog } from './LeaveCalendarParts';
 import { fromTODate, loadLeave, mergeMarks, today, type LeavePeriodMark, type MarkedLeaveDays } from './teamLeave';
-import { homeFrom } from './leaveFrame';
+import { putAway } from './leaveFrame';
 
 /** Leave on a month calendar: a band per person on each day, and a dialog per day. */
 export const LeaveCalendar = observer(
@@ -86,7 +86,7 @@ export const LeaveCalendar = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="leavecalendar">
-          <ScreenHeader stem="leavecalendar" componentId={componentId} onHome={homeFrom(componentId)} />
+          <ScreenHeader stem="leavecalendar" componentId={componentId} tidy={putAway} />
           <ScrollView>
             <MonthCalendar
               testID="leavecalendar.calendar"

@@ -15,7 +15,7 @@ import { END_PLACEHOLDER, START_PLACEHOLDER } from './applyRules';
 import { dateWindowProblem } from './dateWindow';
 import { LeaveCalendarSheet } from './LeaveCalendarSheet';
 import { PLACEHOLDER_COLOR, PickRow, formStyles } from './LeaveFormParts';
-import { homeFrom, menuFrom } from './leaveFrame';
+import { putAway } from './leaveFrame';
 
 const { height } = Dimensions.get('window');
 const MARK_COLOR = '#00adf5';
@@ -149,12 +149,7 @@ export const MonthlyLeave = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="monthlyleave">
-          <ScreenHeader
-            stem="monthlyleave"
-            componentId={componentId}
-            onHome={homeFrom(componentId)}
-            onMenu={menuFrom(componentId)}
-          />
+          <ScreenHeader stem="monthlyleave" componentId={componentId} tidy={putAway} />
           <Text style={styles.heading}>Leaves Calendar</Text>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={formStyles.box}>

@@ -4,10 +4,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react';
 import { DropdownField, LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS, LEAVE_MENUITEMS, PTO_MENUITEMS } from '@/components/sideMenu/tables';
+import { LEAVE_MENUITEMS, PTO_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { COLORS } from '@/constants';
-import { HOME_SCREEN, PTO_HOME } from '@/app/screenIds';
+import { PTO_HOME } from '@/app/screenIds';
 import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -68,14 +68,8 @@ export const MyHoliday = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      WheelPicker.hide();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
-    };
-
+    // The side menu over the holidays offers the leave screens.
     private onMenu = (): void => {
-      WheelPicker.hide();
       this.props.store.sideMenu.changeSideBarItems(LEAVE_MENUITEMS);
       onPressHeaderRightImage(this.props.componentId);
     };
@@ -116,7 +110,7 @@ export const MyHoliday = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="myholiday">
-          <ScreenHeader stem="myholiday" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader stem="myholiday" componentId={componentId} tidy={WheelPicker.hide} onMenu={this.onMenu} />
           <View style={styles.searchBar}>
             <View style={styles.year}>
               <DropdownField

@@ -20,7 +20,7 @@ import { APPLY_TEXTS, START_PLACEHOLDER } from './applyRules';
 import { LeaveCalendarSheet } from './LeaveCalendarSheet';
 import { BalanceLine, PLACEHOLDER_COLOR, PickRow, formStyles } from './LeaveFormParts';
 import { formBalanceText } from './leaveRules';
-import { homeFrom, menuFrom } from './leaveFrame';
+import { putAway } from './leaveFrame';
 
 export interface RequestLeaveProps extends ScreenProps {
   typeId: Id;
@@ -123,12 +123,7 @@ export const RequestLeave = observer(
       const { componentId, typeName, pending } = this.props;
       return (
         <ScreenFrame stem="requestleave">
-          <ScreenHeader
-            stem="requestleave"
-            componentId={componentId}
-            onHome={homeFrom(componentId)}
-            onMenu={menuFrom(componentId)}
-          />
+          <ScreenHeader stem="requestleave" componentId={componentId} tidy={putAway} />
           <Text style={formStyles.title} testID="requestleave.title">{`Request Grant : ${typeName}`}</Text>
           <BalanceLine
             testID="requestleave"

@@ -13,7 +13,7 @@ import type { TeamLeaveDay } from '@/stores/timeRecords';
 import { LeaveAgenda } from './LeaveAgenda';
 import { fromTODate, isDay, loadLeave, mergeAgenda, today, type LeaveAgendaEntry } from './teamLeave';
 import { EmptyLeaveDay, TeamLeaveRow, type AgendaDay } from './TeamLeaveRow';
-import { homeFrom } from './leaveFrame';
+import { putAway } from './leaveFrame';
 
 const styles = StyleSheet.create({
   agenda: { flex: 1 },
@@ -96,7 +96,7 @@ export const TeamLeave = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="teamleave">
-          <ScreenHeader stem="teamleave" componentId={componentId} onHome={homeFrom(componentId)} />
+          <ScreenHeader stem="teamleave" componentId={componentId} tidy={putAway} />
           <View style={styles.body} testID="teamleave.agenda">
             <LeaveAgenda
               style={styles.agenda}

@@ -12,7 +12,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { MondayWeekPicker } from '@/screens/time/MondayWeekPicker';
-import { homeFrom, menuFrom } from './leaveFrame';
+import { putAway } from './leaveFrame';
 
 const { height } = Dimensions.get('window');
 
@@ -150,12 +150,7 @@ export const WeeklyLeave = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="weeklyleave">
-          <ScreenHeader
-            stem="weeklyleave"
-            componentId={componentId}
-            onHome={homeFrom(componentId)}
-            onMenu={menuFrom(componentId)}
-          />
+          <ScreenHeader stem="weeklyleave" componentId={componentId} tidy={putAway} />
           <Text style={styles.heading}>Weekly Leaves Calendar</Text>
           {this.renderTabs()}
           {/* The picker sits under the tabs, so the header, the tabs and back stay usable beside it. */}
