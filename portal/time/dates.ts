@@ -1,17 +1,9 @@
 // Calendar days of the time sheet, as "YYYY-MM-DD" texts in the portal's time zone. Days are
-// handled at local noon so that a daylight-saving change never moves them to another date.
-
-const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
-// The app writes month searches without leading zeros ("01-3-2019").
-const DMY = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+// handled at local noon so that a daylight-saving change never moves them to another date; a
+// text is read as a day by the client's own reader.
+import { getMonday, parseDayIn } from '../../src/utils/dayText';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function noon(year: number, month: number, day: number): Date | undefined {
-  if (year < 1970 || year > 2200) return undefined;
-  const d = new Date(year, month - 1, day, 12);
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : undefined;
-}
 
 export const dayOf = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
@@ -23,19 +15,21 @@ const toDate = (day: string): Date => {
   return new Date(y, m - 1, d, 12);
 };
 
-/** A "YYYY-MM-DD" text as a day, or undefined when it names none. */
-export function parseYmd(text: unknown): string | undefined {
-  const m = typeof text === 'string' ? YMD.exec(text.trim()) : null;
-  const d = m && noon(Number(m[1]), Number(m[2]), Number(m[3]));
-  return d ? dayOf(d) : undefined;
+/** The day of a date the client's reader gave, or undefined: none, or a year the demo cannot mean. */
+function portalDay(date: Date): string | undefined {
+  const year = date.getFullYear();
+  return year >= 1970 && year <= 2200 ? dayOf(date) : undefined;
 }
 
-/** A "DD-MM-YYYY" (or "D-M-YYYY") text as a day, or undefined when it names none. */
-export function parseDmy(text: unknown): string | undefined {
-  const m = typeof text === 'string' ? DMY.exec(text.trim()) : null;
-  const d = m && noon(Number(m[3]), Number(m[2]), Number(m[1]));
-  return d ? dayOf(d) : undefined;
+/** A "YYYY-MM-DD" text as a day, or undefined when it names none. */
+export function parseYmd(text: unknown): string | undefined {
+  // Month and day in two digits, as the app writes them.
+  if (typeof text !== 'string' || text.trim().length !== 10) return undefined;
+  return portalDay(parseDayIn('ymd', text));
 }
+
+/** A "DD-MM-YYYY" (or "D-M-YYYY", as the app writes month searches) text as a day, or undefined when it names none. */
+export const parseDmy = (text: unknown): string | undefined => portalDay(parseDayIn('dmy', text));
 
 export function addDays(day: string, n: number): string {
   const d = toDate(day);
@@ -47,10 +41,7 @@ export function addDays(day: string, n: number): string {
 export const weekdayOf = (day: string): number => toDate(day).getDay();
 
 /** The Monday of the day's week; a Sunday belongs to the week that began six days before. */
-export function mondayOf(day: string): string {
-  const w = weekdayOf(day);
-  return addDays(day, w === 0 ? -6 : 1 - w);
-}
+export const mondayOf = (day: string): string => dayOf(getMonday(day));
 
 /** The Sunday on or before the day (weeks of the work-from-home request run Sunday to Saturday). */
 export const sundayOf = (day: string): string => addDays(day, -weekdayOf(day));

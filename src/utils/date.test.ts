@@ -10,6 +10,7 @@ import {
   getMonday,
   holidayDate,
 } from './date';
+import { parseDayIn, parseDayText } from './dayText';
 
 const NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -90,6 +91,32 @@ describe('date helpers in the machine zone', () => {
   it.each(['31-02-2020', '2020-13-01', 'Monday', ''])('a text that is no day (%j) is no Monday', (text) => {
     expect(checkForMonday(text)).toBe(false);
     expect(getAlphaDay(text)).toBe('');
+  });
+
+  it.each([
+    ['2019-03-04T10:00:00', [2019, 2, 4]],
+    ['4-3-2019 10:00', [2019, 2, 4]],
+    ['2019-3-4', [2019, 2, 4]],
+    ['2019-03-04x', undefined],
+    ['T2019-03-04', undefined],
+  ])('parseDayText(%j) reads the day before any time part', (text, parts) => {
+    const d = parseDayText(text);
+    expect(Number.isNaN(d.getTime()) ? undefined : [d.getFullYear(), d.getMonth(), d.getDate()]).toEqual(parts);
+  });
+
+  it.each([
+    ['ymd', '2019-03-04', true],
+    ['ymd', ' 2019-3-4 ', true],
+    ['ymd', '04-03-2019', false],
+    ['ymd', '2019-03-04T10:00', false],
+    ['ymd', '2019-02-29', false],
+    ['dmy', '04-03-2019', true],
+    ['dmy', '2019-03-04', false],
+    ['dmy', 20190304, false],
+  ] as const)('parseDayIn(%s, %j) takes only a whole day in that order: %s', (order, text, valid) => {
+    const d = parseDayIn(order, text);
+    expect(!Number.isNaN(d.getTime())).toBe(valid);
+    if (valid) expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2019, 2, 4, 0]);
   });
 
   it('holidayDate passes through a text that is no date', () => {
