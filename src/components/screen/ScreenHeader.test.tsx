@@ -40,6 +40,21 @@ describe('ScreenHeader leaving a screen', () => {
     expect(calls).toEqual(['tidy home', 'own home', 'tidy menu', 'own menu']);
   });
 
+  it('a back image in place of the logo only goes back: no tidy, no Home', () => {
+    render(
+      <ScreenHeader
+        componentId="form"
+        stem="form"
+        tidy={(to) => calls.push(`tidy ${to}`)}
+        onBack={() => calls.push('back')}
+        noMenu
+      />,
+    );
+    press('left');
+    expect(calls).toEqual(['back']);
+    expect(screen.queryByTestId('form.header_right')).toBeNull();
+  });
+
   it('without a tidy it only goes Home or opens the menu', () => {
     render(<ScreenHeader componentId="form" stem="form" />);
     press('left');

@@ -21,6 +21,8 @@ export interface ScreenHeaderProps {
   keepMenu?: boolean;
   /** The side-menu image's press after `tidy`; by default it opens the side menu. */
   onMenu?: () => void;
+  /** A back image in place of the logo, with this press (a route of an in-screen navigator). */
+  onBack?: () => void;
   /** Without the logo, or without the side-menu image. */
   noHome?: boolean;
   noMenu?: boolean;
@@ -35,11 +37,14 @@ export function ScreenHeader(props: ScreenHeaderProps) {
     <HeaderBar
       testID={props.stem}
       title={props.title ?? 'Orvane'}
-      headerLeftImage={props.noHome ? undefined : IMAGES.quillmarLogo}
-      onPressHeaderLeftImage={() => {
-        tidy?.('home');
-        home();
-      }}
+      headerLeftImage={props.onBack ? IMAGES.backIcon : props.noHome ? undefined : IMAGES.quillmarLogo}
+      onPressHeaderLeftImage={
+        props.onBack ??
+        (() => {
+          tidy?.('home');
+          home();
+        })
+      }
       headerRightImage={props.noMenu ? undefined : IMAGES.sidebarIcon}
       onPressHeaderRightImage={() => {
         tidy?.('menu');
