@@ -50,6 +50,14 @@ describe('GroupInfo', () => {
     expect(watch.of(URLs.API_GROUP_MEMBERS)[0].body).toEqual({ token: rootStore.login.token, groupId: EDITED_GROUP });
   });
 
+  it("the header shows the group's name, and its back image goes back a route", () => {
+    const { navigation } = mountSocial(GroupInfo, params(0));
+    expect(screen.getByTestId('groupinfo.header_title').textContent).toBe('Design Guild');
+    expect(screen.queryByTestId('groupinfo.header_right')).toBeNull();
+    fireEvent.click(screen.getByTestId('groupinfo.header_left'));
+    expect(navigation.goBack).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['1', true],
     [1, true],

@@ -3,8 +3,8 @@ import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View }
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
-import { HeaderBar } from '@/components';
-import { COLORS, IMAGES } from '@/constants';
+import { ScreenFrame, ScreenHeader } from '@/components/screen';
+import { IMAGES } from '@/constants';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
 import { ImagePicker, type PickedImage } from '@/platform/files/images';
@@ -22,7 +22,6 @@ const { width, height } = Dimensions.get('window');
 const CROP = { width: 300, height: 400, freeStyleCropEnabled: true };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   pencil: { position: 'absolute', top: height * 0.07, right: 12, zIndex: 5, padding: 6 },
   pencilIcon: { width: 26, height: 26, resizeMode: 'contain' },
   picture: { alignSelf: 'center', width: Math.min(370, width - 20), height: height * 0.3, marginTop: 8 },
@@ -163,11 +162,13 @@ export const GroupInfo = observer(
     private renderView() {
       const header = (
         <>
-          <HeaderBar
+          {/* Scrolls with the members, as the page always has. */}
+          <ScreenHeader
+            stem="groupinfo"
+            componentId={this.props.area?.componentId ?? ''}
             title={this.groupNm}
-            headerLeftImage={IMAGES.backIcon}
-            onPressHeaderLeftImage={() => this.props.navigation?.goBack()}
-            testID="groupinfo"
+            onBack={() => this.props.navigation?.goBack()}
+            noMenu
           />
           <Image
             source={this.groupImg ? { uri: this.groupImg } : IMAGES.GROUPICON}
@@ -197,7 +198,7 @@ export const GroupInfo = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="groupinfo.screen">
+        <ScreenFrame stem="groupinfo">
           {this.editGroup === 1 ? (
             <GroupEditForm
               name={this.groupNm}
@@ -227,7 +228,7 @@ export const GroupInfo = observer(
               <Image source={IMAGES.EDIT_ICON} style={styles.pencilIcon} />
             </TouchableOpacity>
           ) : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },
