@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
+import { ScreenFrame } from '@/components/screen';
 import { COLORS } from '@/constants';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
@@ -23,7 +24,7 @@ export const GROUPS_TEXTS = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(236,241,245)' },
+  screen: { backgroundColor: 'rgb(236,241,245)' },
   switch: {
     flexDirection: 'row',
     margin: 10,
@@ -193,7 +194,7 @@ export const Groups = observer(
 
     render() {
       return (
-        <View style={styles.screen} testID="groups.screen">
+        <ScreenFrame stem="groups" style={styles.screen}>
           {this.renderSwitch()}
           <ScrollView
             testID="groups.list"
@@ -201,7 +202,7 @@ export const Groups = observer(
           >
             {this.switchGroup === 0 ? this.renderSubscribed() : this.renderToFollow()}
           </ScrollView>
-        </View>
+        </ScreenFrame>
       );
     }
   },
