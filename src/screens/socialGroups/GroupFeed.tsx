@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenScope } from '@/app/screenScope';
 import { LoadingOverlay } from '@/components';
+import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { COLORS, IMAGES } from '@/constants';
 import { connectivity } from '@/platform/connectivity';
@@ -24,7 +25,7 @@ import { groupNumber, groupVariant, type GroupFeedOptions } from './groupFeeds';
 const { width } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(236,241,245)' },
+  screen: { backgroundColor: 'rgb(236,241,245)' },
   backRow: { height: 40, justifyContent: 'center' },
   back: { width: width * 0.1, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22, resizeMode: 'contain' },
@@ -207,7 +208,7 @@ export const GroupFeed = observer(
       const ctl = this.ctl;
       const stem = options.card.stem;
       return (
-        <View style={styles.screen} testID={`${stem}.screen`}>
+        <ScreenFrame stem={stem} style={styles.screen}>
           {options.backRow ? (
             <View style={styles.backRow}>
               <TouchableOpacity
@@ -241,7 +242,7 @@ export const GroupFeed = observer(
           ) : null}
           {this.renderSheets()}
           {ctl.isLoading ? <LoadingOverlay testID={`${stem}.loading`} /> : null}
-        </View>
+        </ScreenFrame>
       );
     }
   },
