@@ -8,7 +8,7 @@ import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { EXPENSE_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
-import { goHome, onPressHeaderRightImage, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { EXPENSE_DETAILS, EXPENSE_HOME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -276,18 +276,7 @@ export const AddExpenses = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="addexpenses">
-          <ScreenHeader
-            stem="addexpenses"
-            componentId={componentId}
-            onHome={() => {
-              this.leaveForm();
-              goHome(componentId);
-            }}
-            onMenu={() => {
-              this.leaveForm();
-              onPressHeaderRightImage(componentId);
-            }}
-          />
+          <ScreenHeader stem="addexpenses" componentId={componentId} tidy={() => this.leaveForm()} />
           <Text style={formStyles.heading}>Add Expense Report</Text>
           <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <View style={formStyles.box}>

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS } from '@/constants';
-import { goHome, onPressHeaderRightImage, pop, push } from '@/app/navigation';
+import { pop, push } from '@/app/navigation';
 import { EXPENSE_DETAILS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -203,18 +203,7 @@ export const ClaimExpense = observer(
       const form = this.form;
       return (
         <ScreenFrame stem="claimexpense">
-          <ScreenHeader
-            stem="claimexpense"
-            componentId={componentId}
-            onHome={() => {
-              this.hideAll();
-              goHome(componentId);
-            }}
-            onMenu={() => {
-              this.hideAll();
-              onPressHeaderRightImage(componentId);
-            }}
-          />
+          <ScreenHeader stem="claimexpense" componentId={componentId} tidy={() => this.hideAll()} />
           <ItemFormBand
             stem="claimexpense"
             title="Claim Expense"

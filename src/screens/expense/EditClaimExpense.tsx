@@ -6,7 +6,7 @@ import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { goHome, onPressHeaderRightImage, pop, push } from '@/app/navigation';
+import { pop, push } from '@/app/navigation';
 import { EXPENSE_DETAILS, EXPENSE_RECEIPTS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -242,18 +242,7 @@ export const EditClaimExpense = observer(
       const form = this.form;
       return (
         <ScreenFrame stem="editclaimexpense">
-          <ScreenHeader
-            stem="editclaimexpense"
-            componentId={componentId}
-            onHome={() => {
-              this.hideAll();
-              goHome(componentId);
-            }}
-            onMenu={() => {
-              this.hideAll();
-              onPressHeaderRightImage(componentId);
-            }}
-          />
+          <ScreenHeader stem="editclaimexpense" componentId={componentId} tidy={() => this.hideAll()} />
           <ItemFormBand
             stem="editclaimexpense"
             title="Edit Expense Details"
