@@ -2,7 +2,7 @@
 import type { Db } from '../db';
 import { caller, type EmployeeRow } from '../employee/records';
 import { refuse } from '../envelope';
-import { idOf, textOf } from '../time/fields';
+import { idOf, optionalText, textOf } from '../fields';
 import { APPROVER_ACCESS, MAX_COMMENT, NOT_YOURS } from './catalog';
 
 export { idOf, textOf };
@@ -26,8 +26,7 @@ export function verdictOf(value: unknown, codes: { APPROVE: number; REJECT: numb
 
 /** The approver's comment, kept as typed; a rejection (and where `required`) needs one. */
 export function commentOf(value: unknown, required: boolean): string {
-  const text = value === undefined || value === null ? '' : textOf(value, MAX_COMMENT);
-  if (text === undefined) refuse(`The comment may hold at most ${MAX_COMMENT} characters.`);
+  const text = optionalText(value, MAX_COMMENT, 'comment');
   if (required && text === '') refuse('Please enter a comment.');
   return text;
 }

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import { ok, refuse } from '../envelope';
@@ -5,7 +6,9 @@ import { caller } from '../employee/records';
 import type { RouteTable } from '../portal';
 import { findBusinessUnit, findVertical } from '../site';
 import { STATUS, stayRef } from './catalog';
-import { countField, dayField, flagField, idOf, textOf, typedText } from './fields';
+import { countField, dayField, flagField, idOf, optionalText, requiredText, textOf } from './fields';
+
+const LIMIT = TEXT_LIMITS.booking;
 
 // The form allows digits and blanks in the mobile number, at least ten characters.
 const MOBILE = /^[0-9 ]{10,20}$/;
@@ -18,18 +21,18 @@ export const accommodationRoutes: RouteTable = {
       const checkIn = dayField(body.inDt, 'Please select check in date');
       const checkOut = dayField(body.outDt, 'Please enter check out date');
       if (checkOut <= checkIn) refuse('Check Out Date should be greater than Check In Date');
-      const location = typedText(body.loc, 100, 'Please enter location');
+      const location = requiredText(body.loc, LIMIT.place, 'Please enter location', 'location');
       const contactNo = textOf(body.conNo, 20) ?? '';
       if (!MOBILE.test(contactNo)) refuse('Please enter ten digits phone number');
       const buId = idOf(body.bu);
       if (!buId || !findBusinessUnit(db, buId)) refuse('Please select businessunit');
-      const project = typedText(body.projNm, 200, 'Please select project');
+      const project = requiredText(body.projNm, LIMIT.project, 'Please select project', 'project');
       const verticalId = idOf(body.ver);
       if (!verticalId || !findVertical(db, verticalId)) refuse('Please select vertical');
       const adults = countField(body.adult, 1, 99, 'Please select adults');
-      const summary = typedText(body.summary, 500, 'Please enter Summary');
+      const summary = requiredText(body.summary, LIMIT.summary, 'Please enter Summary', 'summary');
       const billable = flagField(body.clientBill, 'Please select Is Client Billable.');
-      const clientName = textOf(body.clientNm, 200) ?? '';
+      const clientName = optionalText(body.clientNm, LIMIT.clientName, 'client name', 'Please enter Client Name');
       if (billable && clientName === '') refuse('Please enter Client Name');
       const id = db.transaction(
         () =>

@@ -1,22 +1,10 @@
 // Reading the booking bodies: every field arrives untrusted (a text of a multipart form, or any
 // JSON value) and is checked before it reaches a query.
 import { refuse } from '../envelope';
+import { idOf, optionalText, requiredText, textOf } from '../fields';
 import { parseYmd } from '../time/dates';
-import { idOf, textOf } from '../time/fields';
 
-export { idOf, textOf };
-
-/** A text the user typed: present, not empty, at most `max` characters (blanks are kept as typed). */
-export function typedText(value: unknown, max: number, message: string): string {
-  const text = textOf(value, max);
-  if (text === undefined || text === '') refuse(message);
-  return text;
-}
-
-/** A text that may be empty, at most `max` characters. */
-export function optionalText(value: unknown, max: number): string {
-  return textOf(value, max) ?? '';
-}
+export { idOf, optionalText, requiredText, textOf };
 
 /** A "YYYY-MM-DD" day. */
 export function dayField(value: unknown, message: string): string {

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
@@ -14,10 +15,12 @@ import {
   idListField,
   idOf,
   optionalText,
+  requiredText,
   startTimeField,
   textOf,
-  typedText,
 } from './fields';
+
+const LIMIT = TEXT_LIMITS.booking;
 import {
   approvedBy,
   findTravel,
@@ -116,8 +119,8 @@ function readTravelForm(ctx: RouteContext): TravelPlan {
     returnDate = dayField(body.returnDate, 'Please select a valid Return Date.');
     if (returnDate < day) refuse('Return Date should not be before the Date of Departure.');
   }
-  const source = typedText(body.source, 100, 'Please enter Source.');
-  const destination = typedText(body.destination, 100, 'Please enter Destination.');
+  const source = requiredText(body.source, LIMIT.place, 'Please enter Source.', 'source');
+  const destination = requiredText(body.destination, LIMIT.place, 'Please enter Destination.', 'destination');
   const contactNo = textOf(body.contactNo, 20) ?? '';
   if (!MOBILE.test(contactNo)) refuse('Please enter a valid Mobile Number.');
   const milesId = textOf(body.milesId, 12) ?? '';
@@ -130,8 +133,10 @@ function readTravelForm(ctx: RouteContext): TravelPlan {
   const verticalId = idOf(body.vertical);
   if (!verticalId || !findVertical(db, verticalId)) refuse('Please select a valid Vertical.');
   const billable = flagField(body.clientBillable, 'Please select Is Client Billable.');
-  const clientName = billable ? typedText(body.clientName, 200, 'Please enter Client Name.') : '';
-  const summary = typedText(body.summary, 500, 'Please enter Summary.');
+  const clientName = billable
+    ? requiredText(body.clientName, LIMIT.clientName, 'Please enter Client Name.', 'client name')
+    : '';
+  const summary = requiredText(body.summary, LIMIT.summary, 'Please enter Summary.', 'summary');
   const travellers = idListField(body.employeeTravel, MAX_TRAVELLERS, 'Please select Employee Travelling.');
   for (const id of travellers) if (!findByEmpid(db, id)) refuse('Please select Employee Travelling.');
   return {
@@ -306,7 +311,7 @@ export const travelRoutes: RouteTable = {
       if (b.status !== STATUS.WAITING) refuse('This booking has already been decided.');
       const decision = Number(textOf(body.approveStatus, 2));
       if (decision !== DECISION.APPROVE && decision !== DECISION.REJECT) refuse('Please approve or reject.');
-      const comments = optionalText(body.comments, 200);
+      const comments = optionalText(body.comments, LIMIT.comment, 'comment', 'Please enter a comment.');
       if (comments === '') refuse('Please enter a comment.');
       const project = textOf(body.project, 200) ?? '';
       if (!projectNames(db).includes(project)) refuse('Please select a valid Project.');

@@ -1,9 +1,10 @@
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../portal';
-import { countOf, idOf, needId, stamp, textOf } from './fields';
+import { countOf, idOf, needId, optionalText, stamp } from './fields';
 import { oneFile, savePicture } from './files';
 import { insertNotice } from './messages';
 import { pushMemberAdded } from './push';
@@ -23,8 +24,8 @@ import {
 // Channels and one-on-one chats: lists, lookups, creation, editing and membership.
 
 export const MAX_GROUP_LIST = 100;
-export const MAX_NAME_LENGTH = 100;
-export const MAX_DESCRIPTION_LENGTH = 1000;
+export const MAX_NAME_LENGTH = TEXT_LIMITS.chat.channelName;
+export const MAX_DESCRIPTION_LENGTH = TEXT_LIMITS.chat.channelDescription;
 
 const categoryOf = (db: Db, value: unknown): number => {
   const id = idOf(value);
@@ -82,7 +83,7 @@ export function createGroup(
 
 /** The ids of a comma-separated list of colleagues: each one an employee, never the caller. */
 function chosenColleagues(db: Db, value: unknown, me: string): string[] {
-  const text = textOf(value, 20_000, 'member list').trim();
+  const text = optionalText(value, 20_000, 'member list').trim();
   if (!text) return [];
   const ids = [
     ...new Set(
@@ -99,9 +100,9 @@ function chosenColleagues(db: Db, value: unknown, me: string): string[] {
 
 function newChannel(ctx: RouteContext) {
   const { db, body, session, portal } = ctx;
-  const name = textOf(body.newGroupName, MAX_NAME_LENGTH, 'channel name');
+  const name = optionalText(body.newGroupName, MAX_NAME_LENGTH, 'channel name');
   if (!name) refuse('Group Name mandatory');
-  const description = textOf(body.newGroupDesp, MAX_DESCRIPTION_LENGTH, 'description');
+  const description = optionalText(body.newGroupDesp, MAX_DESCRIPTION_LENGTH, 'description');
   const categoryId = categoryOf(db, body.categoryId);
   if (body.groupTypeId !== undefined && idOf(body.groupTypeId) !== GROUP_TYPE.channel) refuse('Invalid channel type.');
   const colleagues = chosenColleagues(db, body.groupEmployeeSelected, session.empid);
@@ -145,7 +146,7 @@ export const groupRoutes: RouteTable = {
   [URLs.SEARCH_GROUP_IN_CHATLIST]: {
     handle({ db, body, session }) {
       const b = body as ReceivedBody<'SEARCH_GROUP_IN_CHATLIST'>;
-      const search = textOf(b.searchStr, 200, 'search text').trim();
+      const search = optionalText(b.searchStr, 200, 'search text').trim();
       const rows = groupsOf(db, session.empid, { categoryId: categoryOf(db, b.categoryId), search, ...page(b) });
       return ok(rows.length ? rows : '', rows.length ? 'Success' : 'No data found');
     },
@@ -171,14 +172,14 @@ export const groupRoutes: RouteTable = {
   [URLs.GET_EMPLOYEES_FOR_CHAT]: {
     handle({ db, body, session }) {
       const b = body as ReceivedBody<'GET_EMPLOYEES_FOR_CHAT'>;
-      const rows = contactsOf(db, session.empid, textOf(b.searchString, 100, 'search text').trim());
+      const rows = contactsOf(db, session.empid, optionalText(b.searchString, 100, 'search text').trim());
       return ok(rows.length ? rows : '', rows.length ? 'Success' : 'No data found');
     },
   },
 
   [URLs.ADD_NEW_ONE_ON_ONE_GROUP]: {
     handle({ db, body, session, portal }) {
-      const other = textOf(body.groupEmployeeSelected, 12, 'colleague').trim();
+      const other = optionalText(body.groupEmployeeSelected, 12, 'colleague').trim();
       if (!/^\d{1,12}$/.test(other) || !employeeExists(db, other) || other === session.empid) {
         refuse('Please choose a colleague.');
       }
@@ -222,14 +223,14 @@ export const groupRoutes: RouteTable = {
       const { db, body, session, portal } = ctx;
       const groupId = needId(body.groupId, 'channel');
       const { group } = adminOf(db, groupId, session.empid);
-      const name = textOf(body.newGroupName, MAX_NAME_LENGTH, 'channel name');
+      const name = optionalText(body.newGroupName, MAX_NAME_LENGTH, 'channel name');
       if (!name) refuse('Group Name mandatory');
-      const description = textOf(body.newGroupDesp, MAX_DESCRIPTION_LENGTH, 'description');
+      const description = optionalText(body.newGroupDesp, MAX_DESCRIPTION_LENGTH, 'description');
       const categoryId =
         body.categoryId === undefined || body.categoryId === '' ? group.category_id : categoryOf(db, body.categoryId);
       const picture = oneFile(ctx.files, 'newGroupFile');
       // Without a new picture the app sends the current address back; only that, or none, is taken.
-      const sent = picture ? '' : textOf(body.newGroupFile, 300, 'picture');
+      const sent = picture ? '' : optionalText(body.newGroupFile, 300, 'picture');
       db.transaction(() => {
         const image = picture ? savePicture(portal, picture, session.empid) : sent === '' ? '' : group.image;
         db.prepare('UPDATE chat_groups SET name = ?, description = ?, image = ?, category_id = ? WHERE id = ?').run(

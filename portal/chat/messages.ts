@@ -1,16 +1,17 @@
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../portal';
-import { countOf, needId, stamp, textOf } from './fields';
+import { countOf, needId, optionalText, stamp } from './fields';
 import { oneFile, saveChatFile } from './files';
 import { pushPost } from './push';
 import { memberOf, messageOf, messagesOf, postFor, NOTICE_TYPE, OPTIONS } from './records';
 
 // Messages: pages, search, sending, replies, forwards, deletion, reactions and the read marker.
 
-export const MAX_MESSAGE_LENGTH = 5000;
+export const MAX_MESSAGE_LENGTH = TEXT_LIMITS.chat.message;
 export const MAX_PAGE = 100;
 
 /** Stores one message; ids grow in the order messages arrive, so every member reads them in that order. */
@@ -50,7 +51,7 @@ export function insertNotice(db: Db, groupId: number, memberId: number, text: st
 
 /** The text and file of a new message or reply; at least one of them. */
 function composed(ctx: RouteContext): { text: string; file: string } {
-  const text = textOf(ctx.body.messageTxt, MAX_MESSAGE_LENGTH, 'message');
+  const text = optionalText(ctx.body.messageTxt, MAX_MESSAGE_LENGTH, 'message');
   const upload = oneFile(ctx.files, 'chat_file[]');
   if (!text && !upload) refuse('Please type a message or attach a file.');
   const file = upload ? saveChatFile(ctx.portal, upload, ctx.session.empid) : '';
@@ -74,7 +75,7 @@ export const messageRoutes: RouteTable = {
       const b = body as ReceivedBody<'GET_MESSAGES_SEARCH_TITLE'>;
       const groupId = needId(b.groupId, 'channel');
       memberOf(db, groupId, session.empid);
-      const search = textOf(b.searchStr, 200, 'search text').trim();
+      const search = optionalText(b.searchStr, 200, 'search text').trim();
       if (!search) refuse('Please type something to search.');
       const page = { limit: countOf(b.limit, 1, MAX_PAGE, 'page size'), offset: countOf(b.offset, 0, 1e9, 'offset') };
       const rows = messagesOf(db, session.empid, groupId, { ...page, search });

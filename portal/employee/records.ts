@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { refuse } from '../envelope';
+import { textOf } from '../fields';
 
 /** An employee row with the office name joined in. */
 export interface EmployeeRow {
@@ -68,13 +69,9 @@ export function caller(db: Db, empid: string): EmployeeRow {
   return findByEmpid(db, empid) ?? refuse('Your session has expired. Please login again.');
 }
 
-/** A body field that must be a short text (numbers are taken as their text). */
-export function textField(body: Record<string, unknown>, name: string, max = 200): string {
-  const v = body[name];
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (typeof v !== 'string' || v.length > max) return '';
-  return v;
-}
+/** A body field that must be a short text (numbers are taken as their text); '' when unfit. */
+export const textField = (body: Record<string, unknown>, name: string, max = 200): string =>
+  textOf(body[name], max) ?? '';
 
 /** The signed-in record the app stores as "@empData". */
 export const empData = (e: EmployeeRow) => ({

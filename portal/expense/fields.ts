@@ -1,23 +1,10 @@
 import { refuse } from '../envelope';
+import { idOf, textOf } from '../fields';
 import { parseYmd } from '../time/dates';
 
 // Body fields as the app sends them, checked before use: every value is untrusted.
 
-/** A text field; a number is taken as its text. Undefined when absent or longer than `max`. */
-export function textOf(value: unknown, max: number): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value.length <= max ? value : undefined;
-}
-
-/** An id as the app echoes it (text or number): a positive whole number. */
-export function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 && value < 1e9 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return n > 0 ? n : undefined;
-  }
-  return undefined;
-}
+export { idOf, textOf };
 
 /** A "YYYY-MM-DD" day, or undefined. */
 export const dayOf = (value: unknown): string | undefined => parseYmd(value);

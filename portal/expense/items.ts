@@ -13,7 +13,8 @@ import {
   STATUS,
   STATUS_TITLE,
 } from './catalog';
-import { centsOf, dayOf, flagOf, idOf, textOf } from './fields';
+import { optionalText } from '../fields';
+import { centsOf, dayOf, flagOf, idOf } from './fields';
 import { typeOf } from './lookups';
 import {
   dropReceipts,
@@ -45,13 +46,6 @@ interface ItemFields {
   merchant: string;
   amountCents: number;
   milesCents: number | null;
-}
-
-function optionalText(value: unknown, max: number, what: string): string {
-  if (value === undefined || value === null) return '';
-  const text = textOf(value, max);
-  if (text === undefined) refuse(`The ${what} may hold at most ${max} characters.`);
-  return text;
 }
 
 /** The item's values as sent, checked against the report's window and the type's rules. */

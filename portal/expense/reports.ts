@@ -3,6 +3,7 @@ import type { ReceivedBody } from '../../src/utils/routeBodies';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../types';
 import { CURRENCIES, ITEM_EDITABLE, MAX_TITLE, STATUS } from './catalog';
+import { tooLongText } from '../fields';
 import { dayOf, idOf, textOf } from './fields';
 import { openProjects } from './lookups';
 import {
@@ -23,7 +24,7 @@ const body = <K extends keyof typeof URLs>(ctx: RouteContext) => ctx.body as Rec
 
 function titleOf(value: unknown): string {
   const title = textOf(value, MAX_TITLE);
-  if (title === undefined) refuse(`The title may hold at most ${MAX_TITLE} characters.`);
+  if (title === undefined) refuse(tooLongText('title', MAX_TITLE));
   if (title.trim() === '') refuse('Enter expense title');
   return title;
 }

@@ -1,31 +1,21 @@
 // Reading the untrusted fields of a body.
 import path from 'node:path';
 import { refuse } from '../envelope';
+import { idOf, optionalText as readOptional, requiredText as readRequired } from '../fields';
 import { saveUpload, type PortalEnv, type UploadedFile } from '../portal';
 import { OFFICE_TYPES, UPLOAD_LIMITS } from '../../src/constants/uploads';
 
-/** An id as the app echoes it (text or number): a positive whole number. */
-export function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 && value < 1e9 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return n > 0 ? n : undefined;
-  }
-  return undefined;
-}
+export { idOf };
 
-/** A text field of at most `max` characters; undefined when absent, not a text or too long. */
-export function textOf(value: unknown, max: number): string | undefined {
-  return typeof value === 'string' && value.length <= max ? value : undefined;
-}
+// The help desk's forms send texts only: a number in a text field is refused.
 
 /** A text the user must have typed: not empty (blanks count as typed), at most `max` long. */
-export function requiredText(value: unknown, max: number, missing: string): string {
-  const text = textOf(value, max);
-  if (text === undefined) refuse(typeof value === 'string' ? 'The text is too long.' : missing);
-  if (text === '') refuse(missing);
-  return text;
-}
+export const requiredText = (value: unknown, max: number, missing: string, what: string): string =>
+  readRequired(value, max, missing, what, false);
+
+/** A text that may be left out, at most `max` long. */
+export const optionalText = (value: unknown, max: number, what: string): string =>
+  readOptional(value, max, what, `Invalid ${what}.`, false);
 
 const TYPE_BY_EXTENSION: Record<string, string> = {
   '.pdf': 'application/pdf',

@@ -115,7 +115,7 @@ export const processorRoutes: RouteTable = {
       const to = idOf(b.groupId);
       if (to === undefined || !db.prepare('SELECT 1 FROM hd_groups WHERE id = ?').get(to)) refuse('Select Reassign');
       if (to === t.group_id) refuse('The ticket is already with this group.');
-      const comments = requiredText(b.comments, MAX_TEXT, 'Enter Reassign comments');
+      const comments = requiredText(b.comments, MAX_TEXT, 'Enter Reassign comments', 'comment');
       db.transaction(() => {
         db.prepare('UPDATE hd_tickets SET group_id = ?, status = ?, accepted_by = NULL WHERE id = ?').run(
           to,
@@ -134,7 +134,7 @@ export const processorRoutes: RouteTable = {
       const groups = supportGroupsOf(db, session.empid);
       const t = groupTicket(db, b.ticketId, groups);
       if (!mayChange(t, session.empid, groups)) refuse('Input cannot be asked for on this ticket now.');
-      const comment = requiredText(b.comment, MAX_TEXT, 'Enter description');
+      const comment = requiredText(b.comment, MAX_TEXT, 'Enter description', 'comment');
       db.transaction(() => {
         // Whoever asks holds the ticket until the requester answers.
         db.prepare('UPDATE hd_tickets SET status = ?, accepted_by = ? WHERE id = ?').run(
@@ -158,7 +158,7 @@ export const processorRoutes: RouteTable = {
       if (!held) refuse('Accept the ticket before changing its status.');
       const status = idOf(body.statusId);
       if (status === undefined || !(COMMENT_STATES as readonly number[]).includes(status)) refuse('Select status');
-      const comments = requiredText(body.comments, MAX_TEXT, 'Enter comments');
+      const comments = requiredText(body.comments, MAX_TEXT, 'Enter comments', 'comment');
       const now = portal.now();
       const closing = status === STATUS.COMPLETED || status === STATUS.CANCELLED;
       db.transaction(() => {

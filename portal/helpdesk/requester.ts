@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteTable } from '../portal';
 import { MAX_SUMMARY, MAX_TEXT, STATUS } from './catalog';
-import { idOf, requiredText, savedAttachment, textOf } from './fields';
+import { idOf, optionalText, requiredText, savedAttachment } from './fields';
 import {
   TICKET_SELECT,
   addHistory,
@@ -55,8 +55,8 @@ function raiseTicket(ctx: RouteContext) {
       ? undefined
       : db.prepare('SELECT 1 FROM hd_types WHERE id = ? AND group_id = ?').get(typeId, groupId);
   if (!type) refuse('Select Ticket Type');
-  const summary = requiredText(body.summ, MAX_SUMMARY, 'Enter summary');
-  const descp = textOf(body.descp ?? '', MAX_TEXT) ?? refuse('The description is too long.');
+  const summary = requiredText(body.summ, MAX_SUMMARY, 'Enter summary', 'summary');
+  const descp = optionalText(body.descp, MAX_TEXT, 'description');
   const priorityId = idOf(body.priorityId);
   if (!exists(db, 'hd_priorities', priorityId)) refuse('Select priority');
   const locationId = idOf(body.locId);
@@ -153,7 +153,7 @@ export const requesterRoutes: RouteTable = {
       const body = ctx.body as Record<string, unknown>;
       const t = ownTicket(db, body.ticketId, session.empid);
       if (t.status !== STATUS.USER_INPUT) refuse('Only a ticket waiting for your input can be edited.');
-      const descp = requiredText(body.descp, MAX_TEXT, 'Enter description');
+      const descp = requiredText(body.descp, MAX_TEXT, 'Enter description', 'description');
       // Back to whoever asked, or to the group when nobody holds it.
       const next = t.accepted_by === null ? STATUS.SUBMITTED : STATUS.ACCEPTED;
       const now = portal.now();
@@ -174,7 +174,7 @@ export const requesterRoutes: RouteTable = {
       const t = ownTicket(db, b.ticketId, session.empid);
       const now = portal.now();
       if (!inReopenWindow(t, now)) refuse('This ticket can no longer be reopened.');
-      const comment = requiredText(b.comment, MAX_TEXT, 'Enter comments');
+      const comment = requiredText(b.comment, MAX_TEXT, 'Enter comments', 'comment');
       db.transaction(() => {
         db.prepare(
           'UPDATE hd_tickets SET status = ?, accepted_by = NULL, closed_on = NULL, closed_by = NULL WHERE id = ?',
@@ -191,7 +191,7 @@ export const requesterRoutes: RouteTable = {
       const t = ownTicket(db, b.ticketId, session.empid);
       if (t.status !== STATUS.COMPLETED) refuse('Only a completed ticket can be rated.');
       if (t.feedback !== '') refuse('You have already given feedback on this ticket.');
-      const comments = requiredText(b.comments, MAX_TEXT, 'Please enter feedback');
+      const comments = requiredText(b.comments, MAX_TEXT, 'Please enter feedback', 'feedback');
       // No icon chosen arrives as the empty text.
       let icon: number | null = null;
       if (b.statusId !== '' && b.statusId !== undefined) {

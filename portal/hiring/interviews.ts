@@ -1,4 +1,5 @@
 // The interviewer's pending and completed rounds, a candidate's history, and the feedback.
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
@@ -14,8 +15,8 @@ export const VERDICT_TITLES: Record<string, string> = { '1': 'Hired', '3': 'Clea
 export const verdictsOf = (round: string) => (round === ROUNDS.hr ? ['1', '6', '7'] : ['3', '6', '7']);
 
 const MIN_FEEDBACK = 50;
-const MAX_FEEDBACK = 2000;
-const MAX_RATING = 20;
+const MAX_FEEDBACK = TEXT_LIMITS.hiring.feedback;
+const MAX_RATING = TEXT_LIMITS.hiring.rating;
 
 interface RoundRow {
   id: number;

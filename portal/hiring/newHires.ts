@@ -1,5 +1,6 @@
 // New hires: the head of department decides first ("1" → "2" or "3"), then the head ("2" → "14" or
 // "15"). Each approver sees and decides only what waits for them, and reads only their new hires.
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
@@ -13,7 +14,7 @@ import { optionalText, pageOf, requiredId, shownDay, textOf } from './fields';
 export const STAGE = { hod: '1', head: '2' } as const;
 const HOD_DECISIONS: Record<string, string> = { '2': 'New hire approved.', '3': 'New hire rejected.' };
 const HEAD_DECISIONS: Record<string, string> = { '14': 'New hire approved.', '15': 'New hire rejected.' };
-const MAX_COMMENT = 200;
+const MAX_COMMENT = TEXT_LIMITS.hiring.newHireComment;
 
 interface HireRow {
   id: number;
@@ -126,7 +127,7 @@ function decisionOf(ctx: RouteContext, codes: Record<string, string>, rejectCode
   const id = requiredId(body.newHireId, 'New hire not found.');
   const status = textOf(body.status, 3) ?? '';
   if (!Object.hasOwn(codes, status)) refuse('Invalid decision.');
-  const comments = optionalText(body.comments, MAX_COMMENT, 'The comment is too long.');
+  const comments = optionalText(body.comments, MAX_COMMENT, 'comment');
   if (status === rejectCode && comments.trim() === '') refuse('Comment is mandatory for Rejection');
   return { id, status, comments };
 }

@@ -1,11 +1,12 @@
 // The open vacancies, a vacancy's details, and referrals of candidates with a résumé.
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { RouteTable } from '../portal';
 import { fileOf, savePdf } from './documents';
-import { pageOf, requiredId, requiredText, shownDay, textOf } from './fields';
+import { optionalText, pageOf, requiredId, requiredText, shownDay, textOf } from './fields';
 
 interface VacancyRow {
   id: number;
@@ -36,6 +37,8 @@ const openVacancy = (db: Db, id: number) =>
 
 // The same check the referral form makes, so that a referral is never kept without a way to reach the person.
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+const { referName: REFER_NAME, referEmail: REFER_EMAIL } = TEXT_LIMITS.hiring;
 
 export const vacancyRoutes: RouteTable = {
   [URLs.GET_CURRENT_OPENINGS_WITH_OFFSET]: {
@@ -85,8 +88,8 @@ export const vacancyRoutes: RouteTable = {
     handle(ctx) {
       const { db, body, session } = ctx;
       const vacancy = openVacancy(db, requiredId(body.vacancyId, 'This vacancy is no longer open.'));
-      const name = requiredText(body.referName, 100, 'Please enter the name.');
-      const email = textOf(body.emailId, 200) ?? '';
+      const name = requiredText(body.referName, REFER_NAME, 'Please enter the name.', 'name');
+      const email = optionalText(body.emailId, REFER_EMAIL, 'email', 'Please enter valid email.');
       if (!EMAIL.test(email)) refuse('Please enter valid email.');
       const phone = textOf(body.contactNo, 14) ?? '';
       if (phone.length < 10) refuse('Please enter the valid phone number.');

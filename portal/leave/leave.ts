@@ -3,6 +3,8 @@ import { URLs } from '../../src/constants/urls';
 import { ok, refuse } from '../envelope';
 import type { RouteTable } from '../portal';
 import { dayAt, daysBetween } from '../time/dates';
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
+import { tooLongText } from '../fields';
 import { idOf, textOf } from '../time/fields';
 import { GRANT_STATUS, LEAVE_STATUS, STATUS_TITLE } from './catalog';
 import {
@@ -21,7 +23,7 @@ import {
 } from './records';
 import type { Db } from '../db';
 
-const MAX_REASON = 500;
+const MAX_REASON = TEXT_LIMITS.leave.reason;
 const NO_START = 'Please select Start date.';
 const NO_END = 'Please select End date.';
 const NOT_ORDERED = 'End date should be greater than start date';
@@ -34,7 +36,7 @@ function typeOf(db: Db, value: unknown): LeaveTypeRow {
 
 function reasonOf(value: unknown): string {
   const reason = textOf(value, MAX_REASON);
-  if (reason === undefined) refuse(`The reason may hold at most ${MAX_REASON} characters.`);
+  if (reason === undefined) refuse(tooLongText('reason', MAX_REASON));
   if (reason === '') refuse('Please enter the reason.');
   return reason;
 }

@@ -1,5 +1,6 @@
 // The employee's own academic and work-experience records, with their PDF documents. Every route
 // acts on the caller's records only: a record of someone else answers as not found.
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
 import { URLs } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
@@ -16,7 +17,7 @@ import {
   savePdf,
   seedDocument,
 } from '../hiring/documents';
-import { optionalText, refuseTooLong, requiredId, requiredText } from '../hiring/fields';
+import { optionalText, requiredId, requiredText } from '../hiring/fields';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS pf_academic (
@@ -58,7 +59,7 @@ export const ACADEMIC_TYPES: Record<string, string> = {
   '5': 'Other',
 };
 export const FILE_NOT_FOUND = 'File_Not_Found';
-const MAX_TEXT = 200;
+const LIMIT = TEXT_LIMITS.profile;
 
 interface AcademicRow {
   id: number;
@@ -88,12 +89,11 @@ const own = <T>(db: Db, table: 'pf_academic' | 'pf_work', id: unknown, empid: st
   (db.prepare(`SELECT * FROM ${table} WHERE id = ? AND empid = ?`).get(requiredId(id, `${what} not found.`), empid) as
     T | undefined) ?? refuse(`${what} not found.`);
 
-const MAX_SCORE = 20;
+const MAX_SCORE = LIMIT.score;
 
 /** A score as typed: the limit applies when it reads as a number. */
 function scoreOf(value: unknown, limit: number, message: string, what: string): string {
-  refuseTooLong(value, MAX_SCORE, what);
-  const text = optionalText(value, MAX_SCORE, message);
+  const text = optionalText(value, MAX_SCORE, what, message);
   const n = Number(text.trim() === '' ? 0 : text);
   if (Number.isFinite(n) && n >= limit) refuse(message);
   return text;
@@ -104,9 +104,19 @@ function academicFields(ctx: RouteContext) {
   const type =
     typeof b.academicType === 'string' && Object.hasOwn(ACADEMIC_TYPES, b.academicType) ? b.academicType : '';
   if (!type) refuse('Please select academic type.');
-  const qualification = requiredText(b.qualification, MAX_TEXT, 'Please enter qualification.', 'qualification');
-  const university = requiredText(b.universityName, MAX_TEXT, 'Please enter university name.', 'university name');
-  const year = requiredText(b.yearOfPassing, 10, 'Please enter year of passing.');
+  const qualification = requiredText(
+    b.qualification,
+    LIMIT.qualification,
+    'Please enter qualification.',
+    'qualification',
+  );
+  const university = requiredText(
+    b.universityName,
+    LIMIT.universityName,
+    'Please enter university name.',
+    'university name',
+  );
+  const year = requiredText(b.yearOfPassing, LIMIT.yearOfPassing, 'Please enter year of passing.', 'year of passing');
   if (/^\d+$/.test(year.trim()) && Number(year) > new Date(ctx.portal.now()).getUTCFullYear()) {
     refuse('The year of passing cannot be after the current year.');
   }
@@ -121,22 +131,27 @@ function workFields(ctx: RouteContext) {
   const b = ctx.body;
   const organization = requiredText(
     b.organizationName,
-    MAX_TEXT,
+    LIMIT.organizationName,
     'Please enter organization name.',
     'organization name',
   );
   const responsibilities = requiredText(
     b.responsibilities,
-    1000,
+    LIMIT.responsibilities,
     'Please enter your responsibilities.',
     'list of responsibilities',
   );
-  const position = requiredText(b.position, MAX_TEXT, 'Please enter your position.', 'position');
+  const position = requiredText(b.position, LIMIT.position, 'Please enter your position.', 'position');
   const joining = parseYmd(b.joiningDate) ?? refuse('Please enter joining date.');
   const relieving = parseYmd(b.relievingDate) ?? refuse('Please enter relieving date.');
   if (joining > relieving) refuse('Relieving date should be greater than Joining date');
-  const reason = requiredText(b.reasonForLeaving, 1000, 'Please enter reason for leaving.', 'reason for leaving');
-  const address = requiredText(b.address, 500, 'Please enter address.', 'address');
+  const reason = requiredText(
+    b.reasonForLeaving,
+    LIMIT.reasonForLeaving,
+    'Please enter reason for leaving.',
+    'reason for leaving',
+  );
+  const address = requiredText(b.address, LIMIT.address, 'Please enter address.', 'address');
   return { organization, responsibilities, position, joining, relieving, reason, address };
 }
 

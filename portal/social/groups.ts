@@ -1,6 +1,7 @@
 // The social groups: the caller's groups and those to follow, follow requests (held for an admin's
 // approval unless the group lets everyone in), each member's own mute, details, members, and the
 // admins' edit of a group.
+import { TEXT_LIMITS, tooLongText } from '../../src/constants/textLimits';
 import { URLs, type RouteKey } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
@@ -10,8 +11,8 @@ import { idOf } from './records';
 import { ALL_GROUP, CORPORATE_GROUP } from './seedData';
 import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
-const MAX_NAME = 60;
-const MAX_DESCP = 1000;
+const MAX_NAME = TEXT_LIMITS.social.groupName;
+const MAX_DESCP = TEXT_LIMITS.social.groupDescription;
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 
 const bodyOf = <K extends RouteKey>(ctx: RouteContext, _key: K) => ctx.body as ReceivedBody<K>;
@@ -175,8 +176,8 @@ export const groupRoutes: RouteTable = {
       const name = typeof body.groupNm === 'string' ? body.groupNm.trim() : '';
       const descp = typeof body.groupDescp === 'string' ? body.groupDescp.trim() : '';
       if (!name) refuse('Please enter a group name.');
-      if (name.length > MAX_NAME) refuse('The group name is too long.');
-      if (descp.length > MAX_DESCP) refuse('The description is too long.');
+      if (name.length > MAX_NAME) refuse(tooLongText('group name', MAX_NAME));
+      if (descp.length > MAX_DESCP) refuse(tooLongText('description', MAX_DESCP));
       const picture = ctx.files.get('groupImage')?.[0];
       if (picture && !PICTURE_TYPES.includes(picture.type)) refuse('Please choose a picture.');
       ctx.db.transaction(() => {

@@ -1,5 +1,6 @@
 // Creating posts of every type with their file, the appreciation badges, the whole unpaged list
 // and the group feeds by post type.
+import { TEXT_LIMITS, tooLongText } from '../../src/constants/textLimits';
 import { URLs, type RouteKey } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import { findByEmpid } from '../employee/records';
@@ -11,8 +12,8 @@ import { feedPage } from './routes';
 import { CORPORATE_GROUP } from './seedData';
 import { UPLOAD_LIMITS } from '../../src/constants/uploads';
 
-const MAX_TITLE = 200;
-const MAX_DESCP = 5000;
+const MAX_TITLE = TEXT_LIMITS.social.postTitle;
+const MAX_DESCP = TEXT_LIMITS.social.postText;
 /** The whole-list route answers this many of the newest posts. */
 const ALL_POSTS_LIMIT = 200;
 
@@ -60,8 +61,8 @@ function addPost(ctx: RouteContext) {
   if (!COMPOSED_TYPES.includes(type)) refuse('This kind of post cannot be added.');
   const title = textOf(body.title);
   const descp = textOf(body.descp);
-  if (title.length > MAX_TITLE) refuse('The title is too long.');
-  if (descp.length > MAX_DESCP) refuse('The text is too long.');
+  if (title.length > MAX_TITLE) refuse(tooLongText('title', MAX_TITLE));
+  if (descp.length > MAX_DESCP) refuse(tooLongText('text', MAX_DESCP));
   if ([1, 4, 9].includes(type) && !title) refuse('Please enter a title.');
   if (type === 5 && !descp) refuse('Please write your note.');
 

@@ -2,7 +2,10 @@
 // deleteAllow). Ids and counts travel as text, the flags as numbers, the way the server sends them.
 import type { Db } from '../db';
 import { refuse } from '../envelope';
+import { idOf } from '../fields';
 import { BIRTHDAY_BACKGROUND, filesAddress } from './media';
+
+export { idOf };
 
 export interface PostRow {
   post_id: number;
@@ -163,16 +166,6 @@ export function threadRecords(rows: CommentRow[], caller: string): Record<string
         deleteAllow: r.empid === caller ? 1 : 0,
       })),
   }));
-}
-
-/** An id as the app echoes it (text or number): a positive whole number. */
-export function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 && value < 1e9 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return n > 0 ? n : undefined;
-  }
-  return undefined;
 }
 
 /** The page offset of a feed request: a whole number from 0 (text or number); anything else is 0. */

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS, tooLongText } from '../../src/constants/textLimits';
 import { URLs, type RouteKey } from '../../src/constants/urls';
 import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
@@ -21,7 +22,7 @@ import {
 import { ALL_GROUP, CORPORATE_GROUP } from './seedData';
 
 export const FEED_PAGE = 5;
-const MAX_COMMENT = 2000;
+const MAX_COMMENT = TEXT_LIMITS.social.comment;
 
 const bodyOf = <K extends RouteKey>(ctx: RouteContext, _key: K) => ctx.body as ReceivedBody<K>;
 
@@ -57,7 +58,7 @@ function likedBy(db: Db, table: 'social_post_likes' | 'social_comment_likes', co
 function typedText(value: unknown, what: string): string {
   const text = typeof value === 'string' ? value.trim() : '';
   if (!text) refuse(`Please enter a ${what}.`);
-  if (text.length > MAX_COMMENT) refuse(`The ${what} is too long.`);
+  if (text.length > MAX_COMMENT) refuse(tooLongText(what, MAX_COMMENT));
   return text;
 }
 
@@ -191,7 +192,7 @@ export const socialRoutes: RouteTable = {
         refuse('Please select a group you belong to.');
       }
       const comment = typeof body.comments === 'string' ? body.comments.trim() : '';
-      if (comment.length > MAX_COMMENT) refuse('The comment is too long.');
+      if (comment.length > MAX_COMMENT) refuse(tooLongText('comment', MAX_COMMENT));
       ctx.db
         .prepare(
           `INSERT INTO social_posts (type_id, author_empid, group_id, title, descp, file_path, posted_at, subject_empid,

@@ -3,11 +3,13 @@ import { fail, ok, refuse } from '../envelope';
 import type { RouteTable } from '../portal';
 import { ATTENDANCE_RADIUS_M, distanceM, NO_LEAVE_OFFICES, officePoint, WFH_KIND, WFH_STATUS } from './catalog';
 import { addDays, clockAt, dayAt, daysBetween, parseYmd, sundayOf } from './dates';
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
+import { tooLongText } from '../fields';
 import { textOf } from './fields';
 import { callerOffice } from './records';
 
 const COORDINATE = /^-?\d{1,3}(\.\d{1,15})?$/;
-const MAX_REASON = 500;
+const MAX_REASON = TEXT_LIMITS.time.attendanceReason;
 const MAX_ADDRESS = 500;
 
 /** A latitude or longitude as decimal text (or a number), within its range. */
@@ -78,7 +80,7 @@ export const attendanceRoutes: RouteTable = {
       if (!start) refuse('Please select From date.');
       if (!end) refuse('Please select To date.');
       const reason = textOf(body.comments, MAX_REASON);
-      if (reason === undefined) refuse(`The reason may hold at most ${MAX_REASON} characters.`);
+      if (reason === undefined) refuse(tooLongText('reason', MAX_REASON));
       if (reason === '') refuse('Please enter reason for change.');
       if (daysBetween(start, end) < 0) refuse('End date should be greater than start date');
       if (daysBetween(start, end) + 1 > 7) refuse("You can't apply more than 7 days.");

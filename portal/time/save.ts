@@ -2,6 +2,8 @@ import { refuse } from '../envelope';
 import type { RouteContext } from '../portal';
 import { DAY_LIMIT, EDITABLE, MANDATORY_DESC, STATUS } from './catalog';
 import { addDays, daysBetween, parseDmy, parseYmd, toDdMm } from './dates';
+import { TEXT_LIMITS } from '../../src/constants/textLimits';
+import { tooLongText } from '../fields';
 import { idOf, textOf, weekStart } from './fields';
 import { dropCards, findCard, isAssigned, projectTypes, removeFiles, weekCards, weekProjects } from './records';
 
@@ -10,7 +12,7 @@ import { dropCards, findCard, isAssigned, projectTypes, removeFiles, weekCards, 
 
 const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const MAX_CARDS = 60;
-const MAX_DESCRIPTION = 1000;
+const MAX_DESCRIPTION = TEXT_LIMITS.time.description;
 const HOURS = /^(\d{1,3}(\.\d{0,2})?|\.\d{1,2})$/;
 
 interface SaveDay {
@@ -66,7 +68,7 @@ function parseCard(ctx: RouteContext, monday: string, raw: unknown): SaveCard {
     }
     if (days.has(day)) refuse('Invalid time entries.');
     const descp = entry.descp === undefined || entry.descp === null ? '' : textOf(entry.descp, MAX_DESCRIPTION);
-    if (descp === undefined) refuse(`The description may hold at most ${MAX_DESCRIPTION} characters.`);
+    if (descp === undefined) refuse(tooLongText('description', MAX_DESCRIPTION));
     const hours = hoursOf(entry.hrs);
     if (hours === undefined) continue;
     // The same rule the card applies: a day with hours of these types needs its description.

@@ -1,10 +1,10 @@
 // The checks and codes of the interview feedback form.
 import { InterviewVerdict, verdictsForRound } from '@/stores/approvalRecords';
-import { tooLongText } from './textLimits';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 
 export const MIN_FEEDBACK_LENGTH = 50;
-export const MAX_FEEDBACK_LENGTH = 2000;
-export const MAX_RATING_LENGTH = 20;
+export const MAX_FEEDBACK_LENGTH = TEXT_LIMITS.hiring.feedback;
+export const MAX_RATING_LENGTH = TEXT_LIMITS.hiring.rating;
 
 export const FEEDBACK_TEXTS = {
   NO_VERDICT: 'Please enter the verdict.',

@@ -1,6 +1,6 @@
 // The academic record form's type names, codes and checks.
 import { AcademicType, academicTypeCode, hasDocument, type AcademicRecord } from '@/stores/approvalRecords';
-import { tooLongText } from '../hiring/textLimits';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 
 export const SELECT = 'Select';
 
@@ -29,7 +29,8 @@ export const ACADEMIC_TEXTS = {
 };
 
 /** The longest text each field may hold. */
-export const ACADEMIC_LIMITS = { qualification: 200, universityName: 200, percentile: 20, gpa: 20 };
+const { qualification, universityName, score } = TEXT_LIMITS.profile;
+export const ACADEMIC_LIMITS = { qualification, universityName, percentile: score, gpa: score };
 
 const ACADEMIC_LONG = {
   qualification: tooLongText('qualification', ACADEMIC_LIMITS.qualification),

@@ -1,7 +1,7 @@
 // The work-experience form's checks, its date placeholders and the relieving calendar's last day.
 import { hasDocument, type WorkExperienceRecord } from '@/stores/approvalRecords';
 import { parseDayText } from '@/utils/date';
-import { tooLongText } from '../hiring/textLimits';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 
 export const JOINING_PLACEHOLDER = 'Joining Date';
 export const RELIEVING_PLACEHOLDER = 'Relieving Date';
@@ -24,12 +24,13 @@ export const WORK_TEXTS = {
 };
 
 /** The longest text each field may hold. */
+const P = TEXT_LIMITS.profile;
 export const WORK_LIMITS = {
-  organizationName: 200,
-  responsibilities: 1000,
-  position: 200,
-  reasonForLeaving: 1000,
-  address: 500,
+  organizationName: P.organizationName,
+  responsibilities: P.responsibilities,
+  position: P.position,
+  reasonForLeaving: P.reasonForLeaving,
+  address: P.address,
 };
 
 const WORK_LONG = {
