@@ -4,11 +4,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
-import { isTopScreen, onPressHeaderRightImage, push } from '@/app/navigation';
-import { BOOKINGHOME, HOME_SCREEN } from '@/app/screenIds';
+import { isTopScreen, push } from '@/app/navigation';
+import { BOOKINGHOME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
@@ -139,12 +138,6 @@ export const ListOfPendingApprovals = observer(
       });
       push(componentId, BOOKINGHOME);
       return true;
-    };
-
-    private onHome = (): void => {
-      this.leave();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(this.props.componentId, HOME_SCREEN);
     };
 
     onComment(index: number, text: string): void {
@@ -281,11 +274,8 @@ export const ListOfPendingApprovals = observer(
           <ScreenHeader
             stem="listofpendingapprovals"
             componentId={componentId}
-            onHome={this.onHome}
-            onMenu={() => {
-              WheelPicker.hide();
-              onPressHeaderRightImage(componentId);
-            }}
+            // The side menu opens over the comments as they are, keyboard included.
+            tidy={(to) => (to === 'home' ? this.leave() : WheelPicker.hide())}
           />
           <Text style={s.heading} testID="listofpendingapprovals.heading">
             Pending Approvals

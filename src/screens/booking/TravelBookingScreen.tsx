@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
-import { isTopScreen, onHomePress, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { isTopScreen, onHomePress, popTo, push } from '@/app/navigation';
 import { BOOKINGHOME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -238,18 +238,7 @@ export const TravelBookingScreen = observer(
       const { componentId, stem, title } = this.props;
       return (
         <ScreenFrame stem={stem}>
-          <ScreenHeader
-            stem={stem}
-            componentId={componentId}
-            onHome={() => {
-              this.leaveForm();
-              onHomePress();
-            }}
-            onMenu={() => {
-              this.leaveForm();
-              onPressHeaderRightImage(componentId);
-            }}
-          />
+          <ScreenHeader stem={stem} componentId={componentId} tidy={() => this.leaveForm()} onHome={onHomePress} />
           <FormHeading title={title} action="Book" onAction={this.onBookPress} testID={stem} />
           <ScrollView style={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <TravelFormRows
