@@ -12,6 +12,7 @@ import {
   type PickDocumentsOptions,
   type PickedDocument,
 } from './documentTypes';
+import { oneDownloadPerFile } from './shared';
 import { pickFiles } from './picker.native';
 
 export * from './documentTypes';
@@ -76,7 +77,7 @@ async function fetchInto(fromUrl: string, path: string): Promise<void> {
   await fs.mv(partial, path);
 }
 
-const downloading = new Map<string, Promise<void>>();
+const downloading = oneDownloadPerFile();
 
 function download(fromUrl: string, localPath: string): Promise<void> {
   let path: string;
@@ -85,11 +86,7 @@ function download(fromUrl: string, localPath: string): Promise<void> {
   } catch (e) {
     return Promise.reject(e);
   }
-  const running = downloading.get(path);
-  if (running) return running;
-  const job = fetchInto(fromUrl, path).finally(() => downloading.delete(path));
-  downloading.set(path, job);
-  return job;
+  return downloading.run(path, () => fetchInto(fromUrl, path));
 }
 
 async function openFile(localPath: string, mimeType?: string): Promise<void> {

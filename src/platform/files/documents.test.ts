@@ -118,6 +118,28 @@ describe.each([
     ]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it('after clearDocumentFolder, a download of a file still on its way is its own, and later ones join it', async () => {
+    const answers: ((res: Response) => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))),
+    );
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const first = impl.Documents.download('/files/d.pdf', at('4_d.pdf'));
+    await settled();
+    await impl.clearDocumentFolder();
+    const second = impl.Documents.download('/files/d.pdf', at('4_d.pdf'));
+    await settled();
+    answers[0](new Response('old'));
+    await first;
+    const third = impl.Documents.download('/files/d.pdf', at('4_d.pdf'));
+    await settled();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    answers[1](new Response('new'));
+    await Promise.all([second, third]);
+    expect(await impl.Documents.exists(at('4_d.pdf'))).toBe(true);
+  });
 });
 
 describe('documents (android)', () => {

@@ -12,6 +12,7 @@ import {
   type PickDocumentsOptions,
   type PickedDocument,
 } from './documentTypes';
+import { oneDownloadPerFile } from './shared';
 
 export * from './documentTypes';
 
@@ -129,7 +130,7 @@ async function exists(localPath: string): Promise<boolean> {
   return (await folder().get(nameIn(localPath))) !== undefined;
 }
 
-const downloading = new Map<string, Promise<void>>();
+const downloading = oneDownloadPerFile();
 
 async function fetchInto(fromUrl: string, name: string): Promise<void> {
   const res = await fetch(fromUrl);
@@ -145,11 +146,7 @@ function download(fromUrl: string, localPath: string): Promise<void> {
   } catch (e) {
     return Promise.reject(e);
   }
-  const running = downloading.get(name);
-  if (running) return running;
-  const job = fetchInto(fromUrl, name).finally(() => downloading.delete(name));
-  downloading.set(name, job);
-  return job;
+  return downloading.run(name, () => fetchInto(fromUrl, name));
 }
 
 async function openFile(localPath: string, mimeType?: string): Promise<void> {
