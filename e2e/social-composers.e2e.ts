@@ -37,12 +37,13 @@ async function attach(
   stem: string,
   button: string,
   file: { name: string; mimeType: string; buffer: Buffer },
+  shownName = file.name,
 ) {
   await shown(page, `${stem}.attach`).click();
   const chooser = page.waitForEvent('filechooser');
   await shown(page, `${stem}.${button}`).click();
   await (await chooser).setFiles(file);
-  await expect(shown(page, `${stem}.file_name`)).toHaveText(file.name);
+  await expect(shown(page, `${stem}.file_name`)).toHaveText(shownName);
 }
 
 test('an employee posts a picture, a note and a file, each in the post feed', { tag: SLOW_ROAD }, async ({ page }) => {
@@ -54,7 +55,14 @@ test('an employee posts a picture, a note and a file, each in the post feed', { 
   await shown(page, 'addpost.title').fill(title);
   await shown(page, 'addpost.descp').fill('From the <b>terrace</b>');
   await chooseGroup(page, 'addpost', 'Cricket Club');
-  await attach(page, 'addpost', 'pick_photo', { name: 'sunrise.png', mimeType: 'image/png', buffer: PNG });
+  // A photo is re-encoded as a JPEG before it is sent, and named so.
+  await attach(
+    page,
+    'addpost',
+    'pick_photo',
+    { name: 'sunrise.png', mimeType: 'image/png', buffer: PNG },
+    'sunrise.jpg',
+  );
   await shown(page, 'addpost.submit').click();
   const post = await cardWith(page, 'posts', title);
   await expect(post).toContainText('From the <b>terrace</b>');
