@@ -41,15 +41,8 @@ describe('ScreenHeader leaving a screen', () => {
   });
 
   it('a back image in place of the logo only goes back: no tidy, no Home', () => {
-    render(
-      <ScreenHeader
-        componentId="form"
-        stem="form"
-        tidy={(to) => calls.push(`tidy ${to}`)}
-        onBack={() => calls.push('back')}
-        noMenu
-      />,
-    );
+    const tidy = (to: string) => calls.push(`tidy ${to}`);
+    render(<ScreenHeader componentId="form" stem="form" tidy={tidy} onBack={() => calls.push('back')} noMenu />);
     press('left');
     expect(calls).toEqual(['back']);
     expect(screen.queryByTestId('form.header_right')).toBeNull();
