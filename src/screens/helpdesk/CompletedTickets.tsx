@@ -4,11 +4,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { COLORS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { popTo, push } from '@/app/navigation';
-import { HOME_SCREEN } from '@/app/screenIds';
+import { goHome, popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { EmployeeSummary, Ticket, TicketCounter } from '@/stores/HelpDeskStore';
@@ -127,11 +125,6 @@ export const CompletedTickets = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(LOGGED_IN_STACK, HOME_SCREEN);
-    };
-
     private renderItem(t: Ticket, index: number) {
       const id = `completedtickets.card.${index}`;
       const colour = selectStatusCodeColor(t.statusId);
@@ -164,7 +157,11 @@ export const CompletedTickets = observer(
     render() {
       return (
         <ScreenFrame stem="completedtickets">
-          <ScreenHeader stem="completedtickets" componentId={this.props.componentId} onHome={this.onHome} />
+          <ScreenHeader
+            stem="completedtickets"
+            componentId={this.props.componentId}
+            onHome={() => goHome(LOGGED_IN_STACK)}
+          />
           <View style={styles.tiles}>
             <View style={[styles.tile, { backgroundColor: '#f69b32' }]} testID="completedtickets.completed">
               <Text style={styles.tileText}>

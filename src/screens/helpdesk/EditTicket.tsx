@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { ALERTS, COLORS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { goHome, onPressHeaderRightImage, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { MY_TICKETS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -104,16 +104,6 @@ export const EditTicket = observer(
       }
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      goHome(this.props.componentId);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     private row(value: string | undefined, testID: string) {
       return (
         <View style={styles.row} testID={testID}>
@@ -126,7 +116,7 @@ export const EditTicket = observer(
       const p = this.props;
       return (
         <ScreenFrame stem="editticket">
-          <ScreenHeader stem="editticket" componentId={p.componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader stem="editticket" componentId={p.componentId} tidy={Keyboard.dismiss} />
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <Text style={partStyles.heading}>Edit Ticket</Text>
             {this.row(p.grpNm, 'editticket.group')}

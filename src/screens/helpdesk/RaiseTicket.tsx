@@ -8,7 +8,7 @@ import { HELPDESK_MENUITEMS, HELPDESK_MENUITEMS_FOR_NOT_ELGIBLE } from '@/compon
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { goHome, isTopScreen, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { isTopScreen, popTo, push } from '@/app/navigation';
 import { Help_Desk_Click, MY_TICKETS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -326,16 +326,9 @@ export const RaiseTicket = observer(
       return true;
     };
 
-    private onHome = (): void => {
+    private tidy = (): void => {
       Keyboard.dismiss();
       this.closePicker();
-      goHome(this.props.componentId);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      this.closePicker();
-      onPressHeaderRightImage(this.props.componentId);
     };
 
     private field(key: PickKey, placeholder: string, onPress: () => void) {
@@ -347,12 +340,7 @@ export const RaiseTicket = observer(
     render() {
       return (
         <ScreenFrame stem="raiseticket">
-          <ScreenHeader
-            stem="raiseticket"
-            componentId={this.props.componentId}
-            onHome={this.onHome}
-            onMenu={this.onMenu}
-          />
+          <ScreenHeader stem="raiseticket" componentId={this.props.componentId} tidy={this.tidy} />
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <Text style={partStyles.heading}>Raise a Ticket</Text>
             <FormButton text="Raise a Ticket" onPress={() => void this.onSubmit()} testID="raiseticket.submit" />

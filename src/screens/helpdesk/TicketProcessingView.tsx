@@ -2,13 +2,12 @@ import React from 'react';
 import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
+import { ScreenFrame, ScreenHeader, type LeaveTo } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, IMAGES } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
-import { HOME_SCREEN, Ticket_To_Process_View_Data, Tickets_To_Process } from '@/app/screenIds';
+import { goHome, push } from '@/app/navigation';
+import { Ticket_To_Process_View_Data, Tickets_To_Process } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
@@ -242,21 +241,15 @@ export const TicketProcessingView = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      WheelPicker.hide();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(LOGGED_IN_STACK, HOME_SCREEN);
-    };
-
     // The menu closes the action dialogs but keeps what was typed in them.
-    private onMenu = (): void => {
-      this.reassign.hide();
-      this.status.hide();
-      runInAction(() => (this.inputVisible = false));
+    private tidy = (to: LeaveTo): void => {
+      if (to === 'menu') {
+        this.reassign.hide();
+        this.status.hide();
+        runInAction(() => (this.inputVisible = false));
+      }
       Keyboard.dismiss();
       WheelPicker.hide();
-      onPressHeaderRightImage(this.props.componentId);
     };
 
     render() {
@@ -264,7 +257,12 @@ export const TicketProcessingView = observer(
       const items = this.fabItems();
       return (
         <ScreenFrame stem="ticketprocess">
-          <ScreenHeader stem="ticketprocess" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader
+            stem="ticketprocess"
+            componentId={componentId}
+            tidy={this.tidy}
+            onHome={() => goHome(LOGGED_IN_STACK)}
+          />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <Text style={partStyles.heading}>Ticket Details</Text>
             <Text style={styles.number} testID="ticketprocess.number">

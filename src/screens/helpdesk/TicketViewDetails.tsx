@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { IMAGES } from '@/constants';
-import { onPressHeaderRightImage, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { MY_TICKETS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -112,11 +112,6 @@ export const TicketViewDetails = observer(
       return true;
     };
 
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     private renderInfo() {
       const t = this.ticket;
       const colour = selectStatusColor(t.statusNm);
@@ -171,7 +166,7 @@ export const TicketViewDetails = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="ticketviewdetails">
-          <ScreenHeader stem="ticketviewdetails" componentId={componentId} onMenu={this.onMenu} />
+          <ScreenHeader stem="ticketviewdetails" componentId={componentId} tidy={Keyboard.dismiss} />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <Text style={partStyles.heading}>Ticket Details</Text>
             <Text style={styles.number} testID="ticketviewdetails.number">

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { HELPDESK_MENUITEMS_FOR_NOT_ELGIBLE } from '@/components/sideMenu/tables';
 import { COLORS } from '@/constants';
-import { goHome, onPressHeaderRightImage, popTo } from '@/app/navigation';
+import { popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { TicketCounter } from '@/stores/HelpDeskStore';
@@ -83,25 +83,10 @@ export const TicketsCountBreakUp = observer(
       return true;
     };
 
-    private onHome = (): void => {
-      Keyboard.dismiss();
-      goHome(this.props.componentId);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     render() {
       return (
         <ScreenFrame stem="ticketscount">
-          <ScreenHeader
-            stem="ticketscount"
-            componentId={this.props.componentId}
-            onHome={this.onHome}
-            onMenu={this.onMenu}
-          />
+          <ScreenHeader stem="ticketscount" componentId={this.props.componentId} tidy={Keyboard.dismiss} />
           <ScrollView contentContainerStyle={styles.bands}>
             <Text style={partStyles.heading}>Tickets To Process</Text>
             {BANDS.map((band, i) => (

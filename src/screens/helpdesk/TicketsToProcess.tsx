@@ -4,12 +4,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { LoadingOverlay } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import { WheelPicker } from '@/components/WheelPicker';
 import { COLORS, IMAGES } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
-import { onPressHeaderRightImage, popTo, push } from '@/app/navigation';
-import { Help_Desk_Click, HOME_SCREEN, Tickets_Count_Break_Up } from '@/app/screenIds';
+import { goHome, popTo, push } from '@/app/navigation';
+import { Help_Desk_Click, Tickets_Count_Break_Up } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { Ticket, TicketCounter } from '@/stores/HelpDeskStore';
@@ -118,17 +117,9 @@ export const TicketsToProcess = observer(
       return true;
     };
 
-    private onHome = (): void => {
+    private tidy = (): void => {
       Keyboard.dismiss();
       WheelPicker.hide();
-      this.props.store.sideMenu.changeSideBarItems(HOME_MENUITEMS);
-      push(LOGGED_IN_STACK, HOME_SCREEN);
-    };
-
-    private onMenu = (): void => {
-      Keyboard.dismiss();
-      WheelPicker.hide();
-      onPressHeaderRightImage(this.props.componentId);
     };
 
     render() {
@@ -139,7 +130,12 @@ export const TicketsToProcess = observer(
       return (
         <ScreenFrame stem="ticketstoprocess">
           <OverlayProvider value={this.overlays}>
-            <ScreenHeader stem="ticketstoprocess" componentId={componentId} onHome={this.onHome} onMenu={this.onMenu} />
+            <ScreenHeader
+              stem="ticketstoprocess"
+              componentId={componentId}
+              tidy={this.tidy}
+              onHome={() => goHome(LOGGED_IN_STACK)}
+            />
             <TouchableOpacity
               style={styles.bar}
               testID="ticketstoprocess.total"
