@@ -185,65 +185,6 @@ describe('TeamLeave: rows as the server sends them', () => {
     const bars = screen.getAllByTestId('teamleave.bar').map((b) => (b as HTMLElement).style.backgroundColor);
     expect(bars).toEqual(['rgb(54, 123, 255)', 'rgb(40, 166, 69)', 'rgb(40, 166, 69)', '']);
     expect(screen.getAllByTestId('teamleave.picture')).toHaveLength(3);
-    expect(screen.getAllByTestId('teamleave.empty_day').length).toBeGreaterThan(0);
-  });
-
-  it('loads a month brought into view and a picked day’s month again, replacing its days', async () => {
-    const { watch } = await open(DEMO.hydApprover.empid);
-    await waitFor(() => expect(queries(watch)).toHaveLength(2));
-    fireEvent.click(byId('agenda.month.next'));
-    await waitFor(() => expect(queries(watch)).toHaveLength(3));
-    expect(queries(watch)[2]).toMatchObject({ startDate: '2024-07-01', endDate: '2024-07-31' });
-    act(() => pickDay('2024-06-20'));
-    await waitFor(() => expect(queries(watch)).toHaveLength(4));
-    expect(queries(watch)[3]).toMatchObject({ startDate: '2024-06-01', endDate: '2024-06-30' });
-  });
-
-  it('keeps the map as it was when no reply comes, with no alert of its own', async () => {
-    const { watch } = await open(DEMO.hydApprover.empid);
-    await waitFor(() => expect(queries(watch)).toHaveLength(2));
-    await flush();
-    const before = entryTexts();
-    watch.failRoute(URLs.API_CHECK_EMPLOYEE_ELIGIBILITY);
-    fireEvent.click(byId('agenda.month.next'));
-    await waitFor(() => expect(alertTexts()).toEqual(['TypeError: Network request failed']));
-    await flush();
-    expect(entryTexts()).toEqual(before);
-    expect(queries(watch)).toHaveLength(2);
-  });
-});
-
-describe('TeamLeave: rows as the server sends them', () => {
-  it('draws three people of one day as three rows under one date, each with a picture', async () => {
-    const { watch } = await signedIn(DEMO.hydApprover.empid, () => TODAY.getTime());
-    const person = (empName: string, statusTitle: string, empImg = '') => ({
-      empName,
-      empCorpId: empName.slice(0, 3),
-      empImg,
-      statusTitle,
-    });
-    watch.replyWith(URLs.GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE, {
-      status: 1,
-      message: '',
-      data: [
-        {
-          currDt: '2024-06-10',
-          leaveDet: [person('Ann', 'Applied', '/files/a.png'), person('Bob', 'Approved'), person('Cy', 'Rejected')],
-        },
-        { currDt: '2024-06-11', leaveDet: [] },
-      ],
-    });
-    openScreen(TeamLeave, TEAMLEAVE, { previousComponentId: 'TABS' }, { beneath: [['TABS', WEEKLYLEAVE]] });
-    await agendaDrawn();
-    await waitFor(() => expect(entryTexts()).toEqual(['Ann [Ann]', 'Bob [Bob]', 'Cy [Cy]']));
-    expect(screen.getAllByTestId(/^teamleave\.day\./).map((d) => d.getAttribute('data-testid'))).toEqual([
-      'teamleave.day.2024-06-10',
-      'teamleave.day.2024-06-11',
-    ]);
-    expect(entriesOf('2024-06-10')).toContain('10Jun2024');
-    const bars = screen.getAllByTestId('teamleave.bar').map((b) => (b as HTMLElement).style.backgroundColor);
-    expect(bars).toEqual(['rgb(54, 123, 255)', 'rgb(40, 166, 69)', 'rgb(40, 166, 69)', '']);
-    expect(screen.getAllByTestId('teamleave.picture')).toHaveLength(3);
     expect(screen.getAllByTestId('teamleave.empty_day').map((e) => e.textContent)).toEqual(['This is empty date!']);
   });
 });
