@@ -192,13 +192,13 @@ describe('BookTravel', () => {
     expect(f.text('departure')).toBe('2024-05-20');
   });
 
-  it('keeps the form after a refused booking: the server message, then "Something went wrong."', async () => {
+  it('keeps the form after a refused booking, telling only the server message', async () => {
     await open();
     await f.loaded();
     fillFlight();
     watch.replyWith(URLs.ADD_EMPLOYEE_BOOK_TRAVEL, { status: 0, message: 'Travel desk closed', data: '' });
     await f.book();
-    await alertsAre('Travel desk closed', BOOKING_TEXTS.SOMETHING_WRONG);
+    await alertsAre('Travel desk closed');
     expect(topScreen()!.name).toBe(BOOK_TRAVEL);
     expect(f.text('slot')).toBe('Evening');
     expect(f.text('return_date')).toBe('2024-05-22');

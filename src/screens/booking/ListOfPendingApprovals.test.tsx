@@ -146,7 +146,7 @@ describe('ListOfPendingApprovals', () => {
     pick(0, 'project', 'Fleet Tracker');
     typeComment(0, 'Ok');
     await press(0, 'approve');
-    await alertsAre('Locked', BOOKING_TEXTS.SOMETHING_WRONG);
+    await alertsAre('Locked');
     expect([comment(0), id('card.0.project.text').textContent]).toEqual(['Ok', 'Fleet Tracker']);
     expect(watch.of(URLs.PENDING_APPROVAL_FOR_TRAVEL)).toHaveLength(1);
   });

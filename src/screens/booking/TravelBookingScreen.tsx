@@ -222,7 +222,8 @@ export const TravelBookingScreen = observer(
             );
         if (!reply) return;
         if (!statusIs(reply.status, 1)) {
-          dialogs.alert(BOOKING_TEXTS.SOMETHING_WRONG);
+          // A refusal has shown its own message already.
+          if (!statusIs(reply.status, 0)) dialogs.alert(BOOKING_TEXTS.SOMETHING_WRONG);
           return;
         }
         alertReplyMessage(reply);

@@ -140,6 +140,20 @@ describe('ReferPerson', () => {
     expect(watch.of(URLs.ADD_REFER)).toHaveLength(0);
   });
 
+  it('tells a refused referral by the server message alone', async () => {
+    const { watch } = await openForm();
+    vi.spyOn(Documents, 'pickDocuments').mockResolvedValueOnce([pdf('cv.pdf')]);
+    press('referperson.resume');
+    await waitFor(() => expect(textOf('referperson.resume.name')).toBe('cv.pdf'));
+    fill();
+    watch.replyWith(URLs.ADD_REFER, { status: 0, message: 'This person has already been referred.', data: '' });
+    press('referperson.add');
+    await waitFor(() => expect(alertTexts()).toEqual(['This person has already been referred.']));
+    await afterDebounce();
+    expect(alertTexts()).toEqual(['This person has already been referred.']);
+    expect(topScreen()!.name).not.toBe(HIRING_HOME);
+  });
+
   it('sends one referral for taps while one is on its way', async () => {
     const { watch } = await openForm();
     vi.spyOn(Documents, 'pickDocuments').mockResolvedValueOnce([pdf('cv.pdf')]);

@@ -104,9 +104,7 @@ describe('PendingForNewHire', () => {
     type('pendingfornewhire.row.2.comment', 'Go ahead');
     press('pendingfornewhire.row.2.approve');
     await afterDebounce();
-    await waitFor(() =>
-      expect(alertTexts()).toEqual(['This new hire has already been decided.', 'Something went wrong.']),
-    );
+    await waitFor(() => expect(alertTexts()).toEqual(['This new hire has already been decided.']));
     expect(rowCount('pendingfornewhire')).toBe(3);
     expect((screen.getByTestId('pendingfornewhire.row.2.comment') as HTMLInputElement).value).toBe('Go ahead');
   });

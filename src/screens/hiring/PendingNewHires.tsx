@@ -120,7 +120,8 @@ class PendingNewHires extends React.Component<ScreenProps> {
         alertReplyMessage(reply);
         this.comments.clear(key);
         void this.fetchAPI();
-      } else {
+      } else if (!statusIs(reply.status, 0)) {
+        // A refusal has shown its own message already.
         dialogs.alert(PENDING_TEXTS.FAILED);
       }
     });

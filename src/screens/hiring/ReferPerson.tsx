@@ -102,7 +102,8 @@ export const ReferPerson = observer(
         if (statusIs(reply.status, 1)) {
           alertReplyMessage(reply);
           push(this.props.componentId, HIRING_HOME, { previousComponentId: this.props.componentId });
-        } else {
+        } else if (!statusIs(reply.status, 0)) {
+          // A refusal has shown its own message already.
           dialogs.alert(REFER_TEXTS.FAILED);
         }
       });
