@@ -1,5 +1,10 @@
 // The accommodation form's rules, apart from the screen.
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { BOOKING_TEXTS } from './bookingTexts';
+
+const LIMIT = TEXT_LIMITS.booking;
+/** The limit's words when `text` is over it, else nothing. */
+const longText = (text: string, max: number, what: string) => (text.length > max ? tooLongText(what, max) : undefined);
 
 export const STAY_PLACEHOLDERS = {
   startDate: 'Check In Date',
@@ -69,7 +74,13 @@ export function stayProblem(v: StayValues): string | undefined {
     [v.summary === '', C.SUMMARY],
     [v.reimbursableSwitch && v.clientName === '', C.CLIENT],
   ];
-  return checks.find(([fails]) => fails)?.[1];
+  return (
+    checks.find(([fails]) => fails)?.[1] ??
+    longText(v.location, LIMIT.place, 'location') ??
+    longText(v.summary, LIMIT.summary, 'summary') ??
+    // Sent whether or not the stay is billable.
+    longText(v.clientName, LIMIT.clientName, 'client name')
+  );
 }
 
 /**

@@ -1,7 +1,12 @@
 // The travel form's rules, apart from the screen: what each row starts as, the checks at Book,
 // and the few conversions the request needs.
 import dayjs from 'dayjs';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { BOOKING_TEXTS, TRAVEL_CHECKS as C } from './bookingTexts';
+
+const LIMIT = TEXT_LIMITS.booking;
+/** The limit's words when `text` is over it, else nothing. */
+const longText = (text: string, max: number, what: string) => (text.length > max ? tooLongText(what, max) : undefined);
 
 /** Each picker row's placeholder, which is also its value until a choice is made. */
 export const TRAVEL_PLACEHOLDERS = {
@@ -82,7 +87,13 @@ export function travelProblem(v: TravelValues): string | undefined {
     [v.miles === '', C.MILES],
     [v.selectedItems.length === 0, C.TRAVELLERS],
   ];
-  return checks.find(([fails]) => fails)?.[1];
+  return (
+    checks.find(([fails]) => fails)?.[1] ??
+    longText(v.source, LIMIT.place, 'source') ??
+    longText(v.destination, LIMIT.place, 'destination') ??
+    (v.clientBillable === 'Yes' ? longText(v.client, LIMIT.clientName, 'client name') : undefined) ??
+    longText(v.summary, LIMIT.summary, 'summary')
+  );
 }
 
 /**

@@ -2,6 +2,7 @@
 // typed or spoken, and the file names of receipts.
 import dayjs from 'dayjs';
 import { ALERTS, EXPCOLORS } from '@/constants';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { LOCKED_REPORT_STATES } from '@/stores/expenseRecords';
 
 /**
@@ -149,6 +150,7 @@ export function reportFormProblem(
   if (f.project === placeholders.PROJECT) return ALERTS.SELECT_PROJECT;
   if (f.currency === placeholders.CURRENCY) return ALERTS.SELECT_CURRENCY;
   if (f.title === '') return ALERTS.EXPENSE_TITLE;
+  if (f.title.length > TEXT_LIMITS.expense.title) return tooLongText('title', TEXT_LIMITS.expense.title);
   if (!isValidTitle(f.title)) return ALERTS.TEXT_REGEX;
   return undefined;
 }

@@ -1,5 +1,6 @@
 // The checks of the apply-leave form, as pure functions of what the form holds.
 import { ALERTS } from '@/constants';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { isOne } from './leaveRules';
 
 export const START_PLACEHOLDER = 'Start Date';
@@ -38,6 +39,7 @@ export function formProblem(mode: ApplyMode, v: FormValues): string | undefined 
   if (mode === 'half' && v.project === SESSION_PLACEHOLDER) return APPLY_TEXTS.NO_SESSION;
   // Only the empty text fails: a reason of blanks passes.
   if (v.title === '') return APPLY_TEXTS.NO_REASON;
+  if (v.title.length > TEXT_LIMITS.leave.reason) return tooLongText('reason', TEXT_LIMITS.leave.reason);
   return undefined;
 }
 
