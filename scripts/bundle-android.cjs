@@ -24,6 +24,8 @@ const r = spawnSync(
     path.join(out, 'index.android.bundle'),
     '--assets-dest',
     path.join(out, 'res'),
+    // The build settings are written in by Babel from the environment: no transform cached with others.
+    '--reset-cache',
   ],
   { cwd: root, stdio: 'inherit' },
 );

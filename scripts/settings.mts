@@ -1,4 +1,6 @@
-// Build settings: read from the environment when the app is built, with local defaults.
+// Build settings: the table is in settings.cjs, which Metro's Babel config reads too.
+import settings from './settings.cjs';
+
 export interface BuildSettings {
   baseUrl: string;
   deviceId: string;
@@ -10,23 +12,6 @@ export interface BuildSettings {
   leaveAssetsBaseUrl: string;
 }
 
-export const SETTING_ENV: Record<keyof BuildSettings, [string, string]> = {
-  baseUrl: ['ORVANE_BASE_URL', '/index.php?r='],
-  deviceId: ['ORVANE_DEVICE_ID', '7C9E6679-7425-40DE-944B-E07FC1F90AE7'],
-  googleWebClientId: ['ORVANE_GOOGLE_WEB_CLIENT_ID', 'orvane-demo-web-client'],
-  // No default: a deployment that uses the first-sign-in road must set it.
-  initialPassword: ['ORVANE_INITIAL_PASSWORD', ''],
-  companySite: ['ORVANE_COMPANY_SITE', 'https://www.orvane.example/'],
-  skypeStorePage: ['ORVANE_SKYPE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.skype.raider'],
-  slogan: ['ORVANE_SLOGAN', 'Infinite possibilities'],
-  // Empty: the leave pictures come from the host that serves the app.
-  leaveAssetsBaseUrl: ['ORVANE_LEAVE_ASSETS_URL', ''],
-};
+export const SETTING_ENV = settings.SETTING_ENV as Record<keyof BuildSettings, [string, string]>;
 
-export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
-  const out = {} as BuildSettings;
-  for (const [key, [name, fallback]] of Object.entries(SETTING_ENV) as [keyof BuildSettings, [string, string]][]) {
-    out[key] = env[name] ?? fallback;
-  }
-  return out;
-}
+export const buildSettings = settings.buildSettings as unknown as (env?: NodeJS.ProcessEnv) => BuildSettings;
