@@ -3,7 +3,7 @@
 import React from 'react';
 import { Animated, Dimensions, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { ScreenScope } from '@/app/screenScope';
 import { serverAddress } from './attachments';
 
 const { width, height } = Dimensions.get('window');
@@ -35,7 +35,7 @@ export class ImageViewer extends React.Component<ImageViewerProps> {
   private offset = { x: 0, y: 0 };
   private startSpread = 0;
   private startZoom = 1;
-  private back: Subscription | undefined;
+  private scope = new ScreenScope();
 
   private responder = PanResponder.create({
     onStartShouldSetPanResponder: (e) => e.nativeEvent.touches.length >= 2,
@@ -66,14 +66,14 @@ export class ImageViewer extends React.Component<ImageViewerProps> {
   });
 
   componentDidMount(): void {
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.scope.start(() => {
       this.props.onClose();
       return true;
     });
   }
 
   componentWillUnmount(): void {
-    this.back?.remove();
+    this.scope.end();
   }
 
   render() {

@@ -4,7 +4,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { ScreenScope } from '@/app/screenScope';
 
 const { width, height } = Dimensions.get('window');
 
@@ -39,9 +39,10 @@ export interface PopupDialogProps {
 
 export class PopupDialog extends React.Component<PopupDialogProps> {
   private scale = new Animated.Value(0.8);
-  private back: Subscription | undefined;
+  private scope = new ScreenScope();
 
   componentDidMount(): void {
+    this.scope.start();
     this.sync(false);
   }
 
@@ -50,22 +51,18 @@ export class PopupDialog extends React.Component<PopupDialogProps> {
   }
 
   componentWillUnmount(): void {
-    this.back?.remove();
-    this.back = undefined;
+    this.scope.end();
   }
 
   // While shown, the back button closes the dialog and goes no further.
   private sync(wasVisible: boolean): void {
-    if (this.props.visible && !this.back) {
-      this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!this.props.visible) {
+      if (wasVisible) this.scope.setBack();
+    } else if (!wasVisible) {
+      this.scope.setBack(() => {
         this.props.onClose();
         return true;
       });
-    } else if (!this.props.visible && this.back) {
-      this.back.remove();
-      this.back = undefined;
-    }
-    if (this.props.visible && !wasVisible) {
       this.scale.setValue(0.8);
       Animated.timing(this.scale, { toValue: 1, duration: 150, useNativeDriver: false }).start();
     }

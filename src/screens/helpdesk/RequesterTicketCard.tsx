@@ -6,6 +6,7 @@ import { observer } from 'mobx-react';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
 import { push } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import { EDIT_TICKET, MY_TICKETS, TICKET_VIEW_DETAILS } from '@/app/screenIds';
 import { dialogs } from '@/platform/dialogs';
 import type { FeedbackIcon, Ticket } from '@/stores/HelpDeskStore';
@@ -63,7 +64,7 @@ export const RequesterTicketCard = observer(
     dialogVisible = false;
     setCount = 0;
 
-    private mounted = false;
+    private scope = new ScreenScope();
     private sending = false;
 
     constructor(props: RequesterTicketCardProps) {
@@ -78,27 +79,27 @@ export const RequesterTicketCard = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
+      this.scope.start();
       if (this.feedBackIcons.length === 0) void this.loadIcons();
       void this.countWorkingDays();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
+      this.scope.end();
     }
 
     private async loadIcons(): Promise<void> {
       const token = await readStoredToken();
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       const reply = await this.props.store.helpDesk.feedBackIcons(token);
-      if (this.mounted && statusIs(reply?.status, 1)) {
+      if (this.scope.mounted && statusIs(reply?.status, 1)) {
         runInAction(() => (this.feedBackIcons = rowsOf<FeedbackIcon>(reply?.data)));
       }
     }
 
     private async countWorkingDays(): Promise<void> {
       await readStoredToken();
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       Keyboard.dismiss();
       runInAction(() => (this.setCount = workingDaysSince(this.props.item.closedOn)));
     }
@@ -164,7 +165,7 @@ export const RequesterTicketCard = observer(
           ? await helpDesk.helpDeskFeedBack(token, ticketId, text, emojiId)
           : await helpDesk.reOpenTicketApi(token, ticketId, text);
         if (!statusIs(reply?.status, 1)) return;
-        if (feedback && this.mounted) runInAction(() => (this.emojiId = ''));
+        if (feedback && this.scope.mounted) runInAction(() => (this.emojiId = ''));
         dialogs.toast(feedback ? CARD_TEXTS.FEEDBACK_ADDED : CARD_TEXTS.REOPENED, 'short');
         push(LOGGED_IN_STACK, MY_TICKETS);
       } finally {

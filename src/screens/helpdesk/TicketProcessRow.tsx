@@ -7,8 +7,8 @@ import { WheelPicker } from '@/components/WheelPicker';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
 import { push } from '@/app/navigation';
+import { ScreenScope } from '@/app/screenScope';
 import { Ticket_To_Process_View_Data, Tickets_To_Process } from '@/app/screenIds';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
 import { dialogs } from '@/platform/dialogs';
 import type { EmployeeSummary, SupportGroup, Ticket } from '@/stores/HelpDeskStore';
 import type { RootStore } from '@/stores/RootStore';
@@ -72,9 +72,8 @@ export const TicketProcessRow = observer(
 
     private reassign = new ReassignPick();
     private token = '';
-    private mounted = false;
     private acting = false;
-    private back: Subscription | undefined;
+    private scope = new ScreenScope();
 
     constructor(props: TicketProcessRowProps) {
       super(props);
@@ -88,14 +87,13 @@ export const TicketProcessRow = observer(
     }
 
     componentDidMount(): void {
-      this.mounted = true;
+      this.scope.start();
       // The reassign field pressed before the groups are in opens on them once they come.
       this.reassign.rowsArriving(this.load());
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
-      this.back?.remove();
+      this.scope.end();
       this.reassign.hideWheel();
     }
 
@@ -103,22 +101,22 @@ export const TicketProcessRow = observer(
       const { helpDesk } = this.props.store;
       const { groupId, raisedBy } = this.props.item;
       this.token = await readStoredToken();
-      if (!this.mounted) return;
+      if (!this.scope.mounted) return;
       // Hides an open picker and leaves the press to the queue.
-      this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.scope.setBack(() => {
         this.reassign.hideWheel();
         return false;
       });
       Keyboard.dismiss();
       const first = await helpDesk.getReAssignGroupsDataDetails(this.token, groupId);
-      if (!first || !this.mounted) return;
+      if (!first || !this.scope.mounted) return;
       const groups = helpDesk.getReAssignGroupsDataDetails(this.token, groupId);
       void helpDesk.getEmployeeDetailsFromApi(this.token, raisedBy).then((reply) => {
         const data = reply?.data;
-        if (this.mounted && data && typeof data === 'object') runInAction(() => (this.employeeData = data));
+        if (this.scope.mounted && data && typeof data === 'object') runInAction(() => (this.employeeData = data));
       });
       const reply = await groups;
-      if (reply && this.mounted) this.reassign.setRows(rowsOf<SupportGroup>(reply.data));
+      if (reply && this.scope.mounted) this.reassign.setRows(rowsOf<SupportGroup>(reply.data));
     }
 
     private openView = (): void => {
