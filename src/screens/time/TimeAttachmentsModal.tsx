@@ -3,7 +3,7 @@ import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacit
 import { actionBound, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { COLORS, Constants, IMAGES } from '@/constants';
-import { BackHandler, type Subscription } from '@/platform/backHandler';
+import { ScreenScope } from '@/app/screenScope';
 import { dialogs } from '@/platform/dialogs';
 import { Documents, fileNameOf, safeDocumentName } from '@/platform/files/documents';
 import type { TimeStore } from '@/stores/TimeStore';
@@ -76,9 +76,11 @@ export const TimeAttachmentsModal = observer(
     modalVisible = false;
     recieptPath = '';
 
-    private backSubscription?: Subscription;
+    // While a picture shows, a back press closes it.
+    private pictureScope = new ScreenScope();
     // While the list shows, a back press stays in it (only the close image closes it).
-    private listBack?: Subscription;
+    private listScope = new ScreenScope();
+    private listBack = false;
 
     constructor(props: TimeAttachmentsModalProps) {
       super(props);
@@ -91,6 +93,8 @@ export const TimeAttachmentsModal = observer(
     }
 
     componentDidMount(): void {
+      this.pictureScope.start();
+      this.listScope.start();
       this.syncListBack();
     }
 
@@ -99,16 +103,17 @@ export const TimeAttachmentsModal = observer(
     }
 
     componentWillUnmount(): void {
-      this.backSubscription?.remove();
-      this.listBack?.remove();
+      this.pictureScope.end();
+      this.listScope.end();
     }
 
     private syncListBack(): void {
       if (this.props.visible && !this.listBack) {
-        this.listBack = BackHandler.addEventListener('hardwareBackPress', () => true);
+        this.listBack = true;
+        this.listScope.setBack(() => true);
       } else if (!this.props.visible && this.listBack) {
-        this.listBack.remove();
-        this.listBack = undefined;
+        this.listBack = false;
+        this.listScope.setBack();
         this.hideImage();
       }
     }
@@ -117,8 +122,7 @@ export const TimeAttachmentsModal = observer(
       this.recieptPath = row.path;
       if (PICTURE.test(fileNameOf(row.path))) {
         this.modalVisible = true;
-        this.backSubscription?.remove();
-        this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        this.pictureScope.setBack(() => {
           this.hideImage();
           return true;
         });
@@ -129,8 +133,7 @@ export const TimeAttachmentsModal = observer(
 
     hideImage(): void {
       this.modalVisible = false;
-      this.backSubscription?.remove();
-      this.backSubscription = undefined;
+      this.pictureScope.setBack();
     }
 
     /** Opens the stored copy, downloading it first when there is none. */

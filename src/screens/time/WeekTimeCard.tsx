@@ -4,6 +4,7 @@ import { actionBound, makeObservable, observable, observableRef, runInAction } f
 import { observer } from 'mobx-react';
 import { ALERTS, COLORS, MANDATORY_DESC } from '@/constants';
 import { WheelPicker } from '@/components/WheelPicker';
+import { ScreenScope } from '@/app/screenScope';
 import { dialogs } from '@/platform/dialogs';
 import type { TimeStore } from '@/stores/TimeStore';
 import type {
@@ -53,8 +54,12 @@ export const WeekTimeCard = observer(
     checkProjectArray: CardState[] = [];
     dayMap = new Map<string, DayEntryRow>();
 
-    isMounted = false;
+    private scope = new ScreenScope();
     pickerOpen = false;
+
+    get isMounted(): boolean {
+      return this.scope.mounted;
+    }
 
     constructor(props: WeekTimeCardProps) {
       super(props);
@@ -78,7 +83,7 @@ export const WeekTimeCard = observer(
     }
 
     componentDidMount(): void {
-      this.isMounted = true;
+      this.scope.start();
       this.checkProjectArray = this.props.store.weekCardsData();
       this.props.store.createWeekCard(this);
       void this.loadEntry(false);
@@ -92,7 +97,7 @@ export const WeekTimeCard = observer(
     }
 
     componentWillUnmount(): void {
-      this.isMounted = false;
+      this.scope.end();
       if (this.pickerOpen) WheelPicker.hide();
     }
 
@@ -145,7 +150,7 @@ export const WeekTimeCard = observer(
     private async fetchTimeTypes(project: string): Promise<void> {
       const names = await this.props.store.getTimeTypes(project);
       // A late reply for a project no longer chosen is dropped.
-      if (names && this.isMounted && project === this.selectedProject) runInAction(() => (this.timeType = names));
+      if (names && this.scope.mounted && project === this.selectedProject) runInAction(() => (this.timeType = names));
     }
 
     typesOnTheWay(project: string): Promise<void> | undefined {
