@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { likePattern } from '../db';
 import { refuse } from '../envelope';
+import { pageAnchors } from '../pageAnchors';
 
 // The rows the chat routes answer with, built from the caller's point of view.
 
@@ -158,7 +159,7 @@ export function membersOf(db: Db, groupId: number) {
 
 // ---------------------------------------------------------------- messages
 
-interface PostDbRow {
+export interface PostDbRow {
   id: number;
   text: string;
   file: string;
@@ -182,26 +183,34 @@ interface PostDbRow {
   r_by: string | null;
 }
 
-const POST_SELECT = `
+// The rows of a page of posts (`page` selects their ids): a page's reactions are counted in one
+// grouped pass over its ids, not six lookups a row.
+const postsSql = (page: string) => `
+WITH page(id) AS (${page}),
+reactions AS (
+  SELECT o.post_id,
+    SUM(o.option_id = 1) AS likes, SUM(o.option_id = 2) AS claps, SUM(o.option_id = 3) AS stars,
+    MAX(o.option_id = 1 AND o.empid = @empid) AS islike, MAX(o.option_id = 2 AND o.empid = @empid) AS isclap,
+    MAX(o.option_id = 3 AND o.empid = @empid) AS isstar
+  FROM chat_post_options o WHERE o.post_id IN page GROUP BY o.post_id)
 SELECT p.id, p.text, p.file, p.type_id, p.is_fwd, p.reply_to, p.created_at, p.member_id,
   m.empid AS sender_empid, e.name AS sender_name, e.profile_img AS sender_img,
-  (SELECT COUNT(*) FROM chat_post_options o WHERE o.post_id = p.id AND o.option_id = 1) AS likes,
-  (SELECT COUNT(*) FROM chat_post_options o WHERE o.post_id = p.id AND o.option_id = 2) AS claps,
-  (SELECT COUNT(*) FROM chat_post_options o WHERE o.post_id = p.id AND o.option_id = 3) AS stars,
-  EXISTS (SELECT 1 FROM chat_post_options o WHERE o.post_id = p.id AND o.option_id = 1 AND o.empid = @empid) AS islike,
-  EXISTS (SELECT 1 FROM chat_post_options o WHERE o.post_id = p.id AND o.option_id = 2 AND o.empid = @empid) AS isclap,
-  EXISTS (SELECT 1 FROM chat_post_options o WHERE o.post_id = p.id AND o.option_id = 3 AND o.empid = @empid) AS isstar,
+  COALESCE(x.likes, 0) AS likes, COALESCE(x.claps, 0) AS claps, COALESCE(x.stars, 0) AS stars,
+  COALESCE(x.islike, 0) AS islike, COALESCE(x.isclap, 0) AS isclap, COALESCE(x.isstar, 0) AS isstar,
   r.text AS r_text, r.file AS r_file, r.deleted AS r_deleted, re.name AS r_by
-FROM chat_posts p
+FROM page
+JOIN chat_posts p ON p.id = page.id
 JOIN chat_members m ON m.id = p.member_id
 JOIN employees e ON e.empid = m.empid
+LEFT JOIN reactions x ON x.post_id = p.id
 LEFT JOIN chat_posts r ON r.id = p.reply_to
 LEFT JOIN chat_members rm ON rm.id = r.member_id
-LEFT JOIN employees re ON re.empid = rm.empid`;
+LEFT JOIN employees re ON re.empid = rm.empid
+ORDER BY p.id DESC`;
 
 export const DELETED_TEXT = 'This message was deleted';
 
-function messageRow(r: PostDbRow, empid: string) {
+export function messageRow(r: PostDbRow, empid: string) {
   const isReply = r.reply_to !== null;
   return {
     messageId: r.id,
@@ -235,30 +244,76 @@ function messageRow(r: PostDbRow, empid: string) {
 }
 export type MessageReply = ReturnType<typeof messageRow>;
 
+// Where rows of each conversation were, by offset: the chat window pages back twenty at a time.
+const anchors = pageAnchors<number>(1000);
+
+const LIVE_IDS = 'SELECT id FROM chat_posts WHERE group_id = @group AND deleted = 0';
+const PAGE_SQL = postsSql(`${LIVE_IDS} AND id <= @from ORDER BY id DESC LIMIT @limit OFFSET @skip`);
+const SEARCH_SQL = postsSql(
+  `${LIVE_IDS} AND text LIKE @search ESCAPE '\\' ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+);
+
+/**
+ * How the live posts of a group moved since it was stamped: new posts on top push every older one
+ * down by one (`added`); anything else (a deletion) counts in `changed`.
+ */
+function stampOf(db: Db, groupId: number): { added: number; changed: number } {
+  return (
+    (db.prepare('SELECT added, changed FROM chat_group_stamps WHERE group_id = ?').get(groupId) as
+      { added: number; changed: number } | undefined) ?? { added: 0, changed: 0 }
+  );
+}
+
+/** The rows of a page of a group's live posts, newest first, as OFFSET would find them. */
+export function postRows(
+  db: Db,
+  empid: string,
+  groupId: number,
+  page: { limit: number; offset: number; search?: string },
+): PostDbRow[] {
+  if (page.search) {
+    return db.prepare(SEARCH_SQL).all({
+      empid,
+      group: groupId,
+      search: likePattern(page.search),
+      limit: page.limit,
+      offset: page.offset,
+    }) as PostDbRow[];
+  }
+  // Offsets are kept as they were when the group was `added` posts old, so that new posts on top
+  // move the remembered rows down rather than forgetting them.
+  const { added, changed } = stampOf(db, groupId);
+  const list = `${groupId}`;
+  const stamp = String(changed);
+  const from = anchors.nearest(db, list, stamp, page.offset - added);
+  const start = from ? from.offset + added : 0;
+  const rows = db.prepare(PAGE_SQL).all({
+    empid,
+    group: groupId,
+    from: from?.key ?? Number.MAX_SAFE_INTEGER,
+    limit: page.limit,
+    skip: page.offset - start,
+  }) as PostDbRow[];
+  if (rows.length) {
+    anchors.remember(db, list, stamp, [
+      { offset: page.offset - added, key: rows[0].id },
+      { offset: page.offset + rows.length - 1 - added, key: rows[rows.length - 1].id },
+    ]);
+  }
+  return rows;
+}
+
 export function messagesOf(
   db: Db,
   empid: string,
   groupId: number,
   page: { limit: number; offset: number; search?: string },
 ): MessageReply[] {
-  const rows = db
-    .prepare(
-      `${POST_SELECT} WHERE p.group_id = @group AND p.deleted = 0
-       ${page.search ? "AND p.text LIKE @search ESCAPE '\\'" : ''}
-       ORDER BY p.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({
-      empid,
-      group: groupId,
-      search: page.search ? likePattern(page.search) : null,
-      limit: page.limit,
-      offset: page.offset,
-    }) as PostDbRow[];
-  return rows.map((r) => messageRow(r, empid));
+  return postRows(db, empid, groupId, page).map((r) => messageRow(r, empid));
 }
 
 export function messageOf(db: Db, empid: string, postId: number): MessageReply | undefined {
-  const row = db.prepare(`${POST_SELECT} WHERE p.id = @id`).get({ empid, id: postId }) as PostDbRow | undefined;
+  const row = db.prepare(postsSql('SELECT @id')).get({ empid, id: postId }) as PostDbRow | undefined;
   return row ? messageRow(row, empid) : undefined;
 }
 

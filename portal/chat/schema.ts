@@ -47,6 +47,29 @@ CREATE TABLE IF NOT EXISTS chat_posts (
 );
 CREATE INDEX IF NOT EXISTS chat_posts_group ON chat_posts(group_id, deleted, id);
 CREATE INDEX IF NOT EXISTS chat_posts_file ON chat_posts(file) WHERE file <> '';
+-- How a group's live posts moved, so that the page routes can tell whether the rows they remember
+-- by offset are still there: a new post on top (the highest id) moves every other one down by one;
+-- any other change to the live posts may move them anywhere.
+CREATE TABLE IF NOT EXISTS chat_group_stamps (
+  group_id INTEGER PRIMARY KEY,
+  added INTEGER NOT NULL DEFAULT 0,
+  changed INTEGER NOT NULL DEFAULT 0
+);
+CREATE TRIGGER IF NOT EXISTS chat_posts_stamp_insert AFTER INSERT ON chat_posts WHEN NEW.deleted = 0 BEGIN
+  INSERT INTO chat_group_stamps (group_id, added, changed)
+    VALUES (NEW.group_id, NEW.id = (SELECT MAX(id) FROM chat_posts), NEW.id <> (SELECT MAX(id) FROM chat_posts))
+    ON CONFLICT (group_id) DO UPDATE SET added = added + excluded.added, changed = changed + excluded.changed;
+END;
+CREATE TRIGGER IF NOT EXISTS chat_posts_stamp_update AFTER UPDATE OF id, group_id, deleted ON chat_posts BEGIN
+  INSERT INTO chat_group_stamps (group_id, changed) VALUES (OLD.group_id, 1)
+    ON CONFLICT (group_id) DO UPDATE SET changed = changed + 1;
+  INSERT INTO chat_group_stamps (group_id, changed) VALUES (NEW.group_id, 1)
+    ON CONFLICT (group_id) DO UPDATE SET changed = changed + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS chat_posts_stamp_delete AFTER DELETE ON chat_posts BEGIN
+  INSERT INTO chat_group_stamps (group_id, changed) VALUES (OLD.group_id, 1)
+    ON CONFLICT (group_id) DO UPDATE SET changed = changed + 1;
+END;
 CREATE TABLE IF NOT EXISTS chat_post_options (
   post_id INTEGER NOT NULL REFERENCES chat_posts(id),
   empid TEXT NOT NULL REFERENCES employees(empid),
