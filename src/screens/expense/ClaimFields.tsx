@@ -1,5 +1,6 @@
 // The fields of the item forms, top to bottom: date, type, amount, merchant, location,
 // description, the two switches and the receipts.
+import { TEXT_LIMITS } from '@/constants/textLimits';
 import { Image, Keyboard, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react';
@@ -36,6 +37,9 @@ export interface ClaimFieldsProps {
 
 const micImage = (voice: VoiceInput, field: VoiceField) =>
   voice.isListening(field) ? IMAGES.VOICE_ICON_ACTIVE : IMAGES.VOICE_ICON_INACTIVE;
+
+// The portal's limits, as typed.
+const LIMIT = TEXT_LIMITS.expense;
 
 export const ClaimFields = observer(function ClaimFields(props: ClaimFieldsProps) {
   const { stem, form, voice } = props;
@@ -95,9 +99,9 @@ export const ClaimFields = observer(function ClaimFields(props: ClaimFieldsProps
           onPressImageRight={mic('amount')}
         />
       </View>
-      {text('merchant', 'merchantName', 'Merchant Name', 400)}
-      {text('location', 'location', 'Location', 75)}
-      {text('description', 'expenseDescription', 'Expense Description', 200)}
+      {text('merchant', 'merchantName', 'Merchant Name', LIMIT.merchant)}
+      {text('location', 'location', 'Location', LIMIT.location)}
+      {text('description', 'expenseDescription', 'Expense Description', LIMIT.description)}
       <View style={styles.switches}>
         <View style={styles.switchBox}>
           <Text style={styles.switchLabel}>Billable</Text>

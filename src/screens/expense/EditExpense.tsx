@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@/constants/textLimits';
 import React from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
@@ -213,7 +214,7 @@ export const EditExpense = observer(
                 <IconTextInput
                   testID="editexpense.title"
                   value={title}
-                  maxLength={400}
+                  maxLength={TEXT_LIMITS.expense.title}
                   onChangeText={(text) => this.setTitle(text)}
                 />
               </View>
