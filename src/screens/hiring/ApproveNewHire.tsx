@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { COLORS } from '@/constants';
 import type { ScreenProps } from '@/app/screenTypes';
-import { goHome } from '@/app/navigation';
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#EEEEEE' },
@@ -60,14 +59,7 @@ export const ApproveNewHire = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="approvenewhire" style={styles.screen}>
-          <ScreenHeader
-            stem="approvenewhire"
-            componentId={componentId}
-            onHome={() => {
-              Keyboard.dismiss();
-              goHome(componentId);
-            }}
-          />
+          <ScreenHeader stem="approvenewhire" componentId={componentId} tidy={Keyboard.dismiss} />
           <View style={styles.band}>
             <Text style={styles.title}>Approve New Hire</Text>
           </View>

@@ -13,7 +13,7 @@ import { dialogs } from '@/platform/dialogs';
 import type { Id, Vacancy, VacancyDetails } from '@/stores/approvalRecords';
 import { rowsOf, statusIs, type ApiResponse, type Rows } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { listStyles } from './InterviewList';
 import { PageLoader } from './pageLoader';
 import { PagedList } from './PagedList';
@@ -92,12 +92,7 @@ export const CurrentVacancies = observer(
       const { componentId } = this.props;
       return (
         <ScreenFrame stem="currentvacancies">
-          <ScreenHeader
-            stem="currentvacancies"
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem="currentvacancies" componentId={componentId} tidy={putAway} />
           <Text style={listStyles.title}>Current Vacancies</Text>
           <PagedList
             loader={this.loader}

@@ -14,7 +14,7 @@ import { rowsOf, statusIs } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { DocumentIcon } from './DocumentIcon';
 import { historyDownload } from './documentDownload';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 import { detailStyles } from './InterviewDetails';
 
@@ -104,12 +104,7 @@ export const FeedbackHistory = observer(
       const first = this.APIData[0];
       return (
         <ScreenFrame stem="feedbackhistory">
-          <ScreenHeader
-            stem="feedbackhistory"
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem="feedbackhistory" componentId={componentId} tidy={putAway} />
           <Text style={detailStyles.title}>Feedback History</Text>
           <ScrollView
             style={detailStyles.scroll}

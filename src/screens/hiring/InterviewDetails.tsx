@@ -12,7 +12,7 @@ import { dialogs } from '@/platform/dialogs';
 import type { Id, InterviewItem } from '@/stores/approvalRecords';
 import { DocumentIcon } from './DocumentIcon';
 import { NO_FILE, historyDownload } from './documentDownload';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 
 const { height } = Dimensions.get('window');
@@ -79,12 +79,7 @@ export const InterviewDetails = observer(
       );
       return (
         <ScreenFrame stem="interviewdetails">
-          <ScreenHeader
-            stem="interviewdetails"
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem="interviewdetails" componentId={componentId} tidy={putAway} />
           <Text style={detailStyles.title}>Interview Details</Text>
           <ScrollView style={detailStyles.scroll}>
             <View style={detailStyles.card}>

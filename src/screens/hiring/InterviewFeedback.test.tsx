@@ -150,7 +150,7 @@ describe('InterviewFeedback', () => {
     press('interviewfeedback.submit');
     await afterDebounce();
     await waitFor(() =>
-      expect(alertTexts()).toEqual(['Feedback for this interview has already been given.', 'Something went wrong.']),
+      expect(alertTexts()).toEqual(['Feedback for this interview has already been given.']),
     );
     expect(topScreen()?.id).toBe('FORM');
   });

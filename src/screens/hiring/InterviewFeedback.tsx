@@ -17,7 +17,7 @@ import { readStoredToken } from '@/utils/storage';
 import { DocumentIcon } from './DocumentIcon';
 import { FEEDBACK_TEXTS, SELECT, feedbackProblem, verdictCode, verdictLabels } from './feedbackRules';
 import { ChoiceRow, FieldRow, FileRow, FormButton } from './FormParts';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 import { ClickHere, FILE_DOWNLOADED, detailStyles, saveDocument } from './InterviewDetails';
 import { ONLY_PDF, pickPdf } from './pdfPick';
@@ -112,7 +112,8 @@ export const InterviewFeedback = observer(
         if (statusIs(reply.status, 1)) {
           dialogs.alert(FEEDBACK_TEXTS.ADDED);
           push(this.props.componentId, HIRING_HOME, { previousComponentId: this.props.componentId });
-        } else {
+        } else if (!statusIs(reply.status, 0)) {
+          // A refusal has shown its own message already.
           dialogs.alert(FEEDBACK_TEXTS.FAILED);
         }
       });
@@ -122,12 +123,7 @@ export const InterviewFeedback = observer(
       const row = this.row;
       return (
         <ScreenFrame stem="interviewfeedback">
-          <ScreenHeader
-            stem="interviewfeedback"
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem="interviewfeedback" componentId={componentId} tidy={putAway} />
           <Text style={detailStyles.title}>Interview Feedback</Text>
           <ScrollView style={detailStyles.scroll} keyboardShouldPersistTaps="handled">
             <View style={detailStyles.card}>

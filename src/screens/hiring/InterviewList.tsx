@@ -11,7 +11,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { InterviewItem } from '@/stores/approvalRecords';
 import type { RootStore } from '@/stores/RootStore';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InterviewCard } from './InterviewCard';
 import { PageLoader, type PageRequest } from './pageLoader';
 import { PagedList } from './PagedList';
@@ -58,12 +58,7 @@ class InterviewList extends React.Component<ScreenProps> {
     const { stem, title, open } = this.variant;
     return (
       <ScreenFrame stem={stem}>
-        <ScreenHeader
-          stem={stem}
-          componentId={componentId}
-          onHome={() => leaveForHome(componentId)}
-          onMenu={() => openMenu(componentId)}
-        />
+        <ScreenHeader stem={stem} componentId={componentId} tidy={putAway} />
         <Text style={listStyles.title} testID={`${stem}.title`}>
           {title}
         </Text>

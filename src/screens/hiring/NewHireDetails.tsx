@@ -12,7 +12,7 @@ import type { Id, NewHireRecord } from '@/stores/approvalRecords';
 import { rowsOf } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { DocumentIcon } from './DocumentIcon';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 import { FILE_DOWNLOADED, detailStyles, saveDocument } from './InterviewDetails';
 import { fresherText, rowsFor } from './newHireDetailsRows';
@@ -75,12 +75,7 @@ export const NewHireDetails = observer(
       const record = this.state.list[0];
       return (
         <ScreenFrame stem="newhiredetails">
-          <ScreenHeader
-            stem="newhiredetails"
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem="newhiredetails" componentId={componentId} tidy={putAway} />
           <Text style={detailStyles.title}>New Hire Details</Text>
           {record ? (
             <ScrollView style={detailStyles.scroll}>

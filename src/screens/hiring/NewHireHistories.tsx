@@ -16,7 +16,7 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { NewHireItem } from '@/stores/approvalRecords';
 import type { RootStore } from '@/stores/RootStore';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 import { listStyles } from './InterviewList';
 import { NewHireCard } from './NewHireCard';
@@ -104,12 +104,7 @@ class NewHireHistory extends React.Component<ScreenProps> {
     const { stem, title } = this.variant;
     return (
       <ScreenFrame stem={stem}>
-        <ScreenHeader
-          stem={stem}
-          componentId={componentId}
-          onHome={() => leaveForHome(componentId)}
-          onMenu={() => openMenu(componentId)}
-        />
+        <ScreenHeader stem={stem} componentId={componentId} tidy={putAway} />
         <Text style={[listStyles.title, { color: COLORS.THEME_BLUE }]}>{title}</Text>
         <PagedList
           loader={this.loader}

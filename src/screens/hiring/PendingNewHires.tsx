@@ -26,7 +26,7 @@ import {
 import type { RootStore } from '@/stores/RootStore';
 import { alertReplyMessage, rowsOf, statusIs, type Reply, type Rows } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
-import { leaveForHome, openMenu } from './hiringNav';
+import { putAway } from './hiringNav';
 import { listStyles } from './InterviewList';
 import { DecisionControls, NewHireCard } from './NewHireCard';
 import { pendingExperience } from './newHireRules';
@@ -169,12 +169,7 @@ class PendingNewHires extends React.Component<ScreenProps> {
     const { stem, heading } = this.variant;
     return (
       <ScreenFrame stem={stem}>
-        <ScreenHeader
-          stem={stem}
-          componentId={componentId}
-          onHome={() => leaveForHome(componentId)}
-          onMenu={() => openMenu(componentId)}
-        />
+        <ScreenHeader stem={stem} componentId={componentId} tidy={putAway} />
         <Text style={listStyles.title}>{heading}</Text>
         <FlatList
           testID={`${stem}.list`}

@@ -14,7 +14,7 @@ import type { Vacancy, VacancyDetails } from '@/stores/approvalRecords';
 import { alertReplyMessage, rowsOf, statusIs, type ApiResponse, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { FieldRow, FileRow, FormButton } from './FormParts';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 import { detailStyles } from './InterviewDetails';
 import { ONLY_PDF, pickPdf } from './pdfPick';
@@ -116,12 +116,7 @@ export const ReferPerson = observer(
       );
       return (
         <ScreenFrame stem="referperson">
-          <ScreenHeader
-            stem="referperson"
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem="referperson" componentId={componentId} tidy={putAway} />
           <Text style={detailStyles.title}>Send Reference</Text>
           <ScrollView
             style={detailStyles.scroll}

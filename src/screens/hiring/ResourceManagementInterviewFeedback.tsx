@@ -10,7 +10,7 @@ import { dialogs } from '@/platform/dialogs';
 import type { NewHireInterviewFeedback } from '@/stores/approvalRecords';
 import { rowsOf } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
-import { goBack, leaveForHome, openMenu } from './hiringNav';
+import { goBack, putAway } from './hiringNav';
 import { InfoRow, shown } from './InfoRow';
 import { listStyles } from './InterviewList';
 import type { NewHireScreenProps } from './NewHireDetails';
@@ -71,12 +71,7 @@ export const ResourceManagementInterviewFeedback = observer(
       const stem = 'resourcemanagementinterviewfeedback';
       return (
         <ScreenFrame stem={stem}>
-          <ScreenHeader
-            stem={stem}
-            componentId={componentId}
-            onHome={() => leaveForHome(componentId)}
-            onMenu={() => openMenu(componentId)}
-          />
+          <ScreenHeader stem={stem} componentId={componentId} tidy={putAway} />
           <Text style={listStyles.title}>Interview Feedback Details</Text>
           <FlatList
             testID={`${stem}.list`}

@@ -10,7 +10,7 @@ import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { APPROVAL_MENUITEMS } from '@/components/sideMenu/tables';
 import { COLORS } from '@/constants';
 import { APPROVALHOME_NEWHOME } from '@/app/screenIds';
-import { goHome, popTo, push } from '@/app/navigation';
+import { popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
@@ -99,10 +99,8 @@ abstract class ReviewList extends React.Component<ScreenProps, { refreshing: boo
         <ScreenHeader
           stem={this.stem}
           componentId={componentId}
-          onHome={() => {
-            Keyboard.dismiss();
-            goHome(componentId);
-          }}
+          // The side menu opens over the comments as they are, keyboard included.
+          tidy={(to) => to === 'home' && Keyboard.dismiss()}
         />
         <Text style={listStyles.title}>{this.title}</Text>
         <ScrollView

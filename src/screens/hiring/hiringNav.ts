@@ -2,21 +2,13 @@
 import { Keyboard } from 'react-native';
 import { WheelPicker } from '@/components/WheelPicker';
 import type { SideMenuItem } from '@/components/sideMenu/types';
-import { goHome, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { popTo, push } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 
-/** The logo: the picker and the keyboard go, the home table, a new Home above the screen. */
-export function leaveForHome(componentId: string): void {
+/** What goes before the header leaves the screen: the picker and the keyboard. */
+export function putAway(): void {
   WheelPicker.hide();
   Keyboard.dismiss();
-  goHome(componentId);
-}
-
-/** The side-menu image: the picker and the keyboard go, the side menu opens on the table as it is. */
-export function openMenu(componentId: string): void {
-  WheelPicker.hide();
-  Keyboard.dismiss();
-  onPressHeaderRightImage(componentId);
 }
 
 /**
@@ -24,8 +16,7 @@ export function openMenu(componentId: string): void {
  * screen came from, or (opened from the side menu) a new `fallback` screen above it.
  */
 export function goBack(props: ScreenProps, table: readonly SideMenuItem[], fallback: string): true {
-  WheelPicker.hide();
-  Keyboard.dismiss();
+  putAway();
   props.store.sideMenu.changeSideBarItems(table as SideMenuItem[]);
   if (props.previousComponentId) popTo(props.previousComponentId);
   else push(props.componentId, fallback);

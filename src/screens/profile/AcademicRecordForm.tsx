@@ -16,7 +16,7 @@ import type { AcademicRecord, AcademicType } from '@/stores/approvalRecords';
 import { alertReplyMessage, statusIs, type FilePart } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { ChoiceRow, FieldRow, FormButton } from '../hiring/FormParts';
-import { leaveForHome, openMenu } from '../hiring/hiringNav';
+import { putAway } from '../hiring/hiringNav';
 import { detailStyles } from '../hiring/InterviewDetails';
 import { pickPdf } from '../hiring/pdfPick';
 import { OneAtATime, TrailingTaps } from '../hiring/tapDebounce';
@@ -146,7 +146,8 @@ class AcademicRecordForm extends React.Component<AcademicFormProps> {
         : await approval.addAcademic(...args, this.percentile, this.gpa, this.certificateData);
       if (!reply) return;
       if (!statusIs(reply.status, 1)) {
-        dialogs.alert(ACADEMIC_TEXTS.FAILED);
+        // A refusal has shown its own message already.
+        if (!statusIs(reply.status, 0)) dialogs.alert(ACADEMIC_TEXTS.FAILED);
         return;
       }
       if (this.editing) alertReplyMessage(reply);
@@ -187,12 +188,7 @@ class AcademicRecordForm extends React.Component<AcademicFormProps> {
     );
     return (
       <ScreenFrame stem={stem}>
-        <ScreenHeader
-          stem={stem}
-          componentId={componentId}
-          onHome={() => leaveForHome(componentId)}
-          onMenu={() => openMenu(componentId)}
-        />
+        <ScreenHeader stem={stem} componentId={componentId} tidy={putAway} />
         <Text style={profileStyles.heading}>{this.editing ? 'Edit Academic Record' : 'Add Academic Record'}</Text>
         <ScrollView style={detailStyles.scroll} keyboardShouldPersistTaps="handled">
           <View style={detailStyles.card}>

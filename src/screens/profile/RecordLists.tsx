@@ -18,7 +18,7 @@ import { alertReplyMessage, rowsOf, statusIs, type Reply, type Rows } from '@/ut
 import { readStoredToken } from '@/utils/storage';
 import { DocumentIcon } from '../hiring/DocumentIcon';
 import { historyDownload } from '../hiring/documentDownload';
-import { leaveForHome, openMenu } from '../hiring/hiringNav';
+import { putAway } from '../hiring/hiringNav';
 import { InfoRow, shown } from '../hiring/InfoRow';
 import { listStyles } from '../hiring/InterviewList';
 import { TrailingTaps } from '../hiring/tapDebounce';
@@ -153,12 +153,7 @@ class RecordList<T> extends React.Component<ScreenProps, { list: T[] }> {
     const { stem, heading } = this.variant;
     return (
       <ScreenFrame stem={stem}>
-        <ScreenHeader
-          stem={stem}
-          componentId={componentId}
-          onHome={() => leaveForHome(componentId)}
-          onMenu={() => openMenu(componentId)}
-        />
+        <ScreenHeader stem={stem} componentId={componentId} tidy={putAway} />
         <Text style={listStyles.title}>{heading}</Text>
         <FlatList
           testID={`${stem}.list`}

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import { PROFILE_MENUITEMS } from '@/components/sideMenu/tables';
 import { PROFILEHOME } from '@/app/screenIds';
-import { goHome, onPressHeaderRightImage, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
@@ -153,7 +153,8 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
         : await approval.addWorkExperience(...args);
       if (!reply) return;
       if (!statusIs(reply.status, 1)) {
-        dialogs.alert(WORK_TEXTS.FAILED);
+        // A refusal has shown its own message already.
+        if (!statusIs(reply.status, 0)) dialogs.alert(WORK_TEXTS.FAILED);
         return;
       }
       if (this.editing) dialogs.alert(WORK_TEXTS.EDITED);
@@ -228,11 +229,8 @@ class WorkExperienceForm extends React.Component<WorkFormProps> {
         <ScreenHeader
           stem={stem}
           componentId={componentId}
-          onHome={() => {
-            Keyboard.dismiss();
-            goHome(componentId);
-          }}
-          onMenu={() => onPressHeaderRightImage(componentId)}
+          // The side menu opens over the form as it is, keyboard included.
+          tidy={(to) => to === 'home' && Keyboard.dismiss()}
         />
         <Text style={profileStyles.heading}>{this.editing ? 'Edit Work Experience' : 'Add Work Experience'}</Text>
         <ScrollView style={detailStyles.scroll} keyboardShouldPersistTaps="handled">
