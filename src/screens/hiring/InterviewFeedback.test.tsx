@@ -139,7 +139,7 @@ describe('InterviewFeedback', () => {
     expect(watch.of(URLs.ADD_INTERVIEW_FEEDBACK)).toHaveLength(0);
   });
 
-  it('keeps the form after a refusal: the server’s message, then its own', async () => {
+  it('keeps the form after a refusal, telling only the server’s message', async () => {
     const { watch } = await open();
     watch.replyWith(URLs.ADD_INTERVIEW_FEEDBACK, {
       status: 0,
@@ -149,9 +149,7 @@ describe('InterviewFeedback', () => {
     fill();
     press('interviewfeedback.submit');
     await afterDebounce();
-    await waitFor(() =>
-      expect(alertTexts()).toEqual(['Feedback for this interview has already been given.']),
-    );
+    await waitFor(() => expect(alertTexts()).toEqual(['Feedback for this interview has already been given.']));
     expect(topScreen()?.id).toBe('FORM');
   });
 
