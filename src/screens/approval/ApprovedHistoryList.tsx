@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { COLORS } from '@/constants';
@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { rowsOf, type ApiResponse } from '@/utils/api';
 import { isEmptyData } from './approvalRules';
-import { backToOpener, leaveForHome } from './approvalNav';
+import { backToOpener } from './approvalNav';
 import { APPROVAL_TEXTS } from './approvalTexts';
 import { Card, Lines, Picture } from './CardParts';
 import { HistoryPages } from './historyPages';
@@ -153,7 +153,7 @@ export const ApprovedHistoryList = observer(
       const { componentId, variant } = this.props;
       return (
         <ScreenFrame stem={variant.stem}>
-          <ScreenHeader stem={variant.stem} componentId={componentId} onHome={() => leaveForHome(componentId)} />
+          <ScreenHeader stem={variant.stem} componentId={componentId} tidy={Keyboard.dismiss} />
           <Text style={styles.title} testID={`${variant.stem}.title`}>
             {variant.title}
           </Text>

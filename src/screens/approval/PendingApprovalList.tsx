@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { COLORS } from '@/constants';
@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
 import { rowsOf, statusIs, type ApiResponse } from '@/utils/api';
 import { isEmptyData } from './approvalRules';
-import { backToNewHub, leaveForHome } from './approvalNav';
+import { backToNewHub } from './approvalNav';
 import { APPROVAL_TEXTS } from './approvalTexts';
 import { Card, Lines, Picture } from './CardParts';
 import { LatestReply } from './latestReply';
@@ -143,7 +143,12 @@ export const PendingApprovalList = observer(
       const { componentId, variant } = this.props;
       return (
         <ScreenFrame stem={variant.stem}>
-          <ScreenHeader stem={variant.stem} componentId={componentId} onHome={() => leaveForHome(componentId)} />
+          <ScreenHeader
+            stem={variant.stem}
+            componentId={componentId}
+            // The side menu opens over the comments as they are, keyboard included.
+            tidy={(to) => to === 'home' && Keyboard.dismiss()}
+          />
           <Text style={styles.title} testID={`${variant.stem}.title`}>
             {variant.title}
           </Text>

@@ -1,17 +1,11 @@
 // Where the approval screens go, and the side-menu table they leave behind.
 import { Keyboard } from 'react-native';
-import { goHome, popTo, pop, push } from '@/app/navigation';
+import { popTo, pop, push } from '@/app/navigation';
 import { HOMESCREEN_ID } from '@/app/layouts';
 import { APPROVALHOME_NEWHOME } from '@/app/screenIds';
 import type { ScreenProps } from '@/app/screenTypes';
 import { APPROVAL_MENUITEMS } from '@/components/sideMenu/tables';
 import { homeTableFor } from '@/screens/home/homeRules';
-
-/** The header's logo: the keyboard goes, then a new Home after the home table. */
-export function leaveForHome(componentId: string): void {
-  Keyboard.dismiss();
-  goHome(componentId);
-}
 
 /** The table of a Home that comes back to the top: the one it chose for this user. */
 export const homeTable = ({ store }: ScreenProps) => homeTableFor(store.login.location, store.login.userAcess);
