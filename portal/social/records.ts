@@ -62,7 +62,7 @@ export const POST_SELECT = `SELECT p.*, a.name AS author_name, a.profile_img AS 
     s.name AS subject_name, s.profile_img AS subject_img, s.designation AS subject_designation,
     so.name AS subject_office, s.email AS subject_email, s.mobile AS subject_mobile, b.img AS badge_img,
     (SELECT COUNT(*) FROM social_post_likes l WHERE l.post_id = p.post_id) AS likes,
-    (SELECT COUNT(*) FROM social_comments c WHERE c.post_id = p.post_id AND c.parent_id IS NULL) AS comments,
+    COALESCE((SELECT k.comments FROM social_post_counts k WHERE k.post_id = p.post_id), 0) AS comments,
     EXISTS (SELECT 1 FROM social_post_likes l WHERE l.post_id = p.post_id AND l.empid = ?) AS liked
   FROM social_posts p
   JOIN employees a ON a.empid = p.author_empid

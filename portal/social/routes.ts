@@ -4,6 +4,7 @@ import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import { findByEmpid } from '../employee/records';
+import { pageAnchors } from '../pageAnchors';
 import type { RouteContext, RouteTable } from '../types';
 import {
   POST_ORDER,
@@ -26,12 +27,43 @@ const MAX_COMMENT = TEXT_LIMITS.social.comment;
 
 const bodyOf = <K extends RouteKey>(ctx: RouteContext, _key: K) => ctx.body as ReceivedBody<K>;
 
+// Where rows of each feed were, by offset, while no post changed: a feed scrolled far down starts
+// its next page there rather than walking every newer post again.
+const anchors = pageAnchors<{ at: number; id: number }>(1000);
+
+const feedStamp = (db: Db) =>
+  String(
+    (db.prepare('SELECT changes FROM social_feed_stamp WHERE id = 1').get() as { changes: number } | undefined)
+      ?.changes ?? 0,
+  );
+
 /** A page of posts matching `where` (parameters after the caller's id), newest first. */
 export function feedPage(ctx: RouteContext, where: string, params: unknown[], offset: unknown) {
   const me = ctx.session.empid;
+  const at = offsetOf(offset);
+  const list = `${where}\n${JSON.stringify(params)}`;
+  const stamp = feedStamp(ctx.db);
+  const from = anchors.nearest(ctx.db, list, stamp, at);
+  // The page's ids come from the feed's index alone; only its five posts are read in full.
+  const ids = `SELECT p.post_id FROM social_posts p WHERE ${where}
+    ${from ? 'AND p.posted_at <= ? AND NOT (p.posted_at = ? AND p.post_id > ?)' : ''}
+    ${POST_ORDER} LIMIT ${FEED_PAGE} OFFSET ?`;
   const rows = ctx.db
-    .prepare(`${POST_SELECT} WHERE ${where} ${POST_ORDER} LIMIT ${FEED_PAGE} OFFSET ?`)
-    .all(me, ...params, offsetOf(offset)) as PostRow[];
+    .prepare(`${POST_SELECT} WHERE p.post_id IN (${ids}) ${POST_ORDER}`)
+    .all(
+      me,
+      ...params,
+      ...(from ? [from.key.at, from.key.at, from.key.id] : []),
+      at - (from?.offset ?? 0),
+    ) as PostRow[];
+  if (rows.length) {
+    const first = rows[0];
+    const last = rows[rows.length - 1];
+    anchors.remember(ctx.db, list, stamp, [
+      { offset: at, key: { at: first.posted_at, id: first.post_id } },
+      { offset: at + rows.length - 1, key: { at: last.posted_at, id: last.post_id } },
+    ]);
+  }
   // An empty page is the empty text, as the server has always sent it.
   return ok(rows.length ? rows.map((r) => postRecord(r, me)) : '');
 }
