@@ -11,18 +11,34 @@ export const permissions = {
   granted: new Set<string>(),
   /** What the next request answers. */
   answer: 'granted' as 'granted' | 'denied' | 'never_ask_again',
+  /** Answers of a multiple request by permission, where they differ from `answer`. */
+  answers: {} as Record<string, 'granted' | 'denied' | 'never_ask_again'>,
+  /** The Android API level the fake device runs. */
+  apiLevel: 34,
 };
 
 export const PermissionsAndroid = {
   PERMISSIONS: {
     ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+    ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
     RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+    CAMERA: 'android.permission.CAMERA',
+    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   },
   RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
   check: vi.fn(async (permission: string) => permissions.granted.has(permission)),
   request: vi.fn(async (permission: string, _rationale?: object) => {
     if (permissions.answer === 'granted') permissions.granted.add(permission);
     return permissions.answer;
+  }),
+  /** Each permission answered as `permissions.answers` says, else as `answer`. */
+  requestMultiple: vi.fn(async (asked: string[]) => {
+    const out: Record<string, string> = {};
+    for (const p of asked) {
+      out[p] = permissions.answers[p] ?? permissions.answer;
+      if (out[p] === 'granted') permissions.granted.add(p);
+    }
+    return out;
   }),
 };
 
@@ -61,7 +77,14 @@ export function pressHardwareBack(): boolean {
 /** react-native as the tests see it: the web stand-in, with the Android parts above. */
 export async function reactNative(): Promise<Record<string, unknown>> {
   const web = await import('@/platform/web/reactNative');
-  return { ...web, PermissionsAndroid, Alert, ToastAndroid, BackHandler };
+  const Platform = {
+    ...(web.Platform as object),
+    OS: 'android',
+    get Version() {
+      return permissions.apiLevel;
+    },
+  };
+  return { ...web, Platform, PermissionsAndroid, Alert, ToastAndroid, BackHandler };
 }
 
 // ---------------------------------------------------------------- react-native-blob-util

@@ -1,6 +1,11 @@
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { transformFileSync } from '@babel/core';
 import { describe, expect, it } from 'vitest';
+
+// Metro's own Babel, which has no types of its own here.
+const { transformFileSync } = createRequire(import.meta.url)('@babel/core') as {
+  transformFileSync(file: string, options: object): { code?: string | null } | null;
+};
 
 const root = path.resolve(__dirname, '..');
 

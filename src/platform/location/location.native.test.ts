@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionsAndroid, permissions } from '../../../test/androidFakes';
 import { FIX_OPTIONS, LOCATION_ERRORS, LOCATION_RATIONALE, locationService, portalAddress } from './index.native';
 
@@ -40,6 +40,42 @@ describe('location permission (android)', () => {
     permissions.answer = answer;
     await expect(locationService.requestPermission()).resolves.toBe(state);
     expect(PermissionsAndroid.request).toHaveBeenLastCalledWith(FINE, expect.objectContaining(LOCATION_RATIONALE));
+  });
+});
+
+describe('location permission from Android 12 (android)', () => {
+  const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+  afterEach(() => {
+    permissions.apiLevel = 34;
+    permissions.answers = {};
+  });
+
+  it.each([
+    ['precise', { [FINE]: 'granted', [COARSE]: 'granted' }, 'granted'],
+    ['approximate only', { [FINE]: 'denied', [COARSE]: 'granted' }, 'granted'],
+    ['nothing', { [FINE]: 'denied', [COARSE]: 'denied' }, 'denied'],
+  ] as const)('asks for both when the precise one alone is refused; %s allowed is %s', async (_c, answers, state) => {
+    permissions.answer = 'denied';
+    permissions.answers = { ...answers };
+    await expect(locationService.requestPermission()).resolves.toBe(state);
+    expect(PermissionsAndroid.requestMultiple).toHaveBeenLastCalledWith([FINE, COARSE]);
+    if (state === 'granted') await expect(locationService.checkPermission()).resolves.toBe('granted');
+  });
+
+  it('asks only once below Android 12', async () => {
+    permissions.apiLevel = 30;
+    permissions.answer = 'denied';
+    PermissionsAndroid.requestMultiple.mockClear();
+    await expect(locationService.requestPermission()).resolves.toBe('denied');
+    expect(PermissionsAndroid.requestMultiple).not.toHaveBeenCalled();
+  });
+
+  it('gives a fix with the approximate permission alone', async () => {
+    permissions.granted.add(COARSE);
+    geolocation.getCurrentPosition.mockImplementationOnce((ok) =>
+      ok({ coords: { latitude: 1, longitude: 2, accuracy: 900 }, timestamp: 7 }),
+    );
+    await expect(locationService.getCurrentPosition()).resolves.toMatchObject({ coords: { accuracy: 900 } });
   });
 });
 

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, type Permission } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import type { PermissionName, PermissionsService } from './types';
 
 export type { PermissionName, PermissionsService } from './types';
@@ -8,9 +8,14 @@ const ANDROID: Record<PermissionName, Permission> = {
   readStorage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 };
 
+// From Android 13 the storage permission is never granted, and the system's document picker
+// needs none: a file the user picks is theirs to send.
+const needless = (name: PermissionName) => name === 'readStorage' && Number(Platform.Version) >= 33;
+
 export const permissions: PermissionsService = {
-  check: (name) => PermissionsAndroid.check(ANDROID[name]),
+  check: async (name) => needless(name) || PermissionsAndroid.check(ANDROID[name]),
   async request(name) {
+    if (needless(name)) return true;
     return (await PermissionsAndroid.request(ANDROID[name])) === PermissionsAndroid.RESULTS.GRANTED;
   },
 };
