@@ -1,4 +1,5 @@
 import React from 'react';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -27,6 +28,8 @@ import { choicesOf, openChoices, type Choice } from './choices';
 import { narrowMenuUnlessEligible } from './helpDeskMenu';
 import { pickOneFile } from './pickFile';
 import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_GREY } from './TicketParts';
+
+const LIMIT = TEXT_LIMITS.helpdesk;
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingBottom: 40 },
@@ -268,6 +271,8 @@ export const RaiseTicket = observer(
       if (this.group.id === undefined) return H.RAISE_TO;
       if (this.type.id === undefined) return H.RAISE_CATEGORY;
       if (this.summary === '') return H.SUMMARY;
+      if (this.summary.length > LIMIT.summary) return tooLongText('summary', LIMIT.summary);
+      if (this.description.length > LIMIT.text) return tooLongText('description', LIMIT.text);
       if (this.priority.id === undefined) return H.PRIORITY;
       if (this.location.id === undefined) return H.LOCATION;
       return undefined;

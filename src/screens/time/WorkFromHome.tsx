@@ -1,4 +1,5 @@
 import React from 'react';
+import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
@@ -17,6 +18,8 @@ import { statusIs } from '@/utils/api';
 import { WfhCalendarModal } from './WfhCalendarModal';
 import { WfhDateRow, WfhSubmit } from './WfhParts';
 import { WFH_TEXTS, daysBetween, tooLong, wfhWindow, withinWeek } from './wfhRules';
+
+const MAX_REASON = TEXT_LIMITS.time.attendanceReason;
 
 const { width, height } = Dimensions.get('window');
 
@@ -224,6 +227,7 @@ export const WorkFromHome = observer(
       if (this.startDate === FROM_PLACEHOLDER) return showAlert(WFH_TEXTS.NO_FROM);
       if (this.endDate === TO_PLACEHOLDER) return showAlert(WFH_TEXTS.NO_TO);
       if (this.title === '') return showAlert(WFH_TEXTS.NO_REASON);
+      if (this.title.length > MAX_REASON) return showAlert(tooLongText('reason', MAX_REASON));
       const problem = this.confirmedRangeMessage();
       if (problem) return showAlert(problem);
       if (this.submitting) return;
