@@ -5,6 +5,7 @@
 //
 //   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--chat-messages N]
 //                    [--push-listeners N] [--push-senders N] [--push-seconds S] [--no-lighthouse]
+//                    [--deep-messages N] [--deep-posts N] [--deep-comments N]
 //
 // A count of 0 skips that part. A part that fails or waits too long says why in its place in the
 // table; the others are measured, printed and written all the same.
@@ -21,6 +22,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { seedEmployees } from '../../portal/employee/seedData';
 import { URLs } from '../../src/constants/urls';
 import { chatLines, measureChat, seedChatConversation, type ChatRun } from './chat.mts';
+import { deepLines, measureDeepPages, type DeepRun } from './deep.mts';
 import { load, type LoadResult } from './load.mts';
 import { lighthouseScores, loadLighthouse, medianScores, type LighthouseResult } from './lighthouse.mts';
 import {
@@ -65,6 +67,10 @@ const PUSH_LISTENERS = option('push-listeners', 200);
 const PUSH_SENDERS = option('push-senders', 50);
 const PUSH_SECONDS = option('push-seconds', 10);
 const PUSH_RUNS = PUSH_LISTENERS > 0 && PUSH_SECONDS > 0;
+const DEEP_MESSAGES = option('deep-messages', 100_000);
+const DEEP_POSTS = option('deep-posts', 50_000);
+const DEEP_COMMENTS = option('deep-comments', 74_000);
+const DEEP_RUNS = DEEP_MESSAGES > 0 || DEEP_POSTS > 0;
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const LIGHTHOUSE_RUNS = 3;
 const PORT = Number(process.env.ORVANE_BENCH_PORT ?? 8950);
@@ -506,6 +512,13 @@ function printTable(r: Results): void {
     notMeasured('Push delivery', 'push');
     say();
   }
+  if (r.deep) {
+    deepLines(r.deep).forEach((line) => say(line));
+    say();
+  } else if (DEEP_RUNS) {
+    notMeasured('Deep pages', 'deep pages');
+    say();
+  }
   if (!(LOAD_SECONDS > 0 && CLIENTS > 0)) return;
   if (!portal) {
     notMeasured('Portal list routes', 'portal');
@@ -566,6 +579,7 @@ interface Results {
     | { missing: string };
   chat?: ChatRun;
   push?: PushRun;
+  deep?: DeepRun;
   portal?: RouteOutcome[];
 }
 
@@ -748,6 +762,20 @@ async function main(): Promise<void> {
             },
             signal,
             step,
+          }),
+        );
+      });
+    }
+
+    if (DEEP_RUNS) {
+      results.deep = await part('deep pages', async () => {
+        step(`deep pages: ${DEEP_MESSAGES} messages, ${DEEP_POSTS} posts, first and oldest page of each`);
+        return limited('the deep pages to be seeded and timed', 5 * 60_000, () =>
+          measureDeepPages(path.join(work, 'deep-data'), {
+            messages: DEEP_MESSAGES,
+            posts: DEEP_POSTS,
+            comments: DEEP_COMMENTS,
+            repeats: 20,
           }),
         );
       });
