@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { goHome, onPressHeaderRightImage, popTo, push } from '@/app/navigation';
+import { popTo, push } from '@/app/navigation';
 import { ADD_TIME } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -104,16 +104,9 @@ export const AddTime = observer(
 
     // ------------------------------------------------------------ header and back
 
-    private onHomePress = (): void => {
+    private tidy = (): void => {
       Keyboard.dismiss();
       WheelPicker.hide();
-      goHome(this.props.componentId);
-    };
-
-    private onMenuPress = (): void => {
-      Keyboard.dismiss();
-      WheelPicker.hide();
-      onPressHeaderRightImage(this.props.componentId);
     };
 
     private onBackPress = (): boolean => {
@@ -268,7 +261,7 @@ export const AddTime = observer(
       const showFooter = showsFooter(this.existingData);
       return (
         <ScreenFrame stem="addtime">
-          <ScreenHeader stem="addtime" componentId={componentId} onHome={this.onHomePress} onMenu={this.onMenuPress} />
+          <ScreenHeader stem="addtime" componentId={componentId} tidy={this.tidy} />
           <WeekRow
             selectedDate={this.selectedDate}
             totalTime={store.time.totalTime}

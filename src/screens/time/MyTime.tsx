@@ -11,7 +11,7 @@ import type { DateData } from '@/components/MonthCalendar';
 import { ADD_TIME_MENUITEMS, MY_TIME_MENUITEMS, TIME_MENUITEMS } from '@/components/sideMenu/tables';
 import { ADD_TIME, TIME_HOME } from '@/app/screenIds';
 import { HOMESCREEN_ID } from '@/app/layouts';
-import { goHome, isTopScreen, onPressHeaderRightImage, openWithMenu, popTo, push } from '@/app/navigation';
+import { goHome, isTopScreen, openWithMenu, popTo, push } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import type { MyTimeRow } from '@/stores/timeRecords';
@@ -181,16 +181,6 @@ export const MyTime = observer(
       openWithMenu(this.props.componentId, ADD_TIME_MENUITEMS, ADD_TIME, date !== undefined ? { date } : undefined);
     };
 
-    private onHome = (): void => {
-      WheelPicker.hide();
-      goHome(this.props.componentId, { keepMenu: true });
-    };
-
-    private onMenu = (): void => {
-      WheelPicker.hide();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     private renderList(rows: MyTimeRow[]) {
       return (
         <FlatList
@@ -214,7 +204,7 @@ export const MyTime = observer(
       const rows = weekly ? this.weeklyTimeData : this.monthlyTimeData;
       return (
         <ScreenFrame stem="mytime">
-          <ScreenHeader stem="mytime" componentId={this.props.componentId} onHome={this.onHome} onMenu={this.onMenu} />
+          <ScreenHeader stem="mytime" componentId={this.props.componentId} keepMenu tidy={WheelPicker.hide} />
           <View style={styles.tabs}>
             <TabButton label="Weekly" selected={weekly} onPress={() => this.selectTab(0)} testID="mytime.tab.weekly" />
             <TabButton

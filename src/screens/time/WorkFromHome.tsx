@@ -9,7 +9,7 @@ import type { DateData } from '@/components/MonthCalendar';
 import { TIME_MENUITEMS } from '@/components/sideMenu/tables';
 import { ALERTS, COLORS } from '@/constants';
 import { HOMESCREEN_ID } from '@/app/layouts';
-import { goHome, onPressHeaderRightImage, popTo } from '@/app/navigation';
+import { popTo } from '@/app/navigation';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { dialogs } from '@/platform/dialogs';
@@ -122,16 +122,6 @@ export const WorkFromHome = observer(
       this.props.store.sideMenu.changeSideBarItems(TIME_MENUITEMS);
       popTo(this.returnTo);
       return true;
-    };
-
-    onHomePress = () => {
-      Keyboard.dismiss();
-      goHome(this.props.componentId);
-    };
-
-    onMenuPress = () => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
     };
 
     setTitle(text: string) {
@@ -263,12 +253,7 @@ export const WorkFromHome = observer(
     render() {
       return (
         <ScreenFrame stem="workfromhome">
-          <ScreenHeader
-            stem="workfromhome"
-            componentId={this.props.componentId}
-            onHome={this.onHomePress}
-            onMenu={this.onMenuPress}
-          />
+          <ScreenHeader stem="workfromhome" componentId={this.props.componentId} tidy={Keyboard.dismiss} />
           <Text testID="workfromhome.heading" style={styles.heading}>
             Work From Home
           </Text>
