@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { goHome, onPressHeaderRightImage, push } from '@/app/navigation';
+import { goHome, push } from '@/app/navigation';
 import { FIND_COLLEAGUE_DETAILS } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -211,11 +211,6 @@ export const FindColleague = observer(
       });
     };
 
-    onHeaderRight = (): void => {
-      Keyboard.dismiss();
-      onPressHeaderRightImage(this.props.componentId);
-    };
-
     // A new Home, which chooses its own table; the press goes on beneath, where the root Home takes it.
     onBack = (): boolean => {
       goHome(this.props.componentId, { keepMenu: true });
@@ -265,7 +260,7 @@ export const FindColleague = observer(
             stem="findcolleague"
             componentId={this.props.componentId}
             title={FAC_TEXTS.TITLE}
-            onMenu={this.onHeaderRight}
+            tidy={Keyboard.dismiss}
           />
           <ColleagueSearchBar
             testID="findcolleague"
