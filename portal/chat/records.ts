@@ -183,30 +183,87 @@ export interface PostDbRow {
   r_by: string | null;
 }
 
-// The rows of a page of posts (`page` selects their ids): a page's reactions are counted in one
-// grouped pass over its ids, not six lookups a row.
-const postsSql = (page: string) => `
-WITH page(id) AS (${page}),
-reactions AS (
-  SELECT o.post_id,
-    SUM(o.option_id = 1) AS likes, SUM(o.option_id = 2) AS claps, SUM(o.option_id = 3) AS stars,
-    MAX(o.option_id = 1 AND o.empid = @empid) AS islike, MAX(o.option_id = 2 AND o.empid = @empid) AS isclap,
-    MAX(o.option_id = 3 AND o.empid = @empid) AS isstar
-  FROM chat_post_options o WHERE o.post_id IN page GROUP BY o.post_id)
-SELECT p.id, p.text, p.file, p.type_id, p.is_fwd, p.reply_to, p.created_at, p.member_id,
-  m.empid AS sender_empid, e.name AS sender_name, e.profile_img AS sender_img,
-  COALESCE(x.likes, 0) AS likes, COALESCE(x.claps, 0) AS claps, COALESCE(x.stars, 0) AS stars,
-  COALESCE(x.islike, 0) AS islike, COALESCE(x.isclap, 0) AS isclap, COALESCE(x.isstar, 0) AS isstar,
-  r.text AS r_text, r.file AS r_file, r.deleted AS r_deleted, re.name AS r_by
-FROM page
-JOIN chat_posts p ON p.id = page.id
+// A page's posts with what their reply carries of the sender and the message replied to; read as
+// arrays, as building named rows in the driver costs more than the query.
+const POSTS = `SELECT p.id, p.text, p.file, p.type_id, p.is_fwd, p.reply_to, p.created_at, p.member_id,
+  m.empid, e.name, e.profile_img, r.text, r.file, r.deleted, re.name
+FROM chat_posts p
 JOIN chat_members m ON m.id = p.member_id
 JOIN employees e ON e.empid = m.empid
-LEFT JOIN reactions x ON x.post_id = p.id
 LEFT JOIN chat_posts r ON r.id = p.reply_to
 LEFT JOIN chat_members rm ON rm.id = r.member_id
-LEFT JOIN employees re ON re.empid = rm.empid
-ORDER BY p.id DESC`;
+LEFT JOIN employees re ON re.empid = rm.empid`;
+
+type RawPost = [
+  number,
+  string,
+  string,
+  number,
+  number,
+  number | null,
+  string,
+  number,
+  string,
+  string,
+  string,
+  string | null,
+  string | null,
+  number | null,
+  string | null,
+];
+
+/** The posts with their reactions for the caller, in the order given: one grouped pass over the page's ids. */
+function withReactions(db: Db, empid: string, posts: RawPost[]): PostDbRow[] {
+  if (!posts.length) return [];
+  const counts = new Map<number, number[]>();
+  const ids = posts.map((p) => p[0]);
+  const low = Math.min(...ids);
+  const high = Math.max(...ids);
+  // A page's ids mostly run close together: the range between them is read in one pass, and only
+  // the page's own posts taken from it. Far apart, the ids are looked up one by one.
+  const near = high - low < 4 * ids.length;
+  const reactions = db
+    .prepare(
+      `SELECT post_id, option_id, COUNT(*), MAX(empid = ?) FROM chat_post_options
+       WHERE ${near ? 'post_id BETWEEN ? AND ?' : `post_id IN (${ids.map(() => '?').join(',')})`}
+       AND option_id IN (1, 2, 3) GROUP BY post_id, option_id`,
+    )
+    .raw(true)
+    .all(empid, ...(near ? [low, high] : ids)) as [number, number, number, number][];
+  for (const [post, option, n, mine] of reactions) {
+    let c = counts.get(post);
+    if (!c) counts.set(post, (c = [0, 0, 0, 0, 0, 0]));
+    c[option - 1] = n;
+    c[option + 2] = mine;
+  }
+  const none = [0, 0, 0, 0, 0, 0];
+  return posts.map((p) => {
+    const c = counts.get(p[0]) ?? none;
+    return {
+      id: p[0],
+      text: p[1],
+      file: p[2],
+      type_id: p[3],
+      is_fwd: p[4],
+      reply_to: p[5],
+      created_at: p[6],
+      member_id: p[7],
+      sender_empid: p[8],
+      sender_name: p[9],
+      sender_img: p[10],
+      likes: c[0],
+      claps: c[1],
+      stars: c[2],
+      islike: c[3],
+      isclap: c[4],
+      isstar: c[5],
+      r_text: p[11],
+      r_file: p[12],
+      r_deleted: p[13],
+      r_by: p[14],
+    };
+  });
+}
 
 export const DELETED_TEXT = 'This message was deleted';
 
@@ -247,11 +304,18 @@ export type MessageReply = ReturnType<typeof messageRow>;
 // Where rows of each conversation were, by offset: the chat window pages back twenty at a time.
 const anchors = pageAnchors<number>(1000);
 
+// The page size goes into the text: with LIMIT bound as a parameter SQLite reads the page twice
+// as slowly. It is a whole number the route checked; each size is compiled once.
 const LIVE_IDS = 'SELECT id FROM chat_posts WHERE group_id = @group AND deleted = 0';
-const PAGE_SQL = postsSql(`${LIVE_IDS} AND id <= @from ORDER BY id DESC LIMIT @limit OFFSET @skip`);
-const SEARCH_SQL = postsSql(
-  `${LIVE_IDS} AND text LIKE @search ESCAPE '\\' ORDER BY id DESC LIMIT @limit OFFSET @offset`,
-);
+const sized = (limit: number) => {
+  if (!Number.isSafeInteger(limit) || limit < 0) throw new RangeError(`page size ${limit}`);
+  return `ORDER BY id DESC LIMIT ${limit}`;
+};
+const pageSql = (limit: number) =>
+  `${POSTS} WHERE p.id IN (${LIVE_IDS} AND id <= @from ${sized(limit)} OFFSET @skip) ORDER BY p.id DESC`;
+const searchSql = (limit: number) =>
+  `${POSTS} WHERE p.id IN (${LIVE_IDS} AND text LIKE @search ESCAPE '\\' ${sized(limit)} OFFSET @offset)
+   ORDER BY p.id DESC`;
 
 /**
  * How the live posts of a group moved since it was stamped: new posts on top push every older one
@@ -272,13 +336,11 @@ export function postRows(
   page: { limit: number; offset: number; search?: string },
 ): PostDbRow[] {
   if (page.search) {
-    return db.prepare(SEARCH_SQL).all({
-      empid,
-      group: groupId,
-      search: likePattern(page.search),
-      limit: page.limit,
-      offset: page.offset,
-    }) as PostDbRow[];
+    const found = db
+      .prepare(searchSql(page.limit))
+      .raw(true)
+      .all({ group: groupId, search: likePattern(page.search), offset: page.offset }) as RawPost[];
+    return withReactions(db, empid, found);
   }
   // Offsets are kept as they were when the group was `added` posts old, so that new posts on top
   // move the remembered rows down rather than forgetting them.
@@ -287,20 +349,17 @@ export function postRows(
   const stamp = String(changed);
   const from = anchors.nearest(db, list, stamp, page.offset - added);
   const start = from ? from.offset + added : 0;
-  const rows = db.prepare(PAGE_SQL).all({
-    empid,
-    group: groupId,
-    from: from?.key ?? Number.MAX_SAFE_INTEGER,
-    limit: page.limit,
-    skip: page.offset - start,
-  }) as PostDbRow[];
+  const rows = db
+    .prepare(pageSql(page.limit))
+    .raw(true)
+    .all({ group: groupId, from: from?.key ?? Number.MAX_SAFE_INTEGER, skip: page.offset - start }) as RawPost[];
   if (rows.length) {
     anchors.remember(db, list, stamp, [
-      { offset: page.offset - added, key: rows[0].id },
-      { offset: page.offset + rows.length - 1 - added, key: rows[rows.length - 1].id },
+      { offset: page.offset - added, key: rows[0][0] },
+      { offset: page.offset + rows.length - 1 - added, key: rows[rows.length - 1][0] },
     ]);
   }
-  return rows;
+  return withReactions(db, empid, rows);
 }
 
 export function messagesOf(
@@ -313,7 +372,7 @@ export function messagesOf(
 }
 
 export function messageOf(db: Db, empid: string, postId: number): MessageReply | undefined {
-  const row = db.prepare(postsSql('SELECT @id')).get({ empid, id: postId }) as PostDbRow | undefined;
+  const [row] = withReactions(db, empid, db.prepare(`${POSTS} WHERE p.id = ?`).raw(true).all(postId) as RawPost[]);
   return row ? messageRow(row, empid) : undefined;
 }
 
