@@ -1,10 +1,10 @@
 // The chat's row of the bench: a conversation of many messages (replies, reactions, pictures and
 // markup among them) seeded into the app portal's data before it starts, paged back to its first
-// message in headless Chromium at a phone viewport; then one message sent, to see that the rows on
-// screen are neither replaced nor changed when it arrives.
+// message in headless Chromium at a phone viewport on a 4x slower CPU; then one message sent, to
+// see that the rows on screen are neither replaced nor changed when it arrives.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { AREAS } from '../../portal/areas';
 import { addMember, createGroup } from '../../portal/chat/groups';
 import { chatLink } from '../../portal/chat/links';
@@ -17,14 +17,22 @@ import { SCHEMA_VERSION } from '../../portal/schemaVersion';
 import { seed } from '../../portal/seed';
 import { waitingFor } from './parts.mts';
 
-export interface ChatRun {
-  messages: number;
-  /** The first message was drawn. */
-  reached: boolean;
-  pagingSeconds: number;
+/** What the page's watch saw: its longest task (0 when none passed 50 ms) and its frames. */
+export interface Watched {
   longestTaskMs: number;
   framesOver50ms: number;
   frames: number;
+}
+
+/** The CPU slowdown the list rows are measured at: a phone, not the machine running the bench. */
+export const BENCH_CPU_SLOWDOWN = 4;
+
+export interface ChatRun extends Watched {
+  messages: number;
+  cpuSlowdown: number;
+  /** The first message was drawn. */
+  reached: boolean;
+  pagingSeconds: number;
   /** While one message is sent and arrives. */
   arrival: { longestTaskMs: number; rowsOnScreen: number; rowsReplaced: number; rowsChanged: number };
 }
@@ -79,7 +87,7 @@ export function seedChatConversation(dataDir: string, messages: number): number 
 }
 
 // Plain texts: the runner's helpers for named functions do not exist in the page.
-const WATCH = `(() => {
+export const WATCH = `(() => {
   window.__tasks = [];
   window.__frames = [];
   new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__tasks.push(e.duration))).observe({ type: 'longtask' });
@@ -103,6 +111,29 @@ const WATCH_ROWS = `(() => {
   })).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 })()`;
 
+/** A page of the context signed in as Asha, on Home. */
+export async function signedInPage(context: BrowserContext, appUrl: string, timeout: number): Promise<Page> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(timeout);
+  await waitingFor('the page to load', timeout, () => page.goto(appUrl));
+  await waitingFor('the login button (login.google_button)', timeout, () =>
+    page.getByTestId('login.google_button').click(),
+  );
+  await waitingFor(`the account chooser (signin.account.${DEMO.hydApprover.email})`, timeout, () =>
+    page.getByTestId(`signin.account.${DEMO.hydApprover.email}`).click(),
+  );
+  await waitingFor('Home (home.screen) after choosing the account', timeout, () =>
+    page.getByTestId('home.screen').waitFor(),
+  );
+  return page;
+}
+
+/** Slows the page's CPU `rate` times, as Chromium's device emulation does. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Opens the conversation as Asha from its chat link, pages back to its first message, then sends one. */
 export async function measureChat(
   browser: Browser,
@@ -116,18 +147,8 @@ export async function measureChat(
   const close = () => void context.close().catch(() => {});
   signal?.addEventListener('abort', close, { once: true });
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(timeout);
-    await waitingFor('the page to load', timeout, () => page.goto(appUrl));
-    await waitingFor('the login button (login.google_button)', timeout, () =>
-      page.getByTestId('login.google_button').click(),
-    );
-    await waitingFor(`the account chooser (signin.account.${DEMO.hydApprover.email})`, timeout, () =>
-      page.getByTestId(`signin.account.${DEMO.hydApprover.email}`).click(),
-    );
-    await waitingFor('Home (home.screen) after choosing the account', timeout, () =>
-      page.getByTestId('home.screen').waitFor(),
-    );
+    const page = await signedInPage(context, appUrl, timeout);
+    await slowCpu(page, BENCH_CPU_SLOWDOWN);
     await waitingFor('the chat link to load', timeout, () => page.goto(new URL(chatLink(groupId), appUrl).href));
     await waitingFor(`the conversation's newest messages ("Bench message ${messages - 1}")`, timeout, () =>
       page.getByText(`Bench message ${messages - 1}`, { exact: true }).waitFor(),
@@ -151,7 +172,7 @@ export async function measureChat(
       longestTaskMs: Math.round(Math.max(0, ...window.__tasks)),
       framesOver50ms: window.__frames.filter((f) => f > 50).length,
       frames: window.__frames.length,
-    }))()`)) as Pick<ChatRun, 'longestTaskMs' | 'framesOver50ms' | 'frames'>;
+    }))()`)) as Watched;
     const pagingSeconds = Math.round((Date.now() - started) / 100) / 10;
 
     await scroll('el.scrollTo(0, 0)');
@@ -174,22 +195,30 @@ export async function measureChat(
       rowsReplaced: window.__rows.filter((n) => !n.isConnected).length,
       rowsChanged: window.__changed.size,
     }))()`)) as ChatRun['arrival'];
-    return { messages, reached, pagingSeconds, ...paging, arrival };
+    return { messages, cpuSlowdown: BENCH_CPU_SLOWDOWN, reached, pagingSeconds, ...paging, arrival };
   } finally {
     signal?.removeEventListener('abort', close);
     await context.close().catch(() => {});
   }
 }
 
+// The long-task API reports no task under 50 ms: 0 means none was that long.
+const longest = (ms: number) => (ms > 0 ? `longest task ${ms} ms` : 'no task over 50 ms');
+
+/** "longest task …, n of m frames (p%) over 50 ms". */
+export function longestLine(w: Watched): string {
+  const share = w.frames > 0 ? Math.round((w.framesOver50ms / w.frames) * 100) : 0;
+  return `${longest(w.longestTaskMs)}, ${w.framesOver50ms} of ${w.frames} frames (${share}%) over 50 ms`;
+}
+
 /** The chat's lines of the bench's table. */
 export function chatLines(run: ChatRun): string[] {
   const a = run.arrival;
-  // The long-task API reports no task under 50 ms: 0 means none was that long.
-  const longest = (ms: number) => (ms > 0 ? `longest task ${ms} ms` : 'no task over 50 ms');
   return [
-    `Chat (a conversation of ${run.messages} messages with replies, reactions and pictures, 420x860)`,
+    `Chat (a conversation of ${run.messages} messages with replies, reactions and pictures, 420x860, ` +
+      `${run.cpuSlowdown}x slower CPU)`,
     `  paged back to its first message: ${run.reached ? `in ${run.pagingSeconds} s` : 'NOT reached'}, ` +
-      `${longest(run.longestTaskMs)}, ${run.framesOver50ms} of ${run.frames} frames over 50 ms`,
+      longestLine(run),
     `  a new message arrives: ${longest(a.longestTaskMs)}; of the ${a.rowsOnScreen} rows on screen ` +
       `${a.rowsReplaced} replaced, ${a.rowsChanged} changed`,
   ];

@@ -5,7 +5,7 @@
 //
 //   npm run bench -- [--runs N] [--slow-runs N] [--load-seconds S] [--clients N] [--chat-messages N]
 //                    [--push-listeners N] [--push-senders N] [--push-seconds S] [--no-lighthouse]
-//                    [--deep-messages N] [--deep-posts N] [--deep-comments N]
+//                    [--deep-messages N] [--deep-posts N] [--deep-comments N] [--feed-posts N]
 //
 // A count of 0 skips that part. A part that fails or waits too long says why in its place in the
 // table; the others are measured, printed and written all the same.
@@ -23,6 +23,7 @@ import { seedEmployees } from '../../portal/employee/seedData';
 import { URLs } from '../../src/constants/urls';
 import { chatLines, measureChat, seedChatConversation, type ChatRun } from './chat.mts';
 import { deepLines, measureDeepPages, type DeepRun } from './deep.mts';
+import { feedLines, measureFeed, seedFeedPosts, type FeedRun } from './feed.mts';
 import { load, type LoadResult } from './load.mts';
 import { lighthouseScores, loadLighthouse, medianScores, type LighthouseResult } from './lighthouse.mts';
 import {
@@ -63,6 +64,7 @@ const SLOW_RUNS = option('slow-runs', 2);
 const LOAD_SECONDS = option('load-seconds', 5);
 const CLIENTS = option('clients', 200);
 const CHAT_MESSAGES = option('chat-messages', 1000);
+const FEED_POSTS = option('feed-posts', 500);
 const PUSH_LISTENERS = option('push-listeners', 200);
 const PUSH_SENDERS = option('push-senders', 50);
 const PUSH_SECONDS = option('push-seconds', 10);
@@ -505,6 +507,13 @@ function printTable(r: Results): void {
     notMeasured('Chat', 'chat');
     say();
   }
+  if (r.feed) {
+    feedLines(r.feed).forEach((line) => say(line));
+    say();
+  } else if (FEED_POSTS > 0) {
+    notMeasured('Feed', 'feed');
+    say();
+  }
   if (r.push) {
     pushLines(r.push).forEach((line) => say(line));
     say();
@@ -578,6 +587,7 @@ interface Results {
       }
     | { missing: string };
   chat?: ChatRun;
+  feed?: FeedRun;
   push?: PushRun;
   deep?: DeepRun;
   portal?: RouteOutcome[];
@@ -681,6 +691,10 @@ async function main(): Promise<void> {
     const chatGroup = await part('seed', async () =>
       seeded > 0 ? seedChatConversation(path.join(work, 'app-data'), seeded) : undefined,
     );
+    const feedSeeded = await part('feed seed', async () => {
+      if (FEED_POSTS > 0) seedFeedPosts(path.join(work, 'app-data'), FEED_POSTS);
+      return true;
+    });
     const portals = await part('portals', async () => {
       needs(built, notBuilt);
       step('starting the portals');
@@ -723,6 +737,17 @@ async function main(): Promise<void> {
         const browser = await b.get();
         return limited('the chat to be paged back and a message sent', 8 * 60_000, (signal) =>
           measureChat(browser, urls.app, chatGroup!, CHAT_MESSAGES, signal),
+        );
+      });
+    }
+    if (FEED_POSTS > 0) {
+      results.feed = await part('feed', async () => {
+        const { urls, browsers: b } = withBrowser();
+        needs(feedSeeded, `the feed was not seeded (${stopped['feed seed']})`);
+        step(`feed: ${FEED_POSTS} posts scrolled to the oldest`);
+        const browser = await b.get();
+        return limited('the feed to be scrolled to its oldest post', 8 * 60_000, (signal) =>
+          measureFeed(browser, urls.app, FEED_POSTS, signal),
         );
       });
     }
