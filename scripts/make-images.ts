@@ -24,16 +24,26 @@ const FONT = 'DejaVu Sans, Liberation Sans, sans-serif';
 
 type Icon = keyof typeof mdi;
 
-// One way of drawing a picture.
+// One way of drawing a picture. Sizes are in pixels of the file: icons are drawn at three times the
+// size a screen shows them at (the web build takes one file for every screen density, so it is the
+// 3x one), which keeps them sharp on 3x screens and lets the browser scale them down on the others.
 type Drawing =
-  // A glyph alone on a transparent ground.
-  | { kind: 'glyph'; icon: Icon; color: string; size?: number; check?: boolean }
-  // A glyph on a filled circle.
-  | { kind: 'badge'; icon: Icon; bg: string; fg?: string; size?: number; check?: boolean }
-  // A glyph on a rounded square (home tiles).
-  | { kind: 'tile'; icon: Icon; bg?: string; fg?: string; size?: number }
+  // A glyph alone on a transparent ground; a plate is a white rounded square under it, unseen on
+  // white and what lets a blue glyph read on the navy side menu.
+  | { kind: 'glyph'; icon: Icon; color: string; size?: number; check?: boolean; plate?: boolean }
+  // A glyph on a filled circle; a ring is a white edge that parts the circle from a dark ground.
+  | { kind: 'badge'; icon: Icon; bg: string; fg?: string; size?: number; check?: boolean; ring?: boolean }
+  // A glyph on a rounded square (home tiles), ringed like a badge.
+  | { kind: 'tile'; icon: Icon; bg?: string; fg?: string; size?: number; ring?: boolean }
   // Composed artwork: a full SVG document.
   | { kind: 'art'; width: number; height: number; svg: () => string };
+
+// Sizes on screen (points), times three: home tiles at 14% of a phone's width (about 60), hub
+// buttons at 50, feed tabs at 30, side-menu rows at 25.
+const TILE_PX = 180;
+const HUB_PX = 150;
+const FEED_PX = 90;
+const MENU_PX = 75;
 
 const glyph = (icon: Icon, color: string, size = 64, check = false): Drawing => ({
   kind: 'glyph',
@@ -51,7 +61,22 @@ const badge = (icon: Icon, bg: string = BLUE, size = 64, fg: string = WHITE): Dr
   fg,
   size,
 });
-const tile = (icon: Icon): Drawing => ({ kind: 'tile', icon, size: 96 });
+// Home tiles: white glyph on a blue rounded square.
+const tile = (icon: Icon): Drawing => ({ kind: 'tile', icon, size: TILE_PX, ring: true });
+// Hub buttons (white hubs, and the side menu where a row opens the same screen): white glyph on a
+// ringed blue circle; the history's glyph carries a tick.
+const hub = (icon: Icon, check = false): Drawing => ({
+  kind: 'badge',
+  icon,
+  bg: BLUE,
+  size: HUB_PX,
+  check,
+  ring: true,
+});
+// Feed tabs (also the social side menu): the same, at the tabs' size.
+const feed = (icon: Icon): Drawing => ({ kind: 'badge', icon, bg: BLUE, size: FEED_PX, ring: true });
+// Side-menu rows only: a white line glyph on the navy drawer.
+const menu = (icon: Icon, check = false) => glyph(icon, WHITE, MENU_PX, check);
 const art = (width: number, height: number, svg: () => string): Drawing => ({ kind: 'art', width, height, svg });
 
 // ---------------------------------------------------------------- artwork
@@ -180,22 +205,23 @@ export const PICTURES: Record<string, Drawing> = {
   'back_icon.png': white('mdiArrowLeft'),
   'user.png': art(128, 128, userPlaceholder),
   'pass_icon.png': blue('mdiLockOutline'),
-  'search_icon.png': white('mdiMagnify'),
-  'home_icon.png': white('mdiHome'),
-  'logout_icon.png': white('mdiLogout'),
-  'calender_icon.png': white('mdiCalendarMonth'),
-  'expense_icon.png': white('mdiCashMultiple'),
-  'pto_icon.png': white('mdiBeach'),
-  'holiday_icon.png': white('mdiPartyPopper'),
-  'id_icon.png': badge('mdiCardAccountDetails'),
-  'raise_ticket_icon.png': white('mdiTicketOutline'),
-  'my_tickets_icon.png': white('mdiTicketAccount'),
-  'processed_tickets_icon.png': white('mdiTicketConfirmation'),
-  'completed_tickets_icon.png': white('mdiCheckDecagram'),
-  'pto_heading_icon.png': white('mdiCalendarAccount'),
+  'search_icon.png': menu('mdiMagnify'),
+  'home_icon.png': menu('mdiHomeOutline'),
+  'logout_icon.png': menu('mdiLogout'),
+  'calender_icon.png': menu('mdiCalendarMonthOutline'),
+  'expense_icon.png': menu('mdiCashMultiple'),
+  'pto_icon.png': menu('mdiBeach'),
+  'holiday_icon.png': menu('mdiPartyPopper'),
+  // The ID Card tile (also its side-menu row): a tile like the other home tiles.
+  'id_icon.png': tile('mdiCardAccountDetails'),
+  'raise_ticket_icon.png': menu('mdiTicketOutline'),
+  'my_tickets_icon.png': menu('mdiTicketAccount'),
+  'processed_tickets_icon.png': menu('mdiTicketConfirmationOutline'),
+  'completed_tickets_icon.png': menu('mdiCheckDecagramOutline'),
+  'pto_heading_icon.png': menu('mdiCalendarAccountOutline'),
   'Theme_blue.png': art(64, 64, themeBlue),
 
-  // Home tiles (also side-menu icons: a white glyph on a blue tile reads on both grounds).
+  // Home tiles (also side-menu icons: the white ring parts the tile from the navy drawer).
   'time_tile.png': tile('mdiClockOutline'),
   'expenses_tile.png': tile('mdiWalletOutline'),
   'booking_tile.png': tile('mdiAirplane'),
@@ -214,49 +240,51 @@ export const PICTURES: Record<string, Drawing> = {
   'expenses_home_bg.png': art(720, 270, () => banner(720, 270, 'mdiReceiptText', '')),
   'expense_bg.png': art(720, 270, () => banner(720, 270, 'mdiCashMultiple', '', '#0B7DBE', BLUE)),
   'new_id_card.png': art(480, 760, idCard),
-  'add_time_icon.png': blue('mdiClockPlusOutline'),
-  'my_time_icon.png': blue('mdiClockCheckOutline'),
-  'my_holiday_icon.png': blue('mdiCalendarStar'),
-  'my_pto_icon.png': blue('mdiBeach'),
-  'leave_balance_icon.png': blue('mdiScaleBalance'),
-  'my_expenses_icon.png': badge('mdiFileDocumentMultipleOutline'),
-  'add_expenses_icon.png': blue('mdiCashPlus'),
-  'raise_ticket_button.png': blue('mdiTicketOutline'),
-  'my_tickets_button.png': blue('mdiTicketAccount'),
-  'ticket_process_button.png': blue('mdiCogs'),
-  'completed_tickets_button.png': blue('mdiCheckDecagramOutline'),
+  // Hub buttons, one glyph per key (a key serves every button that names it).
+  'add_time_icon.png': hub('mdiNotePlus'),
+  'my_time_icon.png': hub('mdiTimetable'),
+  'my_holiday_icon.png': hub('mdiCalendarStar'),
+  'my_pto_icon.png': hub('mdiBeach'),
+  'leave_balance_icon.png': hub('mdiScaleBalance'),
+  'my_expenses_icon.png': hub('mdiFileDocumentMultiple'),
+  'add_expenses_icon.png': hub('mdiCashPlus'),
+  'raise_ticket_button.png': hub('mdiMessagePlus'),
+  'my_tickets_button.png': hub('mdiTicketAccount'),
+  'ticket_process_button.png': hub('mdiCogs'),
+  'completed_tickets_button.png': hub('mdiCheckDecagram'),
 
   // Approvals hub buttons: the pending list's glyph; the history's glyph carries a tick.
-  'approve_expense.png': blue('mdiCash'),
-  'approved_expense.png': blue('mdiCash', true),
-  'approve_leave.png': blue('mdiCalendarClock'),
-  'approved_leave.png': blue('mdiCalendarClock', true),
-  'approve_swipe.png': blue('mdiFingerprint'),
-  'approved_swipe.png': blue('mdiFingerprint', true),
-  'approve_time.png': blue('mdiClockOutline'),
-  'approved_time.png': blue('mdiClockOutline', true),
-  'approve_wfhod.png': blue('mdiHomeAccount'),
-  'approved_wfhod.png': blue('mdiHomeAccount', true),
-  'approve_travel.png': blue('mdiAirplaneTakeoff'),
-  'approve_accommodation.png': blue('mdiBed'),
+  'approve_expense.png': hub('mdiCash'),
+  'approved_expense.png': hub('mdiCash', true),
+  'approve_leave.png': hub('mdiCalendarClock'),
+  'approved_leave.png': hub('mdiCalendarClock', true),
+  'approve_swipe.png': hub('mdiFingerprint'),
+  'approved_swipe.png': hub('mdiFingerprint', true),
+  'approve_time.png': hub('mdiClock'),
+  'approved_time.png': hub('mdiClock', true),
+  'approve_wfhod.png': hub('mdiHomeAccount'),
+  'approved_wfhod.png': hub('mdiHomeAccount', true),
+  'approve_travel.png': hub('mdiAirplaneTakeoff'),
+  'approve_accommodation.png': hub('mdiBed'),
 
   // Approvals side-menu rows (white on the drawer), in svgtopng/.
-  'svgtopng/ApproveExpense.png': white('mdiCash'),
-  'svgtopng/ApprovedExpense.png': white('mdiCash', true),
-  'svgtopng/ApprovedLeave.png': white('mdiCalendarClock', true),
-  'svgtopng/ApproveSwipe.png': white('mdiFingerprint'),
-  'svgtopng/ApprovedSwipe.png': white('mdiFingerprint', true),
-  'svgtopng/ApproveTime.png': white('mdiClockOutline'),
-  'svgtopng/ApprovedTime.png': white('mdiClockOutline', true),
-  'svgtopng/ApproveWFHOD.png': white('mdiHomeAccount'),
-  'svgtopng/ApprovedWFHOD.png': white('mdiHomeAccount', true),
-  'svgtopng/ApproveTravel.png': white('mdiAirplaneTakeoff'),
-  'svgtopng/ApproveAccommodation.png': white('mdiBed'),
+  'svgtopng/ApproveExpense.png': menu('mdiCash'),
+  'svgtopng/ApprovedExpense.png': menu('mdiCash', true),
+  'svgtopng/ApprovedLeave.png': menu('mdiCalendarClockOutline', true),
+  'svgtopng/ApproveSwipe.png': menu('mdiFingerprint'),
+  'svgtopng/ApprovedSwipe.png': menu('mdiFingerprint', true),
+  'svgtopng/ApproveTime.png': menu('mdiClockOutline'),
+  'svgtopng/ApprovedTime.png': menu('mdiClockOutline', true),
+  'svgtopng/ApproveWFHOD.png': menu('mdiHomeAccount'),
+  'svgtopng/ApprovedWFHOD.png': menu('mdiHomeAccount', true),
+  'svgtopng/ApproveTravel.png': menu('mdiAirplaneTakeoff'),
+  'svgtopng/ApproveAccommodation.png': menu('mdiBedOutline'),
 
   // Form controls and status icons.
   'search_blue.png': blue('mdiMagnify'),
   'dropdown.png': blue('mdiChevronDown'),
-  'calendar.png': blue('mdiCalendarMonthOutline'),
+  // A form control, a hub button and a side-menu row at once: the plate keeps it on the navy.
+  'calendar.png': { kind: 'glyph', icon: 'mdiCalendarMonthOutline', color: BLUE, size: HUB_PX, plate: true },
   'close.png': white('mdiCloseCircle'),
   'upload.png': blue('mdiUpload'),
   'delete.png': glyph('mdiDeleteOutline', RED),
@@ -315,15 +343,15 @@ export const PICTURES: Record<string, Drawing> = {
   'mic_active.png': badge('mdiMicrophone', RED),
 
   // Social intranet.
-  'announcements.png': badge('mdiBullhorn'),
-  'appreciations.png': badge('mdiMedal'),
-  'post_data.png': badge('mdiNewspaperVariantOutline'),
-  'my_data.png': badge('mdiAccountBox'),
-  'notes.png': badge('mdiNoteText'),
-  'greetings.png': badge('mdiCakeVariant'),
+  'announcements.png': feed('mdiBullhorn'),
+  'appreciations.png': feed('mdiMedal'),
+  'post_data.png': feed('mdiNewspaperVariant'),
+  'my_data.png': feed('mdiAccountBox'),
+  'notes.png': feed('mdiNotebook'),
+  'greetings.png': feed('mdiCakeVariant'),
   'horn.png': blue('mdiBullhornOutline'),
-  'file_upload_social.png': badge('mdiFileUpload'),
-  'group_social.png': badge('mdiAccountGroup'),
+  'file_upload_social.png': feed('mdiCloudUpload'),
+  'group_social.png': feed('mdiAccountGroup'),
   'more.png': glyph('mdiDotsVertical', GREY),
   'link.png': blue('mdiLinkVariant'),
   'birthday_card2.png': art(600, 360, birthdayCard),
@@ -350,24 +378,36 @@ function toSvg(d: Drawing): string {
   switch (d.kind) {
     case 'glyph': {
       const s = d.size ?? 64;
-      return svgDoc(s, s, placed(d.icon, 0, 0, s, d.color) + (d.check ? tick(s) : ''));
-    }
-    case 'badge': {
-      const s = d.size ?? 64;
+      if (!d.plate) return svgDoc(s, s, placed(d.icon, 0, 0, s, d.color) + (d.check ? tick(s) : ''));
       return svgDoc(
         s,
         s,
-        `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${d.bg}"/>` +
-          placed(d.icon, s * 0.2, s * 0.2, s * 0.6, d.fg ?? WHITE) +
+        `<rect width="${s}" height="${s}" rx="${s * 0.2}" fill="${WHITE}"/>` +
+          placed(d.icon, s * 0.1, s * 0.1, s * 0.8, d.color),
+      );
+    }
+    case 'badge': {
+      const s = d.size ?? 64;
+      const edge = d.ring ? s * 0.04 : 0;
+      // A ringed badge keeps its glyph clear of the ring.
+      const inset = d.ring ? 0.22 : 0.2;
+      return svgDoc(
+        s,
+        s,
+        (d.ring ? `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${WHITE}"/>` : '') +
+          `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - edge}" fill="${d.bg}"/>` +
+          placed(d.icon, s * inset, s * inset, s * (1 - 2 * inset), d.fg ?? WHITE) +
           (d.check ? tick(s) : ''),
       );
     }
     case 'tile': {
       const s = d.size ?? 96;
+      const edge = d.ring ? s * 0.035 : 0;
       return svgDoc(
         s,
         s,
-        `<rect width="${s}" height="${s}" rx="${s * 0.22}" fill="${d.bg ?? BLUE}"/>` +
+        (d.ring ? `<rect width="${s}" height="${s}" rx="${s * 0.22}" fill="${WHITE}"/>` : '') +
+          `<rect x="${edge}" y="${edge}" width="${s - 2 * edge}" height="${s - 2 * edge}" rx="${s * 0.22 - edge}" fill="${d.bg ?? BLUE}"/>` +
           placed(d.icon, s * 0.2, s * 0.2, s * 0.6, d.fg ?? WHITE),
       );
     }
