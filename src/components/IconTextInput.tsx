@@ -2,19 +2,12 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { COLORS } from '@/constants';
-import { PLACEHOLDER_COLOR, clip } from './fields';
+import { PLACEHOLDER_COLOR, clip, fieldStyles } from './fields';
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
+  row: { backgroundColor: COLORS.WHITE },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   fieldArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { color: COLORS.THEME_BLUE, fontSize: 16 },
 });
 
 export interface IconTextInputProps {
@@ -29,15 +22,17 @@ export interface IconTextInputProps {
   type?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** Shown, not changed: no focus, no typing, the read-only colour and a faint underline. */
+  readOnly?: boolean;
   /** Id of the field; the area around it is `<id>.area`, the left icon `<id>.left_icon` and the right icon `<id>.right_icon`. */
   testID?: string;
 }
 
 export function IconTextInput(props: IconTextInputProps) {
   const input = useRef<TextInput>(null);
-  const { testID, maxLength, onChangeText } = props;
+  const { testID, maxLength, onChangeText, readOnly } = props;
   return (
-    <View style={styles.row}>
+    <View style={[fieldStyles.row, styles.row, readOnly && fieldStyles.readOnlyRow]}>
       {props.image ? (
         <Image testID={testID ? `${testID}.left_icon` : undefined} source={props.image} style={styles.icon} />
       ) : null}
@@ -46,12 +41,15 @@ export function IconTextInput(props: IconTextInputProps) {
         testID={testID ? `${testID}.area` : undefined}
         style={styles.fieldArea}
         focusable={false}
+        disabled={readOnly}
         onPress={() => input.current?.focus()}
       >
         <TextInput
           ref={input}
           testID={testID}
-          style={styles.input}
+          style={[fieldStyles.text, readOnly && fieldStyles.readOnlyText]}
+          editable={!readOnly}
+          focusable={!readOnly}
           placeholder={props.placeholder ?? ''}
           placeholderTextColor={PLACEHOLDER_COLOR}
           value={props.value}

@@ -1,4 +1,6 @@
-export { PLACEHOLDER_COLOR } from './fields';
+export { FIELD_HEIGHT, PLACEHOLDER_COLOR, READ_ONLY_COLOR, VALUE_COLOR, fieldStyles } from './fields';
+export { PickerRow } from './PickerRow';
+export type { PickerRowProps } from './PickerRow';
 export { HeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { LoadingOverlay } from './LoadingOverlay';

@@ -2,7 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { COLORS } from '@/constants';
-import { BorderedTextInput, DropdownField, HeaderBar, IconTextInput, PLACEHOLDER_COLOR, ThemeButton } from '.';
+import {
+  BorderedTextInput,
+  DropdownField,
+  HeaderBar,
+  IconTextInput,
+  PLACEHOLDER_COLOR,
+  PickerRow,
+  READ_ONLY_COLOR,
+  ThemeButton,
+  VALUE_COLOR,
+} from '.';
 
 const LEFT = { uri: 'left.png' };
 const RIGHT = { uri: 'right.png' };
@@ -148,11 +158,51 @@ describe('IconTextInput', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('read-only shows its value in the read-only colour, is not focusable and ignores a tap beside it', () => {
+    render(<IconTextInput testID="summary" readOnly value="Printer jam" />);
+    const field = screen.getByTestId('summary') as HTMLInputElement;
+    expect([field.value, field.readOnly, field.tabIndex]).toEqual(['Printer jam', true, -1]);
+    expect(colorOf(field)).toBe(rgb(READ_ONLY_COLOR));
+    fireEvent.click(screen.getByTestId('summary.area'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('without a value keeps what the user types', () => {
     render(<IconTextInput testID="name" onChangeText={vi.fn()} />);
     const field = screen.getByTestId('name') as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'Asha' } });
     expect(field.value).toBe('Asha');
+  });
+});
+
+describe('PickerRow', () => {
+  it.each([
+    ['placeholder', 'Start Date', PLACEHOLDER_COLOR],
+    ['chosen value', '2024-06-10', VALUE_COLOR],
+  ])('draws a %s in the colour it is given and passes the press on', (_what, text, color) => {
+    const onPress = vi.fn();
+    render(<PickerRow testID="start" text={text} color={color} icon={RIGHT} onPress={onPress} />);
+    expect(screen.getByTestId('start.text').textContent).toBe(text);
+    expect(colorOf(screen.getByTestId('start.text'))).toBe(rgb(color));
+    fireEvent.click(screen.getByTestId('start'));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('with a right-hand part, a press on that part does not open the picker', () => {
+    const onPress = vi.fn();
+    const onMic = vi.fn();
+    render(
+      <PickerRow
+        testID="date"
+        text="Date"
+        color={PLACEHOLDER_COLOR}
+        icon={RIGHT}
+        onPress={onPress}
+        right={<ThemeButton testID="mic" text="Mic" onPress={onMic} />}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('mic'));
+    expect([onPress.mock.calls.length, onMic.mock.calls.length]).toEqual([0, 1]);
   });
 });
 
