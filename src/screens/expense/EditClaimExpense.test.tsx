@@ -114,7 +114,8 @@ describe('EditClaimExpense: saving', () => {
       '650.00',
       'Mumbai',
     ]);
-    expect(getComputedStyle(id('date.text')).color).toBe('rgb(169, 169, 169)');
+    // The saved date is drawn as a value, not in the placeholder grey.
+    expect(getComputedStyle(id('date.text')).color).toBe('rgb(3, 105, 162)');
     expect(query('docs')).not.toBeNull();
     type('amount', '700');
     type('merchant', 'Meru');

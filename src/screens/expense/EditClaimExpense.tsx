@@ -61,7 +61,8 @@ export const EditClaimExpense = observer(
         { stDt: props.stDt, endDt: props.endDt },
         {
           dateOfExpense: '',
-          datePlaceHolderColor: PLACEHOLDER_COLOR,
+          // The item's saved date is a value; grey only when it has none.
+          datePlaceHolderColor: props.dateOfExpense ? COLORS.THEME_BLUE : PLACEHOLDER_COLOR,
           expenseType: '',
           expensePlaceHolderColor: COLORS.THEME_BLUE,
           isPlaceholder: '',

@@ -1,12 +1,13 @@
 // The rows and frame the expense forms share.
 import type { ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { PickerRow } from '@/components';
 import { COLORS } from '@/constants';
 
 const { width, height } = Dimensions.get('window');
 
-export const PLACEHOLDER_COLOR = '#A9A9A9';
+export { PLACEHOLDER_COLOR } from '@/components';
 
 export const formStyles = StyleSheet.create({
   heading: {
@@ -25,23 +26,13 @@ export const formStyles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.WHITE,
   },
-  field: { marginBottom: height * 0.015, paddingTop: 6 },
+  field: { marginBottom: height * 0.015 },
   button: { marginTop: height * 0.03 },
   scroll: { paddingBottom: 40 },
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    marginBottom: height * 0.015,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
-  touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  text: { flex: 1, fontSize: 16 },
-  icon: { width: 25, height: 25, marginLeft: 8, resizeMode: 'contain' },
+  gap: { marginBottom: height * 0.015 },
 });
 
 export interface PickRowProps {
@@ -54,17 +45,11 @@ export interface PickRowProps {
   right?: ReactNode;
 }
 
-/** A row that opens a picker: its value (or placeholder) in its colour, then the icon. */
-export function PickRow({ testID, text, color, icon, onPress, right }: PickRowProps) {
+/** A row that opens a picker: the forms' one picker row, with the gap the expense forms leave under it. */
+export function PickRow(props: PickRowProps) {
   return (
-    <View style={styles.row}>
-      <TouchableOpacity testID={testID} style={styles.touch} onPress={onPress}>
-        <Text testID={`${testID}.text`} style={[styles.text, { color }]} numberOfLines={1}>
-          {text}
-        </Text>
-        <Image source={icon} style={styles.icon} />
-      </TouchableOpacity>
-      {right}
+    <View style={styles.gap}>
+      <PickerRow {...props} />
     </View>
   );
 }
