@@ -55,6 +55,9 @@ describe('EditTicket', () => {
     expect(text('editticket.file_name')).toBe('no files attached');
     type('editticket.summary', 'Something else');
     expect(input('editticket.summary').value).toBe(SEEDED.userInput);
+    // The summary is shown as it was raised: not a field to type in or tab to.
+    expect(input('editticket.summary').readOnly).toBe(true);
+    expect(input('editticket.summary').tabIndex).toBe(-1);
     type('editticket.description', 'Path: \\\\fin\\share; approval attached');
     vi.spyOn(DocumentPicker, 'pickSingle').mockResolvedValueOnce({
       uri: 'blob:ok',

@@ -2,8 +2,9 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
+import { IconTextInput, fieldStyles } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
-import { ALERTS, COLORS } from '@/constants';
+import { ALERTS } from '@/constants';
 import { LOGGED_IN_STACK } from '@/app/layouts';
 import { push } from '@/app/navigation';
 import { MY_TICKETS } from '@/app/screenIds';
@@ -16,13 +17,10 @@ import { statusIs, type FilePart, type Id } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 import { narrowMenuUnlessEligible } from './helpDeskMenu';
 import { pickOneFile } from './pickFile';
-import { AttachmentRow, FormButton, partStyles, PLACEHOLDER_GREY } from './TicketParts';
+import { AttachmentRow, FormButton, partStyles, PLACEHOLDER_COLOR } from './TicketParts';
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingBottom: 40 },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: COLORS.THEME_BLUE },
-  rowText: { color: COLORS.THEME_BLUE, fontSize: 15 },
-  summary: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: COLORS.THEME_BLUE, fontSize: 15 },
 });
 
 export const EDIT_TEXTS = {
@@ -104,10 +102,11 @@ export const EditTicket = observer(
       }
     };
 
+    /** A choice made when the ticket was raised: shown, not changed here. */
     private row(value: string | undefined, testID: string) {
       return (
-        <View style={styles.row} testID={testID}>
-          <Text style={styles.rowText}>{value ?? ''}</Text>
+        <View style={[fieldStyles.row, fieldStyles.readOnlyRow]} testID={testID}>
+          <Text style={[fieldStyles.text, fieldStyles.readOnlyText]}>{value ?? ''}</Text>
         </View>
       );
     }
@@ -121,17 +120,11 @@ export const EditTicket = observer(
             <Text style={partStyles.heading}>Edit Ticket</Text>
             {this.row(p.grpNm, 'editticket.group')}
             {this.row(p.type, 'editticket.type')}
-            <TextInput
-              style={styles.summary}
-              value={p.summ ?? ''}
-              // Kept as it is: whatever is typed gives way to the summary again.
-              onChangeText={() => this.forceUpdate()}
-              testID="editticket.summary"
-            />
+            <IconTextInput readOnly value={p.summ ?? ''} testID="editticket.summary" />
             <TextInput
               style={partStyles.box}
               multiline
-              placeholderTextColor={PLACEHOLDER_GREY}
+              placeholderTextColor={PLACEHOLDER_COLOR}
               placeholder="Description of the issue"
               value={this.description}
               onChangeText={(text) => runInAction(() => (this.description = text))}

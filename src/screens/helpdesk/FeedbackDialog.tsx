@@ -5,7 +5,7 @@ import { COLORS } from '@/constants';
 import type { FeedbackIcon } from '@/stores/HelpDeskStore';
 import { decodeHtmlEntities } from './htmlEntities';
 import { PopupDialog } from './PopupDialog';
-import { FormButton, partStyles, PLACEHOLDER_GREY } from './TicketParts';
+import { FormButton, partStyles, PLACEHOLDER_COLOR } from './TicketParts';
 
 const HIGHLIGHT = '#87CEEB';
 
@@ -62,7 +62,7 @@ export function FeedbackDialog(props: FeedbackDialogProps) {
         <TextInput
           style={styles.box}
           multiline
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           placeholder={feedback ? 'Tell us more !!' : 'Add a Comment here'}
           value={text}
           onChangeText={onText}

@@ -9,7 +9,7 @@ import { dialogs } from '@/platform/dialogs';
 import { reassignGroupLabel, type SupportGroup } from '@/stores/HelpDeskStore';
 import { choicesOf, openChoices, type Choice } from './choices';
 import { PopupDialog } from './PopupDialog';
-import { FormButton, PickerField, partStyles, PLACEHOLDER_GREY } from './TicketParts';
+import { FormButton, PickerField, partStyles, PLACEHOLDER_COLOR } from './TicketParts';
 
 const styles = StyleSheet.create({
   body: { padding: 12 },
@@ -165,7 +165,7 @@ export const ReassignDialog = observer(function ReassignDialog({
         <TextInput
           style={styles.box}
           multiline
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           placeholder="Reassign Comments"
           value={pick.comments}
           onChangeText={(text) => pick.setComments(text)}
@@ -203,7 +203,7 @@ export function InputDialog(props: InputDialogProps) {
         <TextInput
           style={styles.box}
           multiline
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           placeholder={props.placeholder}
           value={props.text}
           onChangeText={props.onText}

@@ -27,7 +27,7 @@ import { readStoredToken } from '@/utils/storage';
 import { choicesOf, openChoices, type Choice } from './choices';
 import { narrowMenuUnlessEligible } from './helpDeskMenu';
 import { pickOneFile } from './pickFile';
-import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_GREY } from './TicketParts';
+import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_COLOR } from './TicketParts';
 
 const LIMIT = TEXT_LIMITS.helpdesk;
 
@@ -363,7 +363,7 @@ export const RaiseTicket = observer(
             <TextInput
               style={partStyles.box}
               multiline
-              placeholderTextColor={PLACEHOLDER_GREY}
+              placeholderTextColor={PLACEHOLDER_COLOR}
               placeholder="Description of the issue"
               value={this.description}
               onChangeText={this.setDescription}

@@ -8,7 +8,7 @@ import type { FilePart } from '@/utils/api';
 import { choicesOf, openChoices } from './choices';
 import { pickOneFile } from './pickFile';
 import { PopupDialog } from './PopupDialog';
-import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_GREY } from './TicketParts';
+import { AttachmentRow, FormButton, PickerField, partStyles, PLACEHOLDER_COLOR } from './TicketParts';
 import { COMMENT_STATUS, SELECT_STATUS } from './ticketStatus';
 
 const styles = StyleSheet.create({
@@ -122,7 +122,7 @@ export const StatusDialog = observer(function StatusDialog({ entry, onAdd, testI
         <TextInput
           style={styles.box}
           multiline
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           placeholder="Add a Comment here"
           value={entry.comments}
           onChangeText={(text) => entry.setComments(text)}

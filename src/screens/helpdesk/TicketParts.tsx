@@ -3,10 +3,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { PLACEHOLDER_COLOR, PickerRow, VALUE_COLOR } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 import { wrapLongWords } from '../hiring/InfoRow';
 
-export const PLACEHOLDER_GREY = '#808080';
+export { PLACEHOLDER_COLOR } from '@/components';
 
 export const partStyles = StyleSheet.create({
   heading: { marginVertical: 12, textAlign: 'center', color: COLORS.THEME_BLUE, fontSize: 20, fontWeight: 'bold' },
@@ -19,16 +20,6 @@ export const partStyles = StyleSheet.create({
   tabText: { fontSize: 14, fontWeight: 'bold', color: '#555555', textAlign: 'center' },
   tabTextActive: { color: COLORS.THEME_BLUE },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 3, backgroundColor: COLORS.THEME_BLUE },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
-  fieldText: { flex: 1, fontSize: 15, paddingRight: 8 },
-  dropdown: { width: 20, height: 20, resizeMode: 'contain' },
   attachRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   attachButton: { flexDirection: 'row', alignItems: 'center' },
   attachIcon: { width: 28, height: 28, resizeMode: 'contain', marginRight: 6 },
@@ -133,20 +124,18 @@ export interface PickerFieldProps {
   testID: string;
 }
 
-/** A pressable row with the drop-down arrow: the placeholder in grey, a choice in theme blue. */
+/** The forms' one picker row with the drop-down arrow: the placeholder in grey, a choice in theme blue. */
 export function PickerField({ placeholder, value, onPress, testID }: PickerFieldProps) {
   const empty = value === '';
   return (
-    <TouchableOpacity style={partStyles.field} onPress={onPress} disabled={!onPress} testID={testID}>
-      <Text
-        style={[partStyles.fieldText, { color: empty ? PLACEHOLDER_GREY : COLORS.THEME_BLUE }]}
-        numberOfLines={2}
-        testID={`${testID}.text`}
-      >
-        {empty ? placeholder : value}
-      </Text>
-      <Image source={IMAGES.DROPDOWN} style={partStyles.dropdown} />
-    </TouchableOpacity>
+    <PickerRow
+      testID={testID}
+      text={empty ? placeholder : value}
+      color={empty ? PLACEHOLDER_COLOR : VALUE_COLOR}
+      icon={IMAGES.DROPDOWN}
+      onPress={onPress}
+      numberOfLines={2}
+    />
   );
 }
 
