@@ -1,5 +1,5 @@
 // The bordered form of "ApplyLeave": half-day switch, dates or session, total and reason.
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { IconTextInput } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 import { PickRow, formStyles } from './LeaveFormParts';
@@ -7,14 +7,7 @@ import { PickRow, formStyles } from './LeaveFormParts';
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   switchLabel: { fontSize: 16, color: COLORS.THEME_BLUE },
-  total: {
-    height: 40,
-    marginBottom: 12,
-    fontSize: 16,
-    color: COLORS.THEME_BLUE,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
+  total: { marginBottom: 12 },
 });
 
 export interface ApplyLeaveFormProps {
@@ -69,13 +62,9 @@ export function ApplyLeaveForm(p: ApplyLeaveFormProps) {
           onPress={p.onEnd}
         />
       )}
-      <TextInput
-        testID="applyleave.total"
-        style={styles.total}
-        editable={false}
-        placeholder="Total Days"
-        value={p.total}
-      />
+      <View style={styles.total}>
+        <IconTextInput testID="applyleave.total" readOnly placeholder="Total Days" value={p.total} />
+      </View>
       <IconTextInput
         testID="applyleave.reason"
         placeholder="Reason"

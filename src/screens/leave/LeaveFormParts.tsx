@@ -1,11 +1,12 @@
 // Rows shared by the leave forms: the title, the balance line with its button, and the date rows.
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { PickerRow } from '@/components';
 import { COLORS } from '@/constants';
 
 const { width, height } = Dimensions.get('window');
 
-export const PLACEHOLDER_COLOR = '#A9A9A9';
+export { PLACEHOLDER_COLOR } from '@/components';
 
 export const formStyles = StyleSheet.create({
   title: {
@@ -33,17 +34,7 @@ export const formStyles = StyleSheet.create({
     borderColor: COLORS.THEME_BLUE,
     borderRadius: 10,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: height * 0.06,
-    marginBottom: height * 0.015,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
-  rowText: { fontSize: 16 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  gap: { marginBottom: height * 0.015 },
 });
 
 export interface BalanceLineProps {
@@ -75,14 +66,11 @@ export interface PickRowProps {
   testID: string;
 }
 
-/** A row that shows its value (or placeholder) with an icon at its right end; a tap anywhere acts. */
-export function PickRow({ text, color, icon, onPress, testID }: PickRowProps) {
+/** The forms' one picker row, with the gap the leave forms leave under it; a tap anywhere acts. */
+export function PickRow(props: PickRowProps) {
   return (
-    <TouchableOpacity testID={testID} style={formStyles.row} onPress={onPress}>
-      <Text testID={`${testID}.text`} style={[formStyles.rowText, { color }]}>
-        {text}
-      </Text>
-      <Image source={icon} style={formStyles.icon} />
-    </TouchableOpacity>
+    <View style={formStyles.gap}>
+      <PickerRow {...props} />
+    </View>
   );
 }
