@@ -1,6 +1,6 @@
-// Rows of the booking forms: a picker row (text and icon) and the heading with its action button.
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+// Rows of the booking forms: the picker row with its gap and the heading with its action button.
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PickerRow as SharedPickerRow, type PickerRowProps } from '@/components';
 import { COLORS } from '@/constants';
 
 const { width, height } = Dimensions.get('window');
@@ -33,37 +33,17 @@ export const formStyles = StyleSheet.create({
     borderColor: COLORS.THEME_BLUE,
     borderRadius: 10,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: height * 0.055,
-    marginBottom: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
-  rowText: { flex: 1, fontSize: 16 },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
-  field: { marginBottom: 6, minHeight: height * 0.055, justifyContent: 'center' },
+  field: { marginBottom: 6 },
 });
 
-export interface PickerRowProps {
-  text: string;
-  color: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-  testID: string;
-}
+export type { PickerRowProps } from '@/components';
 
-/** A row that shows its value (its placeholder until a choice) and opens a picker. */
-export function PickerRow({ text, color, icon, onPress, testID }: PickerRowProps) {
+/** A row that shows its value (its placeholder until a choice) and opens a picker: the forms' one picker row. */
+export function PickerRow(props: PickerRowProps) {
   return (
-    <TouchableOpacity style={formStyles.row} onPress={onPress} testID={testID}>
-      <Text style={[formStyles.rowText, { color }]} numberOfLines={2} testID={`${testID}.text`}>
-        {text}
-      </Text>
-      <Image source={icon} style={formStyles.icon} />
-    </TouchableOpacity>
+    <View style={formStyles.field}>
+      <SharedPickerRow numberOfLines={2} {...props} />
+    </View>
   );
 }
 

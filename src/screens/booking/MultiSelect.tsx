@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { PLACEHOLDER_COLOR, PickerRow } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 
 const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
-  selectText: { flex: 1, fontSize: 15, color: '#A9A9A9' },
-  icon: { width: 20, height: 20, resizeMode: 'contain' },
   panel: { marginTop: 6, borderWidth: 1, borderColor: '#CFD8DC', borderRadius: 6 },
   search: { height: 40, paddingHorizontal: 10, fontSize: 15, borderBottomWidth: 1, borderBottomColor: '#CFD8DC' },
   list: { maxHeight: height * 0.3 },
@@ -32,7 +23,7 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: COLORS.THEME_BLUE },
   tick: { color: COLORS.WHITE, fontSize: 12, fontWeight: 'bold' },
   itemText: { fontSize: 15, color: '#333333' },
-  empty: { padding: 12, fontSize: 14, color: '#757575', textAlign: 'center' },
+  empty: { padding: 12, fontSize: 14, color: PLACEHOLDER_COLOR, textAlign: 'center' },
   submit: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.THEME_BLUE },
   submitText: { color: COLORS.WHITE, fontSize: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
@@ -87,26 +78,23 @@ export function MultiSelect(props: MultiSelectProps) {
 
   return (
     <View>
-      <TouchableOpacity
-        style={styles.select}
+      <PickerRow
         testID={`${testID}.toggle`}
+        text={`${props.selectText}${chosen.length > 0 ? ` (${chosen.length})` : ''}`}
+        color={PLACEHOLDER_COLOR}
+        icon={IMAGES.DROPDOWN}
         onPress={() => {
           if (!open) props.onOpen?.();
           setOpen(!open);
         }}
-      >
-        <Text style={styles.selectText}>
-          {props.selectText}
-          {chosen.length > 0 ? ` (${chosen.length})` : ''}
-        </Text>
-        <Image source={IMAGES.DROPDOWN} style={styles.icon} />
-      </TouchableOpacity>
+      />
       {open ? (
         <View style={styles.panel}>
           <TextInput
             style={styles.search}
             testID={`${testID}.search`}
             placeholder={props.searchPlaceholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
             value={search}
             onChangeText={setSearch}
           />

@@ -1,12 +1,13 @@
 // The state of the accommodation form: its rows, the calendar dialog and the lists it offers.
 import { makeAutoObservable, observableRef } from 'mobx';
+import { PLACEHOLDER_COLOR } from '@/components/fields';
 import { COLORS } from '@/constants';
 import type { BusinessUnitItem, VerticalItem } from '@/stores/BookingStore';
 import type { ExpenseProject } from '@/stores/ExpenseStore';
 import { STAY_PLACEHOLDERS as P, isLocationText, isMobileText, stayCalendarProblem } from './accommodationRules';
 import { ADULT_COUNTS } from './travelRules';
 
-const GREY = '#A9A9A9';
+const GREY = PLACEHOLDER_COLOR;
 
 export type StayPicker = 'bussinessUnit' | 'project' | 'vertical' | 'adults';
 export type StayText = 'summary' | 'clientName';

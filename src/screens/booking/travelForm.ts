@@ -1,6 +1,7 @@
 // The state of the travel booking forms (the employee's and the travel desk's): what each row
 // holds, what its pickers offer, and the request that Book sends.
 import { makeAutoObservable, observableRef } from 'mobx';
+import { PLACEHOLDER_COLOR } from '@/components/fields';
 import { COLORS } from '@/constants';
 import type { PickedDocument } from '@/platform/files/documents';
 import type { BusinessUnitItem, EmployeeListItem, TravelTypeItem, VerticalItem } from '@/stores/BookingStore';
@@ -17,7 +18,7 @@ import {
 } from './travelRules';
 import type { TravelValues } from './travelRules';
 
-export const PLACEHOLDER_COLOR = '#A9A9A9';
+export { PLACEHOLDER_COLOR };
 
 /** The rows whose text turns blue once a value is chosen. */
 export type PickerRow = keyof typeof P;
