@@ -1,21 +1,12 @@
 // The rows of the work-from-home form: a date row that opens the calendar, and the Submit bar.
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PickerRow } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 
 const { height } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  dateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: height * 0.06,
-    marginBottom: height * 0.015,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-  },
-  dateText: { fontSize: 16 },
-  calendarIcon: { width: 25, height: 25, resizeMode: 'contain' },
+  gap: { marginBottom: height * 0.015 },
   submit: {
     marginTop: height * 0.03,
     height: height * 0.06,
@@ -38,12 +29,9 @@ export interface WfhDateRowProps {
 /** A date of the request with the calendar icon; the text is `<testID>.text`. */
 export function WfhDateRow({ testID, text, color, onPress }: WfhDateRowProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.dateRow} onPress={onPress}>
-      <Text testID={`${testID}.text`} style={[styles.dateText, { color }]}>
-        {text}
-      </Text>
-      <Image source={IMAGES.CALENDAR} style={styles.calendarIcon} />
-    </TouchableOpacity>
+    <View style={styles.gap}>
+      <PickerRow testID={testID} text={text} color={color} icon={IMAGES.CALENDAR} onPress={onPress} />
+    </View>
   );
 }
 

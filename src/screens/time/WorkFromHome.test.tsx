@@ -109,7 +109,7 @@ describe('WorkFromHome', () => {
     await open();
     expect(rowText('start_date')).toBe('From Date');
     expect(rowText('end_date')).toBe('To Date');
-    expect(getComputedStyle(id('start_date.text')).color).toBe('rgb(169, 169, 169)');
+    expect(getComputedStyle(id('start_date.text')).color).toBe('rgb(117, 117, 117)');
     click('end_date');
     expect(alertTexts()).toEqual(['Select start date']);
     expect(calendarShown()).toBe(false);

@@ -3,7 +3,7 @@ import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { IconTextInput } from '@/components';
+import { IconTextInput, PLACEHOLDER_COLOR } from '@/components';
 import { ScreenFrame, ScreenHeader } from '@/components/screen';
 import type { DateData } from '@/components/MonthCalendar';
 import { TIME_MENUITEMS } from '@/components/sideMenu/tables';
@@ -25,7 +25,6 @@ const { width, height } = Dimensions.get('window');
 
 const FROM_PLACEHOLDER = 'From Date';
 const TO_PLACEHOLDER = 'To Date';
-const PLACEHOLDER_COLOR = '#A9A9A9';
 
 const styles = StyleSheet.create({
   scroll: { maxHeight: height * 0.9 },
