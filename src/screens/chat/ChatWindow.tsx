@@ -1,5 +1,13 @@
 import React from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
 import { observer } from 'mobx-react';
 import { action, makeObservable, observable, reaction, observableRef } from 'mobx';
 import { ScreenScope } from '@/app/screenScope';
@@ -19,6 +27,7 @@ import { ChatWindowHeader } from './ChatWindowHeader';
 import { AttachmentsSheet, ForwardOverlay, ImageViewer, MemberCard, ReactorSheet } from './ChatWindowOverlays';
 import { Composer } from './composer';
 import { Conversation } from './conversation';
+import { MeasuredCell } from './measuredCell';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { copyMessage, followLink, MENU_OPTIONS, menuItems, replyTargetOf, showFile } from './messageActions';
 import { OptionsMenu } from './OptionsMenu';
@@ -27,6 +36,47 @@ const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ECE5DD'
 
 export const MARKER_DELAY_MS = 1000;
 export const READERS_DELAY_MS = 1000;
+
+interface ConversationListProps {
+  conversation: Conversation;
+  listRef: React.RefObject<FlatList<ChatMessage> | null>;
+  renderItem: (info: { item: ChatMessage; index: number }) => React.ReactElement;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (w: number, h: number) => void;
+}
+
+/** The messages, newest at the bottom; drawn on its own, so a page coming in redraws only the list. */
+const ConversationList = observer(function ConversationList({
+  conversation: conv,
+  listRef,
+  renderItem,
+  onScroll,
+  onContentSizeChange,
+}: ConversationListProps) {
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
+      inverted
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onContentSizeChange={onContentSizeChange}
+      data={conv.shown}
+      extraData={conv.lastseenByallPostID}
+      keyExtractor={(m) => String(m.messageId)}
+      renderItem={renderItem}
+      onEndReached={() => void conv.fetchResult()}
+      // Rows differ in height (text, quotes, pictures): measured, but without forcing a layout.
+      CellRendererComponent={MeasuredCell}
+      // Small batches keep each frame short in a long conversation on a slow phone.
+      initialNumToRender={12}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={50}
+      windowSize={7}
+      testID="chatwindow.list"
+    />
+  );
+});
 
 /** A channel's or one-on-one chat's conversation. */
 export const ChatWindow = observer(
@@ -158,6 +208,10 @@ export const ChatWindow = observer(
       if (payload?.action !== 'message' || !sameId(payload.msg.groupId, this.conversation.group.groupId)) return;
       const added = await this.conversation.takePushed();
       if (added && this.scope.mounted) this.holdPosition = true;
+    };
+
+    private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+      this.scrolledUp = e.nativeEvent.contentOffset.y;
     };
 
     private onContentSize = (_w: number, height: number): void => {
@@ -293,23 +347,12 @@ export const ChatWindow = observer(
             }}
           />
           <ChatHtmlProvider>
-            <FlatList
-              ref={this.list}
-              style={styles.list}
-              inverted
-              onScroll={(e) => (this.scrolledUp = e.nativeEvent.contentOffset.y)}
-              scrollEventThrottle={32}
-              onContentSizeChange={this.onContentSize}
-              data={conv.shown}
-              extraData={conv.lastseenByallPostID}
-              keyExtractor={(m) => String(m.messageId)}
+            <ConversationList
+              conversation={conv}
+              listRef={this.list}
               renderItem={this.renderItem}
-              onEndReached={() => void conv.fetchResult()}
-              // Small batches keep each frame short in a long conversation.
-              initialNumToRender={15}
-              maxToRenderPerBatch={5}
-              windowSize={9}
-              testID="chatwindow.list"
+              onScroll={this.onScroll}
+              onContentSizeChange={this.onContentSize}
             />
           </ChatHtmlProvider>
           <ChatInputRow

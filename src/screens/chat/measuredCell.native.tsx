@@ -1,0 +1,2 @@
+// The phones lay out natively: the list's own cell measures without forcing anything.
+export const MeasuredCell = undefined;
