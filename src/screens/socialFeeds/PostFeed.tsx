@@ -6,6 +6,7 @@ import { ScreenScope } from '@/app/screenScope';
 import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { connectivity } from '@/platform/connectivity';
+import { MeasuredCell } from '@/screens/chat/measuredCell';
 import type { SocialPost } from '@/stores/SocialStore';
 import { AddMenu, feedAddItems, type AddMenuItem } from './AddMenu';
 import { FeedController } from './feedController';
@@ -125,7 +126,11 @@ export const PostFeed = observer(
             renderItem={this.renderItem}
             keyExtractor={(p, i) => `${String(p.postId)}.${i}`}
             initialNumToRender={variant.initialCount}
-            maxToRenderPerBatch={3}
+            // Cards differ in height (text, pictures): measured, but without forcing a layout.
+            CellRendererComponent={MeasuredCell}
+            // A card or two a batch keeps each frame short on a slow phone.
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={50}
             windowSize={5}
             removeClippedSubviews
             onEndReachedThreshold={0.1}
