@@ -1,25 +1,16 @@
 // The rows of the hiring and profile forms: a label, ":" and a field, a choice or a file.
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { PLACEHOLDER_COLOR } from '@/components';
+import { FIELD_HEIGHT, PLACEHOLDER_COLOR, PickerRow, VALUE_COLOR, fieldStyles } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
 import { InfoRow } from './InfoRow';
 
 export const formStyles = StyleSheet.create({
-  input: {
-    flex: 1,
-    height: 36,
-    paddingHorizontal: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.THEME_BLUE,
-    color: '#000000',
-  },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
-  choiceText: { color: '#000000' },
+  input: { paddingHorizontal: 6 },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
-  file: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 36 },
-  fileHint: { color: '#A9A9A9' },
+  file: { flex: 1, flexDirection: 'row', alignItems: 'center', height: FIELD_HEIGHT },
+  fileHint: { color: PLACEHOLDER_COLOR },
   field: { flex: 1 },
-  hint: { fontSize: 11, color: '#A9A9A9', paddingHorizontal: 6, paddingTop: 2 },
+  hint: { fontSize: 11, color: PLACEHOLDER_COLOR, paddingHorizontal: 6, paddingTop: 2 },
   fileName: { flex: 1, fontWeight: 'bold', color: '#000000' },
   button: {
     alignSelf: 'center',
@@ -47,7 +38,7 @@ export function FieldRow({ label, value, onChangeText, placeholder, testID, keyb
   const input = (
     <TextInput
       testID={testID}
-      style={formStyles.input}
+      style={[fieldStyles.row, fieldStyles.text, formStyles.input]}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={PLACEHOLDER_COLOR}
@@ -84,12 +75,9 @@ export function ChoiceRow({
 }) {
   return (
     <InfoRow label={label}>
-      <TouchableOpacity style={formStyles.choice} testID={testID} onPress={onPress}>
-        <Text style={formStyles.choiceText} testID={`${testID}.text`}>
-          {text}
-        </Text>
-        <Image source={IMAGES.DROPDOWN} style={formStyles.icon} />
-      </TouchableOpacity>
+      <View style={formStyles.field}>
+        <PickerRow testID={testID} text={text} color={VALUE_COLOR} icon={IMAGES.DROPDOWN} onPress={onPress} />
+      </View>
     </InfoRow>
   );
 }

@@ -1,14 +1,14 @@
 // The rows the profile forms share: a date that opens the calendar, and a document that is either
 // the stored one (the PDF picture) or a file to choose.
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FIELD_HEIGHT, PickerRow } from '@/components';
 import { IMAGES } from '@/constants';
 import { FileRow } from '../hiring/FormParts';
 import { InfoRow } from '../hiring/InfoRow';
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
-  dateText: { fontWeight: 'bold' },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: FIELD_HEIGHT },
+  date: { flex: 1 },
   pdf: { width: 30, height: 30, resizeMode: 'contain' },
 });
 
@@ -23,12 +23,9 @@ interface DateRowProps {
 export function DateRow({ label, text, color, testID, onPress }: DateRowProps) {
   return (
     <InfoRow label={label}>
-      <TouchableOpacity style={styles.row} testID={testID} onPress={onPress}>
-        <Text style={[styles.dateText, { color }]} testID={`${testID}.text`}>
-          {text}
-        </Text>
-        <Image source={IMAGES.CALENDAR} style={styles.icon} />
-      </TouchableOpacity>
+      <View style={styles.date}>
+        <PickerRow testID={testID} text={text} color={color} icon={IMAGES.CALENDAR} onPress={onPress} />
+      </View>
     </InfoRow>
   );
 }

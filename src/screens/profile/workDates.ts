@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DateData } from '@/components/MonthCalendar';
 import { dialogs } from '@/platform/dialogs';
-import { DATE_BLACK, JOINING_PLACEHOLDER, PLACEHOLDER_GREY, RELIEVING_PLACEHOLDER, WORK_TEXTS } from './workRules';
+import { PLACEHOLDER_COLOR, VALUE_COLOR } from '@/components/fields';
+import { JOINING_PLACEHOLDER, RELIEVING_PLACEHOLDER, WORK_TEXTS } from './workRules';
 
 /**
  * The two dates of the work-experience form and the calendar sheet that sets them. One marked
@@ -11,8 +12,8 @@ import { DATE_BLACK, JOINING_PLACEHOLDER, PLACEHOLDER_GREY, RELIEVING_PLACEHOLDE
 export class WorkDates {
   joiningDate = JOINING_PLACEHOLDER;
   relievingDate = RELIEVING_PLACEHOLDER;
-  startDatePlaceHolderColor = PLACEHOLDER_GREY;
-  endDatePlaceHolderColor = PLACEHOLDER_GREY;
+  startDatePlaceHolderColor = PLACEHOLDER_COLOR;
+  endDatePlaceHolderColor = PLACEHOLDER_COLOR;
   showModal = false;
   isStartDatePickerOpened = false;
   isEndDatePickerOpened = false;
@@ -27,8 +28,8 @@ export class WorkDates {
     if (stored) {
       // A stored record's dates are shown and sent back as the server gave them.
       Object.assign(this, stored);
-      this.startDatePlaceHolderColor = DATE_BLACK;
-      this.endDatePlaceHolderColor = DATE_BLACK;
+      this.startDatePlaceHolderColor = VALUE_COLOR;
+      this.endDatePlaceHolderColor = VALUE_COLOR;
     }
     makeObservable(this, {
       joiningDate: observable,
@@ -70,7 +71,7 @@ export class WorkDates {
   onSelectDate(): void {
     if (this.isStartDatePickerOpened) {
       this.joiningDate = this.selectedDate;
-      this.startDatePlaceHolderColor = DATE_BLACK;
+      this.startDatePlaceHolderColor = VALUE_COLOR;
       this.close();
       return;
     }
@@ -80,7 +81,7 @@ export class WorkDates {
       return;
     }
     this.relievingDate = this.selectedDate;
-    this.endDatePlaceHolderColor = DATE_BLACK;
+    this.endDatePlaceHolderColor = VALUE_COLOR;
     this.close();
   }
 }

@@ -5,8 +5,6 @@ import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 
 export const JOINING_PLACEHOLDER = 'Joining Date';
 export const RELIEVING_PLACEHOLDER = 'Relieving Date';
-export const PLACEHOLDER_GREY = '#A9A9A9';
-export const DATE_BLACK = '#000000';
 
 export const WORK_TEXTS = {
   NO_ORGANIZATION: 'Please enter organization name.',
