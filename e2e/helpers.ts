@@ -418,3 +418,37 @@ export async function openChatLink(page: Page, email: string, channel: string): 
     .click();
   await expect(shown(page, 'chatwindow.group_name')).toHaveText(channel);
 }
+
+// ---------------------------------------------------------------- a screen at rest
+
+/** What the page shows, reduced to what changes while a screen still loads, draws or slides. */
+function restingShape(): { busy: boolean; shape: string } {
+  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null && !el.closest('[aria-hidden="true"]');
+  const busy =
+    [...document.querySelectorAll('[data-testid="nav.loading"], [role="progressbar"], [aria-busy="true"]')].some(
+      shown,
+    ) || [...document.images].some((img) => shown(img) && !img.complete);
+  const layers = [...document.querySelectorAll('[data-testid^="nav.stack."] > *, [data-testid="nav.sidemenu.right"]')]
+    .filter(shown)
+    .map((el) => Math.round(el.getBoundingClientRect().left));
+  const root = document.getElementById('root');
+  return { busy, shape: `${layers.join(',')}:${root?.innerText.length}:${root?.querySelectorAll('*').length}` };
+}
+
+/**
+ * Waits until the top screen has slid in and drawn what it loads: nothing loading or marked busy,
+ * and the page unchanged for half a second. Whether it came to rest within `timeout`; a screen
+ * still busy then (a reply that never comes) is left as it stands.
+ */
+export async function screenReady(page: Page, timeout = 20_000): Promise<boolean> {
+  let last = '';
+  let still = 0;
+  for (const until = Date.now() + timeout; Date.now() < until;) {
+    const { busy, shape } = await page.evaluate(restingShape);
+    still = !busy && shape === last ? still + 1 : 0;
+    last = shape;
+    if (still >= 2) return true;
+    await page.waitForTimeout(250);
+  }
+  return false;
+}
