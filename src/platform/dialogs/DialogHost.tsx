@@ -49,7 +49,8 @@ export const DialogHost = observer(function DialogHost({ state }: { state: Dialo
     <>
       {current && (
         // A modal layer of its own, opened last, so an alert stands above any screen's modal.
-        <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+        // The modal layer is a dialog of its own to assistive technology: it carries the alert's name.
+        <Modal visible transparent animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
           <Pressable
             key={current.key}
             style={styles.backdrop}
