@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@/platform/backHandler';
 import { Documents } from '@/platform/files/documents';
@@ -223,6 +224,35 @@ describe('AddWorkExperience', () => {
     await settle();
     expect(alertTexts()).toEqual(['Relieving date should be greater than Joining date']);
     expect(watch.of(URLs.ADD_WORKEXPERIENCE)).toHaveLength(0);
+  });
+
+  // The year grid pages twelve years a step; the month grid follows the year.
+  function showMonth(year: number, month: string) {
+    const id = 'addworkexperience.sheet.calendar.header';
+    press(`${id}.year`);
+    const arrow = year < new Date().getFullYear() - 5 ? 'leftArrow' : 'rightArrow';
+    for (let page = 0; page < 3 && !screen.queryByLabelText(String(year)); page++) press(`${id}.${arrow}`);
+    act(() => void fireEvent.click(screen.getByLabelText(String(year))));
+    press(`${id}.title`);
+    act(() => void fireEvent.click(screen.getByLabelText(month)));
+  }
+
+  it('reaches a day years back through the year and month grids, and the relieving calendar ends today', async () => {
+    await openWork();
+    press('addworkexperience.joining');
+    showMonth(2015, 'March');
+    tapDay('2015-03-04');
+    press('addworkexperience.sheet.done');
+    expect(textOf('addworkexperience.joining.text')).toBe('2015-03-04');
+
+    // It opens on the marked month; a day after today cannot be marked for relieving.
+    press('addworkexperience.relieving');
+    tapDay('2015-03-20');
+    showMonth(dayjs(today).year(), dayjs(today).format('MMMM'));
+    const tomorrow = dayjs(today).add(1, 'day').format('YYYY-MM-DD');
+    if (tomorrow.slice(0, 7) === today.slice(0, 7)) tapDay(tomorrow);
+    press('addworkexperience.sheet.done');
+    expect(textOf('addworkexperience.relieving.text')).toBe('2015-03-20');
   });
 
   it('back with the sheet open closes the sheet only', async () => {
