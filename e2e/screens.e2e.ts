@@ -288,7 +288,10 @@ test.describe('every screen', () => {
   for (const feature of features) {
     const screens = feature.screens.map(([id]) => id);
     const area = fileName(screens[0]).toLowerCase();
-    test(`the ${screens.length} screens from ${JSON.stringify(screens[0])}`, async ({ browser, baseURL }) => {
+    test(`${JSON.stringify(screens[0])} and the other screens of its feature (${screens.length})`, async ({
+      browser,
+      baseURL,
+    }) => {
       test.setTimeout(90_000 + screens.length * 25_000);
       await theBuild();
       const db = new Database(path.join(process.env.ORVANE_E2E_DATA!, 'portal.sqlite'), {
@@ -332,7 +335,7 @@ test.describe('every screen', () => {
                 ),
               [id, props] as const,
             );
-            expect(opened, `Home is there to open ${JSON.stringify(id)} over`).toBe(true);
+            expect(opened, `${JSON.stringify(id)} is registered and Home is there to open it over`).toBe(true);
             await look(page, area, id, findings, restless);
           });
         }

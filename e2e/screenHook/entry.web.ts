@@ -8,16 +8,13 @@ import { screenRegistry } from '@/app/screenRegistry';
 import { Navigation } from '@/platform/navigation';
 
 export interface ScreenHook {
-  /** The registered screen ids, in registration order. */
-  ids(): string[];
-  /** Opens `id` over Home (Home itself, or its side menu, for those two); false when signed out. */
+  /** Opens `id` over Home (Home itself, or its side menu, for those two); false when signed out or unknown. */
   open(id: string, passProps: Record<string, unknown>): boolean;
 }
 
 const hook: ScreenHook = {
-  ids: () => [...screenRegistry.keys()],
   open(id, passProps) {
-    if (!Navigation.model.pathTo(HOMESCREEN_ID)) return false;
+    if (!screenRegistry.has(id) || !Navigation.model.pathTo(HOMESCREEN_ID)) return false;
     Navigation.popTo(HOMESCREEN_ID);
     Navigation.mergeOptions(HOMESCREEN_ID, { sideMenu: { right: { visible: id === SIDE_MENU } } });
     if (id !== HOME_SCREEN && id !== SIDE_MENU) {
