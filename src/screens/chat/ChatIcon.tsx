@@ -1,13 +1,2 @@
-import Svg, { Path } from 'react-native-svg';
-import { ICON_PATHS, type IconName } from './iconPaths';
-
-export type { IconName };
-
-/** One of the chat's icons, drawn in a colour at a size. */
-export function ChatIcon({ name, size = 24, color = '#FFFFFF' }: { name: IconName; size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={ICON_PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+// The chat draws the app's vector icons under its own name.
+export { VectorIcon as ChatIcon, type IconName } from '@/components/VectorIcon';

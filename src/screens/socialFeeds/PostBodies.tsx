@@ -1,6 +1,7 @@
 // The bodies a post card draws by kind: title, text and file; the announcement's horn row; the
 // appreciation row; and the three greeting cards.
 import { Dimensions, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { VectorIcon } from '@/components/VectorIcon';
 import { COLORS, IMAGES } from '@/constants';
 import { ordinal, type SocialPost } from '@/stores/SocialStore';
 import { copyText } from './feedController';
@@ -15,7 +16,21 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: '#212121', fontSize: 15, marginHorizontal: 10, marginTop: 6 },
   descp: { marginHorizontal: 10, marginVertical: 4 },
   picture: { width: CARD_WIDTH, height: CARD_WIDTH, backgroundColor: '#f4f4f4' },
-  link: { color: COLORS.THEME_BLUE, marginHorizontal: 10, marginVertical: 8, textDecorationLine: 'underline' },
+  documentChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '94%',
+    marginHorizontal: 10,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#C9D9E6',
+    backgroundColor: '#F2F7FB',
+  },
+  documentText: { flexShrink: 1, marginLeft: 6, color: COLORS.THEME_BLUE, fontSize: 14 },
   video: { width: CARD_WIDTH, height: 300, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   play: {
     width: 56,
@@ -114,9 +129,17 @@ export function MediaBlock({ post, id, loading, kind, rule, onImage, onDocument,
   if (kind === 'document') {
     return (
       <Skeleton loading={loading} width="90%" height={10}>
-        <Text style={styles.link} onPress={() => onDocument(path)} testID={`${id}.document`} numberOfLines={1}>
-          {documentLinkText(path, rule)}
-        </Text>
+        <TouchableOpacity
+          style={styles.documentChip}
+          onPress={() => onDocument(path)}
+          testID={`${id}.document`}
+          accessibilityRole="link"
+        >
+          <VectorIcon name="fileDocument" size={18} color={COLORS.THEME_BLUE} />
+          <Text style={styles.documentText} numberOfLines={1} ellipsizeMode="middle">
+            {documentLinkText(path, rule)}
+          </Text>
+        </TouchableOpacity>
       </Skeleton>
     );
   }

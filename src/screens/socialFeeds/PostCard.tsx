@@ -10,6 +10,7 @@ import type { FeedVariant } from './feedVariants';
 import { AnnouncementBody, AppreciationBody, DefaultBody, GreetingBody } from './PostBodies';
 import { bodyKindOf, isOne, isolated, mayDelete, shareAllowed } from './postRules';
 import { Skeleton } from './widgets/Skeleton';
+import { VectorIcon } from '@/components/VectorIcon';
 
 const GREY = '#585858';
 
@@ -28,14 +29,15 @@ const styles = StyleSheet.create({
   dots: { color: 'grey', fontSize: 18, paddingHorizontal: 6 },
   counts: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
   countPair: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { color: COLORS.THEME_BLUE, fontSize: 15, marginRight: 4 },
+  thumb: { marginRight: 4 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#cccccc',
     paddingVertical: 8,
   },
-  action: { alignItems: 'center', justifyContent: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { marginRight: 5 },
   actionText: { color: GREY, fontSize: 14 },
   liked: { color: COLORS.THEME_BLUE, fontWeight: 'bold' },
   more: { width: 18, height: 18, resizeMode: 'contain' },
@@ -228,7 +230,11 @@ const Footer = observer(function Footer({ post, index, ctl, onShare }: PostCardP
   const liked = isOne(post.likeExist);
   const busy = ctl.liking.has(String(post.postId));
   const openLiked = () => void ctl.likedByPost(post.postId);
-  const thumb = <Text style={styles.thumb}>👍</Text>;
+  const thumb = (
+    <View style={styles.thumb}>
+      <VectorIcon name="thumbUp" size={15} color={COLORS.THEME_BLUE} />
+    </View>
+  );
   const likes =
     v.likedByTap === 'pair' ? (
       <TouchableOpacity style={styles.countPair} onPress={openLiked} testID={`${id}.likes`}>
@@ -262,14 +268,24 @@ const Footer = observer(function Footer({ post, index, ctl, onShare }: PostCardP
           testID={`${id}.like`}
           accessibilityState={{ selected: liked }}
         >
-          <Text style={[styles.actionText, liked ? styles.liked : null]}>👍 Like</Text>
+          <View style={styles.actionIcon}>
+            <VectorIcon
+              name={liked ? 'thumbUp' : 'thumbUpOutline'}
+              size={17}
+              color={liked ? COLORS.THEME_BLUE : GREY}
+            />
+          </View>
+          <Text style={[styles.actionText, liked ? styles.liked : null]}>Like</Text>
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.action, { flex: 4.66 }]}
           onPress={() => ctl.openComments(post)}
           testID={`${id}.comments`}
         >
-          <Text style={styles.actionText}>💬 Comments</Text>
+          <View style={styles.actionIcon}>
+            <VectorIcon name="commentOutline" size={17} color={GREY} />
+          </View>
+          <Text style={styles.actionText}>Comments</Text>
         </TouchableOpacity>
         {share ? (
           <TouchableOpacity
@@ -277,7 +293,10 @@ const Footer = observer(function Footer({ post, index, ctl, onShare }: PostCardP
             onPress={() => (onShare ? onShare(post) : ctl.openShare(post))}
             testID={`${id}.share`}
           >
-            <Text style={styles.actionText}>↗ Share</Text>
+            <View style={styles.actionIcon}>
+              <VectorIcon name="shareOutline" size={17} color={GREY} />
+            </View>
+            <Text style={styles.actionText}>Share</Text>
           </TouchableOpacity>
         ) : (
           <View style={{ flex: 2.66 }} />
