@@ -41,6 +41,12 @@ const dialogLines = () =>
     color: (l as HTMLElement).style.backgroundColor,
   }));
 
+/** Pages on to July and waits for its leave. */
+async function showJuly() {
+  fireEvent.click(byId('leavecalendar.calendar.header.rightArrow'));
+  await waitFor(() => expect(queryId('leavecalendar.day_2024-07-10.band')).not.toBeNull());
+}
+
 describe('LeaveCalendar', () => {
   it('loads the current month of the team for a manager and shows a band per person per day', async () => {
     const { queries, watch } = await open(DEMO.hydApprover.empid);
@@ -51,13 +57,15 @@ describe('LeaveCalendar', () => {
     });
     expect(watch.of(URLs.API_CHECK_EMPLOYEE_ELIGIBILITY)).toHaveLength(1);
     await waitFor(() => expect(bandsOf('2024-06-28').length).toBeGreaterThan(0));
-    // 28 June is a Friday before the leave across the month end; the Saturday after shows three.
-    expect(bandsOf('2024-06-29').map((b) => b.name)).toContain(DEMO.hydEmployee.name);
-    expect(bandsOf('2024-06-29').length).toBeGreaterThanOrEqual(3);
+    // The leave across the month end starts on Saturday 29 June: no band until July shows Monday 1.
+    expect(bandsOf('2024-06-29')).toEqual([]);
     // A day without leave has one empty band.
     expect(bandsOf('2024-06-12')).toEqual([
       { name: '', color: expect.stringMatching(/^(transparent|rgba\(0, 0, 0, 0\))$/) },
     ]);
+    await showJuly();
+    expect(bandsOf('2024-07-01').map((b) => b.name)).toContain(DEMO.hydEmployee.name);
+    expect(bandsOf('2024-07-01').length).toBeGreaterThanOrEqual(3);
   });
 
   it('opens a dialog with each person of the day, coloured by state, that an outside tap closes', async () => {
@@ -96,13 +104,60 @@ describe('LeaveCalendar', () => {
     expect(queryId('leavecalendar.dialog')).toBeNull();
   });
 
+  it('draws no band on a weekend or a mandatory holiday, names the holidays, marks today and keys the colours', async () => {
+    const { watch } = await signedIn(DEMO.hydApprover.empid, () => TODAY.getTime());
+    const ann = { empName: 'Ann', empCorpId: '7', empImg: '', statusTitle: 'Approved' };
+    // Ann's leave runs Thursday 13 to Monday 17 June over a mandatory and an optional holiday.
+    watch.replyWith(URLs.GET_TEAM_LEAVES_FOR_EMPLOYEE_BY_DATE_AND_DATERANGE, {
+      status: 1,
+      message: '',
+      data: ['13', '14', '15', '16', '17'].map((d) => ({ currDt: `2024-06-${d}`, leaveDet: [ann] })),
+    });
+    watch.replyWith(URLs.API_FETCH_HOLIDAYS, {
+      status: 1,
+      message: '',
+      data: [
+        {
+          title: 'Hyderabad 2024',
+          holidayList: [
+            { dt: '2024-06-14', day: 'Friday', holiday: 'Founders Day', typeId: '1' },
+            { dt: '2024-06-17', day: 'Monday', holiday: 'Bakrid', typeId: '2' },
+          ],
+        },
+        {
+          title: 'Other office 2024',
+          holidayList: [{ dt: '2024-06-13', day: 'Thursday', holiday: 'Elsewhere', typeId: '1' }],
+        },
+      ],
+    });
+    openScreen(LeaveCalendar, CALENDARVIEWWITHPERIODMARKING, { previousComponentId: 'HOMESCREEN' });
+    await waitFor(() => expect(queryId('leavecalendar.day_2024-06-14.holiday')).not.toBeNull());
+    expect(
+      ['13', '14', '15', '16', '17'].map((d) =>
+        bandsOf(`2024-06-${d}`)
+          .map((b) => b.name)
+          .join(),
+      ),
+    ).toEqual(['Ann', '', '', '', 'Ann']);
+    expect(byId('leavecalendar.day_2024-06-14.holiday').textContent).toBe('Founders Day');
+    expect(byId('leavecalendar.day_2024-06-17.holiday').textContent).toBe('Bakrid');
+    expect(queryId('leavecalendar.day_2024-06-13.holiday')).toBeNull();
+    expect(byId('leavecalendar.today').textContent).toBe('10');
+    expect(byId('leavecalendar.legend').textContent).toBe('AppliedApproved');
+    // The day's dialog still lists who is away over it.
+    fireEvent.click(byId('leavecalendar.day_2024-06-15'));
+    await waitFor(() => expect(dialogLines().map((l) => l.text)).toEqual(['Ann - [7]']));
+  });
+
   it('opened before the login store has read the token back, asks with the stored one and draws the team', async () => {
     const { watch, token } = await signedIn(DEMO.hydApprover.empid, () => TODAY.getTime());
     // As just after a start from a stored session: the token is still being read back.
     rootStore.login.token = '';
     openScreen(LeaveCalendar, CALENDARVIEWWITHPERIODMARKING, { previousComponentId: 'HOMESCREEN' });
-    await waitFor(() => expect(bandsOf('2024-06-29').length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(queryId('leavecalendar.day_2024-06-12.band')).not.toBeNull());
     expect(watch.of(URLs.API_CHECK_EMPLOYEE_ELIGIBILITY).map((c) => c.body)).toEqual([{ token }]);
+    await showJuly();
+    expect(bandsOf('2024-07-01').length).toBeGreaterThanOrEqual(3);
     expect(alertTexts()).toEqual([]);
   });
 
@@ -110,8 +165,9 @@ describe('LeaveCalendar', () => {
     const { queries } = await open(DEMO.hydEmployee.empid);
     await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0].route).toBe(URLs.GET_LEAVES_WITH_DATERANGE);
-    await waitFor(() => expect(bandsOf('2024-06-29').length).toBe(1));
-    expect(bandsOf('2024-06-29')[0].name).toBe(DEMO.hydEmployee.name);
+    await showJuly();
+    expect(bandsOf('2024-07-01').length).toBe(1);
+    expect(bandsOf('2024-07-01')[0].name).toBe(DEMO.hydEmployee.name);
   });
 
   it('loads each month shown, again when it comes back, and a grey day of the next month opens its dialog', async () => {

@@ -3,20 +3,43 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/constants';
 import type { MonthCalendarDay } from '@/components/MonthCalendar';
 import { dayParts } from './leaveRules';
-import type { LeavePeriodMark } from './teamLeave';
+import { APPLIED_COLOR, OTHER_STATE_COLOR, type LeavePeriodMark } from './teamLeave';
 
 const { width, height } = Dimensions.get('window');
 
+const HOLIDAY_TINT = '#FDECEC';
+const HOLIDAY_TEXT = '#C62828';
+
 const styles = StyleSheet.create({
-  cell: { width: width * 0.14, height: height * 0.14, paddingTop: 2, overflow: 'hidden' },
+  // As wide as the calendar's column, so the last column stays inside the screen.
+  cell: { alignSelf: 'stretch', height: height * 0.14, paddingTop: 2, paddingHorizontal: 1, overflow: 'hidden' },
+  holidayCell: { backgroundColor: HOLIDAY_TINT },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
   number: { marginLeft: 3, fontSize: 13 },
-  band: {
-    marginTop: 1,
-    paddingHorizontal: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.WHITE,
+  todayNumber: {
+    minWidth: 22,
+    height: 22,
+    lineHeight: 22,
+    marginLeft: 1,
+    borderRadius: 11,
+    textAlign: 'center',
+    overflow: 'hidden',
+    color: COLORS.WHITE,
+    backgroundColor: COLORS.THEME_BLUE,
+    fontWeight: 'bold',
   },
-  bandText: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: 9 },
+  holidayName: { marginHorizontal: 2, fontSize: 10, color: HOLIDAY_TEXT },
+  band: {
+    marginTop: 2,
+    paddingHorizontal: 3,
+    paddingVertical: 1,
+    borderRadius: 3,
+  },
+  bandText: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: 11 },
+  legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
+  legendText: { fontSize: 13, color: '#333333' },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 800,
@@ -32,6 +55,16 @@ const styles = StyleSheet.create({
   lineText: { color: COLORS.WHITE, fontWeight: 'bold' },
 });
 
+/** What a cell draws besides the leave: the holiday of the day, and whether leave counts on it. */
+export interface LeaveDayMarking {
+  periods?: LeavePeriodMark[];
+  /** The name of the holiday of the caller's calendar on this day. */
+  holiday?: string;
+  /** A weekend or a mandatory holiday: leave over it is not counted, so it gets no band. */
+  offDay?: boolean;
+  today?: boolean;
+}
+
 export interface LeaveDayCellProps {
   cell: MonthCalendarDay;
   onPress: (day: string, periods: LeavePeriodMark[]) => void;
@@ -39,19 +72,58 @@ export interface LeaveDayCellProps {
 
 /** The whole cell is one touch target; the tap opens the dialog and selects nothing. */
 export function LeaveDayCell({ cell, onPress }: LeaveDayCellProps) {
-  const periods = (cell.marking as { periods?: LeavePeriodMark[] } | undefined)?.periods ?? [];
+  const marking = (cell.marking ?? {}) as LeaveDayMarking;
+  const periods = marking.periods ?? [];
   const day = cell.date.dateString;
+  const bands = marking.offDay ? [] : periods;
   return (
-    <Pressable style={styles.cell} testID={`leavecalendar.day_${day}`} onPress={() => onPress(day, periods)}>
-      <Text style={[styles.number, { color: cell.inMonth ? '#000000' : '#9E9E9E' }]}>{cell.date.day}</Text>
-      {periods.map((p, i) => (
+    <Pressable
+      style={[styles.cell, marking.holiday !== undefined && styles.holidayCell]}
+      testID={`leavecalendar.day_${day}`}
+      onPress={() => onPress(day, periods)}
+    >
+      <View style={styles.numberRow}>
+        <Text
+          style={[
+            styles.number,
+            { color: cell.inMonth ? '#000000' : '#9E9E9E' },
+            marking.holiday !== undefined && { color: HOLIDAY_TEXT },
+            marking.today && styles.todayNumber,
+          ]}
+          testID={marking.today ? 'leavecalendar.today' : undefined}
+        >
+          {cell.date.day}
+        </Text>
+      </View>
+      {marking.holiday !== undefined ? (
+        <Text style={styles.holidayName} numberOfLines={1} testID={`leavecalendar.day_${day}.holiday`}>
+          {marking.holiday}
+        </Text>
+      ) : null}
+      {bands.map((p, i) => (
         <View key={i} style={[styles.band, { backgroundColor: p.color }]} testID={`leavecalendar.day_${day}.band`}>
-          <Text style={styles.bandText} numberOfLines={1}>
+          <Text style={styles.bandText} numberOfLines={1} ellipsizeMode="tail">
             {p.name ?? ''}
           </Text>
         </View>
       ))}
     </Pressable>
+  );
+}
+
+/** What the two band colours mean. */
+export function LeaveLegend() {
+  const item = (color: string, label: string) => (
+    <View style={styles.legendItem}>
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <Text style={styles.legendText}>{label}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.legend} testID="leavecalendar.legend">
+      {item(APPLIED_COLOR, 'Applied')}
+      {item(OTHER_STATE_COLOR, 'Approved')}
+    </View>
   );
 }
 
