@@ -5,12 +5,13 @@ import { COLORS, IMAGES } from '@/constants';
 import { InfoRow } from './InfoRow';
 
 export const formStyles = StyleSheet.create({
-  input: { paddingHorizontal: 6 },
+  // minWidth: a web input's own width would otherwise squeeze the label column.
+  input: { minWidth: 0 },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
   file: { flex: 1, flexDirection: 'row', alignItems: 'center', height: FIELD_HEIGHT },
   fileHint: { color: PLACEHOLDER_COLOR },
   field: { flex: 1 },
-  hint: { fontSize: 11, color: PLACEHOLDER_COLOR, paddingHorizontal: 6, paddingTop: 2 },
+  hint: { fontSize: 11, color: PLACEHOLDER_COLOR, paddingTop: 2 },
   fileName: { flex: 1, fontWeight: 'bold', color: '#000000' },
   button: {
     alignSelf: 'center',
@@ -65,18 +66,27 @@ export function FieldRow({ label, value, onChangeText, placeholder, testID, keyb
 export function ChoiceRow({
   label,
   text,
+  placeholder,
   onPress,
   testID,
 }: {
   label: string;
   text: string;
+  /** The text shown while nothing is chosen, drawn in the placeholder grey. */
+  placeholder?: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <InfoRow label={label}>
       <View style={formStyles.field}>
-        <PickerRow testID={testID} text={text} color={VALUE_COLOR} icon={IMAGES.DROPDOWN} onPress={onPress} />
+        <PickerRow
+          testID={testID}
+          text={text}
+          color={text === placeholder ? PLACEHOLDER_COLOR : VALUE_COLOR}
+          icon={IMAGES.DROPDOWN}
+          onPress={onPress}
+        />
       </View>
     </InfoRow>
   );

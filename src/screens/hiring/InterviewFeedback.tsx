@@ -149,6 +149,7 @@ export const InterviewFeedback = observer(
               <ChoiceRow
                 label="Verdict"
                 text={this.project}
+                placeholder={SELECT}
                 testID="interviewfeedback.verdict"
                 onPress={this.showPicker}
               />

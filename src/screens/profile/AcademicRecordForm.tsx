@@ -195,6 +195,7 @@ class AcademicRecordForm extends React.Component<AcademicFormProps> {
             <ChoiceRow
               label="Academic Type :"
               text={this.academicType}
+              placeholder={SELECT}
               testID={`${stem}.type`}
               onPress={this.showPicker}
             />
