@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PLACEHOLDER_COLOR } from '@/components/fields';
 import { COLORS, IMAGES, TIME_STATUS_ICON } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import type { CardEntry } from '@/stores/timeRecords';
 import { isNewState } from './weekCardRules';
 
 const ICON = 22;
-const PLACEHOLDER_GREY = '#808080';
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
@@ -59,7 +59,7 @@ function PickerField({ testID, placeholder, value, pressable, onPress }: PickerF
       <Text
         testID={`${testID}.text`}
         numberOfLines={1}
-        style={[styles.fieldText, { color: empty ? PLACEHOLDER_GREY : COLORS.THEME_BLUE }]}
+        style={[styles.fieldText, { color: empty ? PLACEHOLDER_COLOR : COLORS.THEME_BLUE }]}
       >
         {empty ? placeholder : value}
       </Text>
