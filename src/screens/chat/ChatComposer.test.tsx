@@ -14,7 +14,7 @@ import { watchPortal } from '../../../test/portalWatch';
 import { toastsShown } from '../../../test/toasts';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { ChatWindow } from './ChatWindow';
-import { deleteLast } from './EmojiBoard';
+import { deleteLast, EMOJI_CATEGORIES } from './EmojiBoard';
 import { renderRoute } from './testing/chatHarness';
 import { holdTokenRead } from './testing/tokenGate';
 
@@ -234,6 +234,23 @@ describe('ChatWindow: emoji board', () => {
     expect(input()).toBe('hi, yo');
     fireEvent.focus(screen.getByTestId('chatwindow.input'));
     expect(screen.queryByTestId('chatwindow.emoji_board')).toBeNull();
+  });
+
+  it('draws its category strip as icons; a tab shows that category alone and marks itself chosen', async () => {
+    await open(SEED_CHANNELS.release);
+    fireEvent.click(screen.getByTestId('chatwindow.emoji'));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(EMOJI_CATEGORIES.map((c) => c.label));
+    for (const t of tabs) expect(t.querySelector('svg path')?.getAttribute('d')).toBeTruthy();
+    const shownOf = () => EMOJI_CATEGORIES.map((c) => c.id).filter((id) => !disabled().includes(id));
+    const disabled = () => screen.getByTestId('emoji.disabled').textContent!.split(',');
+    expect(shownOf()).toEqual(['smileys_emotion']);
+    fireEvent.click(screen.getByTestId('chatwindow.emoji_category.flags'));
+    expect(shownOf()).toEqual(['flags']);
+    expect(screen.getByTestId('chatwindow.emoji_category.flags').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('chatwindow.emoji_category.smileys_emotion').getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(screen.getByTestId('emoji.pick'));
+    expect(input()).toBe('👍');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
- * Stand-in for rn-emoji-keyboard: one emoji to pick (test id `emoji.pick`, 👍) and the board's
- * custom buttons.
+ * Stand-in for rn-emoji-keyboard: one emoji to pick (test id `emoji.pick`, 👍), the board's
+ * custom buttons, and the categories it was told to leave out (`emoji.disabled`, comma-separated).
  *
  *   vi.mock('rn-emoji-keyboard', () => import('./testing/emojiMock'));
  */
@@ -11,9 +11,14 @@ export interface EmojiType {
   emoji: string;
 }
 
-export function EmojiKeyboard(props: { onEmojiSelected: (e: EmojiType) => void; customButtons?: ReactNode }) {
+export function EmojiKeyboard(props: {
+  onEmojiSelected: (e: EmojiType) => void;
+  customButtons?: ReactNode;
+  disabledCategories?: string[];
+}) {
   return (
     <View>
+      <Text testID="emoji.disabled">{(props.disabledCategories ?? []).join(',')}</Text>
       <Text testID="emoji.pick" onPress={() => props.onEmojiSelected({ emoji: '👍' })}>
         👍
       </Text>
