@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, type DemoAccount } from '../portal/demoAccounts';
-import { holidaysOf } from '../portal/leave/catalog';
+import { HOLIDAY_KIND, holidaysOf } from '../portal/leave/catalog';
 import {
   SLOW_ROAD,
   addDays,
@@ -124,16 +124,39 @@ const acrossEnd = () => {
   return addDays(ymd(new Date(y, m, 0, 12)), -1);
 };
 
+/** The four days of that leave, each with whether it counts (a weekday that is no mandatory holiday). */
+function acrossEndDays(): { day: string; counts: boolean }[] {
+  return [0, 1, 2, 3].map((n) => {
+    const day = addDays(acrossEnd(), n);
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    const holiday = holidaysOf('IN', Number(day.slice(0, 4))).some(
+      (h) => h.day === day && h.kind === HOLIDAY_KIND.MANDATORY,
+    );
+    return { day, counts: weekday !== 0 && weekday !== 6 && !holiday };
+  });
+}
+
+/** The employee's chip on each day of the leave shown: on the days it counts, on no other. */
+async function expectChips(page: Page, days: { day: string; counts: boolean }[]): Promise<void> {
+  for (const { day, counts } of days) {
+    const bands = shown(page, `leavecalendar.day_${day}`).locator('[data-testid$=".band"]');
+    await expect(bands.filter({ hasText: DEMO.hydEmployee.name })).toHaveCount(counts ? 1 : 0);
+  }
+}
+
 test('a manager sees the team’s leave on the calendar, across the month end, with a dialog per day', async ({
   page,
 }) => {
-  const day = acrossEnd();
+  const days = acrossEndDays();
+  const month = acrossEnd().slice(0, 7);
   await openLeaveHub(page, DEMO.hydApprover);
   await shown(page, 'leavehome.calendar_leave').click();
-  const bands = shown(page, `leavecalendar.day_${day}`).locator('[data-testid$=".band"]');
-  await expect(bands.filter({ hasText: DEMO.hydEmployee.name })).toHaveCount(1);
-  expect(await bands.count()).toBeGreaterThanOrEqual(3);
-  await shown(page, `leavecalendar.day_${day}`).click();
+  await expectChips(
+    page,
+    days.filter((d) => d.day.startsWith(month)),
+  );
+  // The day's list names whoever is away, on a day the leave counts or not.
+  await shown(page, `leavecalendar.day_${acrossEnd()}`).click();
   await expect(
     shown(page, 'leavecalendar.dialog.line').filter({ hasText: `${DEMO.hydEmployee.name} - [` }),
   ).toHaveCount(1);
@@ -141,19 +164,20 @@ test('a manager sees the team’s leave on the calendar, across the month end, w
   await expect(shown(page, 'leavecalendar.dialog')).toHaveCount(0);
 
   // The same leave goes on into the next month.
-  const nextMonthDay = addDays(day, 3);
-  await showCalendarMonth(page, 'leavecalendar.calendar', nextMonthDay);
-  const next = shown(page, `leavecalendar.day_${nextMonthDay}`).locator('[data-testid$=".band"]');
-  await expect(next.filter({ hasText: DEMO.hydEmployee.name })).toHaveCount(1);
+  const next = days.filter((d) => !d.day.startsWith(month));
+  await showCalendarMonth(page, 'leavecalendar.calendar', next[0].day);
+  await expectChips(page, next);
 });
 
 test('an employee sees only their own leave on the calendar', async ({ page }) => {
-  const day = acrossEnd();
+  const month = acrossEnd().slice(0, 7);
   await openLeaveHub(page, DEMO.hydEmployee);
   await shown(page, 'leavehome.calendar_leave').click();
-  const bands = shown(page, `leavecalendar.day_${day}`).locator('[data-testid$=".band"]');
-  await expect(bands).toHaveCount(1);
-  await expect(bands).toHaveText(DEMO.hydEmployee.name);
+  for (const { day, counts } of acrossEndDays().filter((d) => d.day.startsWith(month))) {
+    const bands = shown(page, `leavecalendar.day_${day}`).locator('[data-testid$=".band"]');
+    await expect(bands).toHaveCount(counts ? 1 : 0);
+    if (counts) await expect(bands).toHaveText(DEMO.hydEmployee.name);
+  }
 });
 
 test('holiday lists of the current year and of the first year', async ({ page }) => {
