@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { COLORS } from '@/constants';
+import { ChatIcon } from '@/screens/chat/ChatIcon';
 import type { CommentReply, PostComment } from '@/stores/SocialStore';
 import { copyText, type FeedController } from '../feedController';
 import { mayDelete } from '../postRules';
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   bandText: { flex: 1, color: COLORS.WHITE, fontSize: 16 },
-  close: { color: COLORS.WHITE, fontSize: 20 },
+  close: { padding: 4 },
   list: { flex: 1 },
   // Stacked combining marks of a comment are clipped here rather than drawn over the row below.
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8, paddingTop: 8, overflow: 'hidden' },
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: COLORS.WHITE, fontSize: 16 },
 });
 
 const MIN_INPUT = height * 0.05;
@@ -229,8 +229,9 @@ export const CommentSheet = observer(function CommentSheet({ ctl }: { ctl: FeedC
             onPress={() => ctl.set({ commentsVisible: false })}
             testID={`${id}.close`}
             accessibilityLabel="Close"
+            style={styles.close}
           >
-            <Text style={styles.close}>ⓧ</Text>
+            <ChatIcon name="closeCircle" size={22} color={COLORS.WHITE} />
           </TouchableOpacity>
         </View>
         {ctl.isLoad ? <ActivityIndicator size="large" color={COLORS.THEME_BLUE} testID={`${id}.loading`} /> : null}
@@ -265,7 +266,7 @@ export const CommentSheet = observer(function CommentSheet({ ctl }: { ctl: FeedC
             testID={`${id}.send`}
             accessibilityLabel="Send"
           >
-            <Text style={styles.sendText}>➤</Text>
+            <ChatIcon name="send" size={20} color={COLORS.WHITE} />
           </TouchableOpacity>
         </View>
       </KeyboardAvoidingView>
