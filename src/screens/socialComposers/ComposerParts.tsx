@@ -2,6 +2,7 @@
 // and the name line, and the send button.
 import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS, IMAGES } from '@/constants';
+import { ChatIcon } from '@/screens/chat/ChatIcon';
 import { COMPOSER_TEXTS } from './composerRules';
 
 const { width } = Dimensions.get('window');
@@ -136,7 +137,7 @@ export function SubmitButton({ active, onPress, testID }: { active: boolean; onP
       accessibilityState={{ busy: !active }}
     >
       <Text style={composerStyles.submitText}>{COMPOSER_TEXTS.SUBMIT}</Text>
-      <Text style={{ color: COLORS.WHITE, fontSize: 18 }}>➤</Text>
+      <ChatIcon name="send" size={18} color={COLORS.WHITE} />
     </TouchableOpacity>
   );
 }

@@ -8,6 +8,7 @@ import { InFlight } from '@/utils/inFlight';
 import { COLORS, IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import { Documents } from '@/platform/files/documents';
+import { ChatIcon } from '@/screens/chat/ChatIcon';
 import type { CommentReply, Id, PostComment } from '@/stores/SocialStore';
 import { readStoredToken } from '@/utils/storage';
 import { FEED_TEXTS, rowsOf } from './feedController';
@@ -291,8 +292,13 @@ export const PostThread = observer(
               onChangeText={(t) => this.set({ comments: t })}
               testID="comments.input"
             />
-            <TouchableOpacity style={styles.send} onPress={() => void this.sendComment()} testID="comments.send">
-              <Text style={{ color: COLORS.WHITE }}>➤</Text>
+            <TouchableOpacity
+              style={styles.send}
+              onPress={() => void this.sendComment()}
+              testID="comments.send"
+              accessibilityLabel="Send"
+            >
+              <ChatIcon name="send" size={18} color={COLORS.WHITE} />
             </TouchableOpacity>
           </View>
         </ScreenFrame>

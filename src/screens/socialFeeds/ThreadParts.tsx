@@ -3,6 +3,7 @@ import { Dimensions, Image, ImageBackground, StyleSheet, Text, TextInput, Toucha
 import { observer } from 'mobx-react';
 import { COLORS, IMAGES } from '@/constants';
 import { VideoPlayer } from '@/platform/video';
+import { ChatIcon } from '@/screens/chat/ChatIcon';
 import type { CommentReply, PostComment } from '@/stores/SocialStore';
 import { copyText } from './feedController';
 import { mayDelete, mediaKind } from './postRules';
@@ -238,8 +239,9 @@ function ReplyBox({
         style={a.cardStyle ? { marginLeft: 6 } : threadStyles.circle}
         onPress={() => a.sendReply(commentId, underReply)}
         testID={`${id}.send`}
+        accessibilityLabel="Send"
       >
-        <Text style={{ color: a.cardStyle ? COLORS.THEME_BLUE : COLORS.WHITE }}>➤</Text>
+        <ChatIcon name="send" size={18} color={a.cardStyle ? COLORS.THEME_BLUE : COLORS.WHITE} />
       </TouchableOpacity>
     </View>
   );
