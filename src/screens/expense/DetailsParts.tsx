@@ -1,8 +1,16 @@
 // The report's header card and the claimed-item cards of "Expense_Details".
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS, EXPENSE_TYPE_ICON, IMAGES } from '@/constants';
+import { COLORS, IMAGES } from '@/constants';
 import type { ExpenseClaim, ExpenseReportDetail } from '@/stores/expenseRecords';
-import { ITEM_EDITABLE_STATES, amountText, isLockedStatus, looseIs, selectStatusColor, showDay } from './expenseRules';
+import {
+  ITEM_EDITABLE_STATES,
+  amountText,
+  expenseTypeIcon,
+  isLockedStatus,
+  looseIs,
+  selectStatusColor,
+  showDay,
+} from './expenseRules';
 import { Glyph, type GlyphName } from './Glyph';
 
 const { width } = Dimensions.get('window');
@@ -128,7 +136,7 @@ export interface ClaimCardProps {
 }
 
 export function ClaimCard({ item, currency, testID, onAction }: ClaimCardProps) {
-  const icon = EXPENSE_TYPE_ICON.get(item.typeTitle);
+  const icon = expenseTypeIcon(item.typeTitle);
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.itemTop}>

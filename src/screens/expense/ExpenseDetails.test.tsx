@@ -81,9 +81,9 @@ describe('ExpenseDetails: what it shows', () => {
     expect(itemCards()).toHaveLength(items.length);
     expect(text('item.0.type')).toBe('Air');
     expect(query('item.0.type_icon')).not.toBeNull();
-    // "Taxi" has no picture: the key of the map is "Taxi " with a blank.
+    // The portal writes "Taxi" without the blank the picture's key carries: it still finds it.
     expect(text('item.1.type')).toBe('Taxi');
-    expect(query('item.1.type_icon')).toBeNull();
+    expect(query('item.1.type_icon')?.querySelector('img')?.getAttribute('src')).toMatch(/Artboard_29\.png$/);
     expect(text('item.0.amount')).toBe('INR 4,500.00');
     expect(text('item.0.merchant')).toBe('IndiGo');
     expect(icons(0)).toEqual(['edit', 'view', 'receipts', 'copy', 'delete']);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { EXPENSE_TYPE_ICON } from '@/constants';
 import {
   CommaFormatted,
   compareDays,
+  expenseTypeIcon,
   expenseWindowMessage,
   isAmount,
   isAmountTyping,
@@ -35,6 +37,23 @@ describe('CommaFormatted', () => {
     [Number.NaN, ''],
   ])('%s → "%s"', (amount, shown) => {
     expect(CommaFormatted(amount)).toBe(shown);
+  });
+});
+
+describe('expense type pictures', () => {
+  const taxi = EXPENSE_TYPE_ICON.get('Taxi ');
+  it.each([
+    ['the stored spelling', 'Taxi ', taxi],
+    ['the title without its blank', 'Taxi', taxi],
+    ['blanks either side', '  Taxi  ', taxi],
+    ['an exact key', 'Air', EXPENSE_TYPE_ICON.get('Air')],
+  ])('finds the picture for %s', (_w, title, icon) => {
+    expect(icon).toBeDefined();
+    expect(expenseTypeIcon(title)).toBe(icon);
+  });
+
+  it.each([['Taxis'], ['taxi'], [''], ['   '], [undefined]])('finds none for %j', (title) => {
+    expect(expenseTypeIcon(title)).toBeUndefined();
   });
 });
 

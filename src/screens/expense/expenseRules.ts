@@ -1,7 +1,8 @@
 // The rules the expense screens share: amounts, status colours, date windows, titles, amounts
 // typed or spoken, and the file names of receipts.
 import dayjs from 'dayjs';
-import { ALERTS, EXPCOLORS } from '@/constants';
+import type { ImageSourcePropType } from 'react-native';
+import { ALERTS, EXPCOLORS, EXPENSE_TYPE_ICON } from '@/constants';
 import { TEXT_LIMITS, tooLongText } from '@/constants/textLimits';
 import { LOCKED_REPORT_STATES } from '@/stores/expenseRecords';
 
@@ -46,6 +47,21 @@ export function selectStatusColor(statusTitle: unknown, withManagerReview = fals
 }
 
 /** Submitted, paid and approved reports and items offer no change. */
+/**
+ * The picture of an expense type by its title. The table's keys keep the server's own spelling
+ * ("Taxi " with its blank), which other servers may write without it: blanks at the ends are
+ * not part of the match.
+ */
+export function expenseTypeIcon(title: unknown): ImageSourcePropType | undefined {
+  const text = String(title ?? '');
+  const exact = EXPENSE_TYPE_ICON.get(text);
+  if (exact) return exact;
+  const bare = text.trim();
+  if (!bare) return undefined;
+  for (const [key, icon] of EXPENSE_TYPE_ICON) if (key.trim() === bare) return icon;
+  return undefined;
+}
+
 export const isLockedStatus = (statusTitle: unknown) => LOCKED_REPORT_STATES.includes(String(statusTitle ?? ''));
 
 /** Items that may be edited, copied and deleted. */
