@@ -141,6 +141,7 @@ describe('expense seed', () => {
     expect(r).toEqual({
       recieptId: expect.stringMatching(/^\d+$/),
       recieptPath: expect.stringMatching(/^\/files\/.+\.pdf$/),
+      recieptName: expect.stringMatching(/^\d+-flight\.pdf$/),
     });
     const res = await get(portal, r.recieptPath);
     expect(res.headers.get('content-type')).toBe('application/pdf');
@@ -487,6 +488,8 @@ describe('receipts', () => {
     expect((await upload(portal, token, taxi.expenseId, r.reportId, 'b.pdf', 'application/pdf')).status).toBe(1);
     const rows = (await receipts(taxi.expenseId)) as Row[];
     expect(rows.map((x) => x.recieptPath)).toEqual([expect.stringMatching(/\.webp$/), expect.stringMatching(/\.pdf$/)]);
+    // Listed under the names they were picked as, not the names they are stored under.
+    expect(rows.map((x) => x.recieptName)).toEqual(['a.webp', 'b.pdf']);
     expect((await get(portal, rows[1].recieptPath)).headers.get('content-type')).toBe('application/pdf');
     const paid = ((await items((await report('Site survey')).reportId)) as Row[])[1];
     expect(

@@ -202,11 +202,21 @@ function uploadReceipt(ctx: RouteContext) {
 
 function receipts(ctx: RouteContext) {
   const { item } = ownItem(ctx, body<'API_EXPENSERECEIPTS'>(ctx).expenseId);
+  // The name the file was picked under, beside the address it is stored at.
   const rows = ctx.db
-    .prepare('SELECT id, stored_name FROM expense_receipts WHERE item_id = ? ORDER BY id')
-    .all(item.id) as { id: number; stored_name: string }[];
+    .prepare(
+      `SELECT x.id, x.stored_name, u.original_name FROM expense_receipts x
+       LEFT JOIN uploads u ON u.stored_name = x.stored_name WHERE x.item_id = ? ORDER BY x.id`,
+    )
+    .all(item.id) as { id: number; stored_name: string; original_name: string | null }[];
   return ok(
-    rows.length > 0 ? rows.map((r) => ({ recieptId: String(r.id), recieptPath: `/files/${r.stored_name}` })) : '',
+    rows.length > 0
+      ? rows.map((r) => ({
+          recieptId: String(r.id),
+          recieptPath: `/files/${r.stored_name}`,
+          recieptName: r.original_name ?? '',
+        }))
+      : '',
   );
 }
 
