@@ -72,10 +72,12 @@ const addReceipt = (title: string, name: string) =>
   );
 
 describe('ExpenseReceipts: the list', () => {
-  it('names each receipt by its file and offers View and Delete while the item may change', async () => {
+  it('names each receipt by the file picked, not the name it is stored under, and offers View and Delete while the item may change', async () => {
+    await addReceipt('Air', 'boarding pass.png');
     await open('Air');
-    expect(cards()).toHaveLength(1);
-    expect(screen.getByTestId('expensereceipts.receipt.0.name').textContent).toMatch(/^seed-exp-.+-flight\.pdf$/);
+    expect(cards()).toHaveLength(2);
+    const names = [0, 1].map((i) => screen.getByTestId(`expensereceipts.receipt.${i}.name`).textContent);
+    expect(names).toEqual([expect.stringMatching(/^\d+-flight\.pdf$/), 'boarding pass.png']);
     expect(query('receipt.0.view')).not.toBeNull();
     expect(query('receipt.0.delete')).not.toBeNull();
   });
@@ -125,6 +127,7 @@ describe('ExpenseReceipts: viewing', () => {
       data: [{ recieptId: '7', recieptPath: '/files/scan.PNG?v=3' }],
     });
     const { id } = await open('Air');
+    // A reply without the picked name: the stored one is shown.
     expect(screen.getByTestId('expensereceipts.receipt.0.name').textContent).toBe('scan.PNG');
     press('receipt.0.view');
     expect(query('zoom')).not.toBeNull();

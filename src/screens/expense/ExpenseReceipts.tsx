@@ -66,6 +66,12 @@ export function serverAddress(path: string): string {
   return path;
 }
 
+/** A receipt as listed: the name its file was picked under, or its stored name from an older server. */
+export function receiptName(row: ExpenseReceipt & { recieptName?: unknown }): string {
+  const picked = typeof row.recieptName === 'string' ? row.recieptName.trim() : '';
+  return picked || fileNameOf(row.recieptPath);
+}
+
 /** The receipts of one claimed item: view each, delete while the item may change. */
 export const ExpenseReceipts = observer(
   class ExpenseReceipts extends React.Component<ExpenseReceiptsProps> {
@@ -200,7 +206,7 @@ export const ExpenseReceipts = observer(
       return (
         <View key={`${row.recieptId}-${i}`} style={styles.card} testID={testID}>
           <Text style={styles.name} testID={`${testID}.name`}>
-            {fileNameOf(row.recieptPath)}
+            {receiptName(row)}
           </Text>
           <View style={styles.buttons}>
             <TouchableOpacity style={styles.button} testID={`${testID}.view`} onPress={() => this.imageCheck(row)}>
