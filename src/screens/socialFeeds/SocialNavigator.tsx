@@ -69,9 +69,16 @@ function withArea(C: ComponentType<SocialScreenProps>): ComponentType<object> {
   return W;
 }
 
+/** "CorporateDesk" → "Corporate desk": the tab shows only its icon, so readers get its route's words. */
+export function tabLabel(name: string): string {
+  const words = name.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 const tabOptions = (tab: SocialTab): MaterialTopTabNavigationOptions => ({
   tabBarIcon: () => <Image source={tab.icon} style={{ width: 30, height: 30, borderRadius: tab.round ? 15 : 0 }} />,
   tabBarButtonTestID: `social.tab.${tab.name.toLowerCase()}`,
+  tabBarAccessibilityLabel: tabLabel(tab.name),
 });
 
 const common: MaterialTopTabNavigationOptions = {

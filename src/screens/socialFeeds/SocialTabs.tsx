@@ -15,24 +15,25 @@ import { createContext, useContext, type ComponentType } from 'react';
 import type { RootStore } from '@/stores/RootStore';
 import type { ImageSourcePropType } from 'react-native';
 
-type Tab = [string, ComponentType<SocialScreenProps>, ImageSourcePropType, boolean];
+// Key, screen, icon, round icon, and the words readers get for the icon-only tab.
+type Tab = [string, ComponentType<SocialScreenProps>, ImageSourcePropType, boolean, string];
 
 const FEEDS: Tab[] = [
-  ['P', Posts, IMAGES.POST_DATA, true],
-  ['C', Greetings, IMAGES.GREETINGS_ICON, true],
-  ['B', Appreciations, IMAGES.APPRECIATIONS, true],
-  ['A', Announcements, IMAGES.ANNOUNCEMENTS, true],
-  ['F', NotificationsSample, IMAGES.NOTES_ICON, false],
-  ['N', CorporateDesk, IMAGES.NOTES_ICON, true],
+  ['P', Posts, IMAGES.POST_DATA, true, 'Posts'],
+  ['C', Greetings, IMAGES.GREETINGS_ICON, true, 'Greetings'],
+  ['B', Appreciations, IMAGES.APPRECIATIONS, true, 'Appreciations'],
+  ['A', Announcements, IMAGES.ANNOUNCEMENTS, true, 'Announcements'],
+  ['F', NotificationsSample, IMAGES.NOTES_ICON, false, 'Notifications'],
+  ['N', CorporateDesk, IMAGES.NOTES_ICON, true, 'Corporate desk'],
 ];
 
 const COMPOSERS: Tab[] = [
-  ['P', AddPost, IMAGES.POST_DATA, false],
-  ['A', AddAnnouncements, IMAGES.ANNOUNCEMENTS, false],
-  ['B', AddAppreciations, IMAGES.APPRECIATIONS, false],
-  ['N', AddNotes, IMAGES.NOTES_ICON, false],
-  ['F', AddFiles, IMAGES.FILEUPLOAD, false],
-  ['C', AddCorporate, IMAGES.NOTES_ICON, false],
+  ['P', AddPost, IMAGES.POST_DATA, false, 'Add post'],
+  ['A', AddAnnouncements, IMAGES.ANNOUNCEMENTS, false, 'Add announcements'],
+  ['B', AddAppreciations, IMAGES.APPRECIATIONS, false, 'Add appreciations'],
+  ['N', AddNotes, IMAGES.NOTES_ICON, false, 'Add notes'],
+  ['F', AddFiles, IMAGES.FILEUPLOAD, false, 'Add files'],
+  ['C', AddCorporate, IMAGES.NOTES_ICON, false, 'Add corporate'],
 ];
 
 const StoreContext = createContext<RootStore | undefined>(undefined);
@@ -69,6 +70,7 @@ function tabScreen(stem: string, tabs: Tab[], white: boolean) {
                           style={{ width: 30, height: 30, borderRadius: tabs[i][3] ? 15 : 0 }}
                         />
                       ),
+                      tabBarAccessibilityLabel: tabs[i][4],
                     }}
                   />
                 ))}
