@@ -94,6 +94,7 @@ export function AttachmentRow(p: AttachmentRowProps) {
       style={composerStyles.pickButton}
       onPress={onPress}
       testID={`${p.stem}.${key}`}
+      accessibilityRole="button"
       accessibilityLabel={label}
     >
       <Text style={composerStyles.pickText}>{text}</Text>
@@ -102,7 +103,12 @@ export function AttachmentRow(p: AttachmentRowProps) {
   return (
     <>
       <View style={composerStyles.attachRow}>
-        <TouchableOpacity onPress={p.onToggle} testID={`${p.stem}.attach`} accessibilityLabel="Attach">
+        <TouchableOpacity
+          onPress={p.onToggle}
+          testID={`${p.stem}.attach`}
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+        >
           <Image source={IMAGES.ATTACHMENTWITHBORDER} style={composerStyles.clip} />
         </TouchableOpacity>
         {p.open ? (
@@ -117,7 +123,12 @@ export function AttachmentRow(p: AttachmentRowProps) {
         <Text style={composerStyles.name} numberOfLines={1} testID={`${p.stem}.file_name`}>
           {p.name}
         </Text>
-        <TouchableOpacity onPress={p.onClear} testID={`${p.stem}.clear_file`} accessibilityLabel="Remove the file">
+        <TouchableOpacity
+          onPress={p.onClear}
+          testID={`${p.stem}.clear_file`}
+          accessibilityRole="button"
+          accessibilityLabel="Remove the file"
+        >
           <Image source={IMAGES.blackCrossIcon} style={composerStyles.cross} />
         </TouchableOpacity>
       </View>

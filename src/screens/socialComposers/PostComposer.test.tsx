@@ -150,6 +150,21 @@ describe('AddPost', () => {
   });
 });
 
+describe('the attachment row', () => {
+  it.each([
+    ['addpost', AddPost],
+    ['addfiles', AddFiles],
+  ])('%s: its icons are buttons that readers hear named', (stem, Composer) => {
+    mountSocial(Composer);
+    const button = (name: string) => screen.getByRole('button', { name }).getAttribute('data-testid');
+    expect([button('Attach'), button('Remove the file')]).toEqual([`${stem}.attach`, `${stem}.clear_file`]);
+    fireEvent.click(screen.getByTestId(`${stem}.attach`));
+    expect(['Document', 'Video', 'Photo'].map(button)).toEqual(
+      ['pick_document', 'pick_video', 'pick_photo'].map((k) => `${stem}.${k}`),
+    );
+  });
+});
+
 describe('the other members', () => {
   it('AddFiles asks for the group first, then the file; the group mark stays meanwhile', async () => {
     mountSocial(AddFiles);
