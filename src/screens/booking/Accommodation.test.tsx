@@ -147,6 +147,19 @@ describe('Accommodation', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  it('offers each business unit title once, though two units share one', async () => {
+    await open();
+    f.pickDay('check_in', '2024-05-20');
+    f.pickDay('check_out', '2024-05-22');
+    expect(f.offered('business_unit')).toEqual([
+      'Technology Services',
+      'Infrastructure Services',
+      'Orvane Inc',
+      'Consulting',
+      'Port Services',
+    ]);
+  });
+
   it('offers no picker before both dates are chosen', async () => {
     await open();
     f.click('business_unit');

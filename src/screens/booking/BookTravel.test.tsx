@@ -121,6 +121,18 @@ describe('BookTravel', () => {
     expect(topScreen()!.id).toBe('HUB');
   });
 
+  it("offers each business unit title once, in the portal's order, though two units share one", async () => {
+    await open();
+    await f.loaded();
+    expect(f.offered('business_unit')).toEqual([
+      'Technology Services',
+      'Infrastructure Services',
+      'Orvane Inc',
+      'Consulting',
+      'Port Services',
+    ]);
+  });
+
   it('sends a cab with its start time and no slot, one way, and nothing for the rows that do not apply', async () => {
     await open();
     await f.loaded();

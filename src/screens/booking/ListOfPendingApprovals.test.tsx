@@ -74,6 +74,10 @@ describe('ListOfPendingApprovals', () => {
 
   it('approves with the project and the unit picked on the card, then reloads without the booking', async () => {
     await open();
+    fireEvent.click(id('card.0.bu'));
+    // Two units share the title "Consulting": it is offered once.
+    expect(screen.getAllByTestId(/^wheelpicker\.item\./).filter((o) => o.textContent === 'Consulting')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('wheelpicker.cancel'));
     const [first] = pending();
     const before = cards().length;
     pick(0, 'bu', 'Consulting');

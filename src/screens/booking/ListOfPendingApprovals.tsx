@@ -96,7 +96,8 @@ export const ListOfPendingApprovals = observer(
 
     setUnits(rows: BusinessUnitItem[]): void {
       this.businessunitListObject = rows;
-      this.buTitles = rows.map((r) => r.buTitle);
+      // Units may share a title; a title chooses the last of them, so it is offered once.
+      this.buTitles = [...new Set(rows.map((r) => r.buTitle))];
     }
 
     private async fetchAPI(first: boolean): Promise<void> {

@@ -74,7 +74,8 @@ export class StayForm {
   }
 
   listOf(picker: StayPicker): readonly string[] {
-    if (picker === 'bussinessUnit') return this.businessunitListObject.map((r) => r.buTitle);
+    // Units may share a title; a title chooses the first of them, so it is offered once.
+    if (picker === 'bussinessUnit') return [...new Set(this.businessunitListObject.map((r) => r.buTitle))];
     if (picker === 'vertical') return this.verticalListObject.map((r) => r.vName);
     if (picker === 'project') return this.projectList;
     return ADULT_COUNTS;

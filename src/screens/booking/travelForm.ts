@@ -110,7 +110,8 @@ export class TravelForm {
 
   setBusinessUnits(rows: BusinessUnitItem[]) {
     this.businessUnitRows = rows;
-    this.businessunitList = rows.map((r) => r.buTitle);
+    // Units may share a title; a title chooses the last of them (see choose), so it is offered once.
+    this.businessunitList = [...new Set(rows.map((r) => r.buTitle))];
   }
 
   setProjects(names: unknown[]) {
