@@ -42,7 +42,12 @@ export function InterviewCard({ row, testID, onOpen }: InterviewCardProps) {
             <Text style={styles.value} testID={`${testID}.position`}>
               {shown(row.vacancyTitle)}
             </Text>
-            <TouchableOpacity testID={`${testID}.open`} onPress={onOpen} accessibilityRole="button">
+            <TouchableOpacity
+              testID={`${testID}.open`}
+              onPress={onOpen}
+              accessibilityRole="button"
+              accessibilityLabel="Open"
+            >
               <Image source={IMAGES.NEXT_ICON} style={styles.arrow} />
             </TouchableOpacity>
           </View>
