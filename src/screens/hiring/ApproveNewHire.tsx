@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
   caption: { width: '40%', fontWeight: 'bold', color: COLORS.THEME_BLUE },
   colon: { width: 12, fontWeight: 'bold', color: COLORS.THEME_BLUE },
   value: { flex: 1, color: '#000000' },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, borderRadius: 10, backgroundColor: '#269900' },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, borderRadius: 10, backgroundColor: '#208200' },
   badgeText: { color: COLORS.WHITE, fontWeight: 'bold' },
 });
 

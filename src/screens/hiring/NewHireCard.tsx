@@ -20,8 +20,8 @@ const styles = StyleSheet.create({
   link: { flex: 1, color: COLORS.THEME_BLUE, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   button: { paddingVertical: 8, paddingHorizontal: 26, borderRadius: 6 },
-  approve: { backgroundColor: '#269900' },
-  reject: { backgroundColor: '#E53935' },
+  approve: { backgroundColor: '#208200' },
+  reject: { backgroundColor: '#D32F2F' },
   buttonText: { color: COLORS.WHITE, fontWeight: 'bold' },
 });
 

@@ -24,7 +24,7 @@ import { historyExperience, statusLabel, type StatusTone } from './newHireRules'
 import { PageLoader, type PageRequest } from './pageLoader';
 import { PagedList } from './PagedList';
 
-const TONES: Record<StatusTone, string> = { approved: '#269900', rejected: '#E53935', neutral: '#616161' };
+const TONES: Record<StatusTone, string> = { approved: '#208200', rejected: '#D32F2F', neutral: '#616161' };
 const styles = StyleSheet.create({ status: { fontWeight: 'bold' } });
 
 interface Variant {

@@ -35,8 +35,8 @@ export const REVIEW_TEXTS = {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   button: { paddingVertical: 8, paddingHorizontal: 26, borderRadius: 6 },
-  approve: { backgroundColor: '#269900' },
-  reject: { backgroundColor: '#E53935' },
+  approve: { backgroundColor: '#208200' },
+  reject: { backgroundColor: '#D32F2F' },
   buttonText: { color: COLORS.WHITE, fontWeight: 'bold' },
 });
 
@@ -103,8 +103,10 @@ abstract class ReviewList extends React.Component<ScreenProps, { refreshing: boo
           tidy={(to) => to === 'home' && Keyboard.dismiss()}
         />
         <Text style={listStyles.title}>{this.title}</Text>
+        {/* Focusable so that a keyboard can scroll the read-only list of decided requests. */}
         <ScrollView
           style={listStyles.list}
+          focusable
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefresh} />}
         >
