@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   button: { paddingVertical: 8, paddingHorizontal: 30, borderRadius: 6 },
   edit: { backgroundColor: COLORS.THEME_BLUE },
-  delete: { backgroundColor: '#ff3333' },
+  delete: { backgroundColor: '#d92b2b' },
   buttonText: { color: COLORS.WHITE, fontWeight: 'bold' },
 });
 
