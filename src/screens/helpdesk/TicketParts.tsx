@@ -158,7 +158,12 @@ export function AttachmentRow({ name, onAdd, onRemove, stem }: AttachmentRowProp
       <Text style={partStyles.attachName} numberOfLines={1} testID={`${stem}.file_name`}>
         {name}
       </Text>
-      <TouchableOpacity onPress={onRemove} testID={`${stem}.remove_file`} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onRemove}
+        testID={`${stem}.remove_file`}
+        accessibilityRole="button"
+        accessibilityLabel="Remove file"
+      >
         <Image source={IMAGES.blackCrossIcon} style={partStyles.cross} />
       </TouchableOpacity>
     </View>
