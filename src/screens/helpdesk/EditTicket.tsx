@@ -120,7 +120,13 @@ export const EditTicket = observer(
             <Text style={partStyles.heading}>Edit Ticket</Text>
             {this.row(p.grpNm, 'editticket.group')}
             {this.row(p.type, 'editticket.type')}
-            <IconTextInput readOnly value={p.summ ?? ''} testID="editticket.summary" />
+            {/* The raising form's placeholder names the field for readers; a summary is never empty. */}
+            <IconTextInput
+              readOnly
+              placeholder="Summary of the issue"
+              value={p.summ ?? ''}
+              testID="editticket.summary"
+            />
             <TextInput
               style={partStyles.box}
               multiline
