@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   label: { fontSize: 14, color: '#000000' },
-  accepted: { fontSize: 14, fontWeight: 'bold', color: '#F06292' },
+  accepted: { fontSize: 14, fontWeight: 'bold', color: '#bf4e74' },
 });
 
 const SAMPLE = ' Reimbursetments ';

@@ -5,7 +5,8 @@ import { TicketHistory } from './TicketHistory';
 import { FieldLine, partStyles } from './TicketParts';
 import { processorText, selectStatusColor, ticketLine } from './ticketStatus';
 
-const PRIORITY_PINK = '#F06292';
+// Dark enough to read on white.
+const PRIORITY_PINK = '#bf4e74';
 
 export interface ProcessingTabsProps {
   tab: number;

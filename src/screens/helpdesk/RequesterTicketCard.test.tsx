@@ -82,7 +82,7 @@ describe('RequesterTicketCard: what it shows', () => {
     expect(text(`${card}.group`)).toBe('Group : IT Support');
     expect(text(`${card}.summary`)).toBe(`summary : ${SEEDED.rated}`);
     expect(text(`${card}.feedback`)).toBe('Feedback : Quick and friendly, thanks!');
-    expect(screen.getByTestId(`${card}.status.value`).style.color).toBe('rgb(0, 166, 90)');
+    expect(screen.getByTestId(`${card}.status.value`).style.color).toBe('rgb(0, 135, 73)');
     expect(screen.queryByTestId(`${cardOf(SEEDED.submitted)}.feedback`)).toBeNull();
   });
 

@@ -120,7 +120,7 @@ describe('TicketViewDetails', () => {
     await openDetails(SEEDED.reopened);
     press('ticketviewdetails.tab.2');
     await screen.findByTestId('ticketviewdetails.history.1');
-    expect(screen.getByTestId('ticketviewdetails.history.0.status.value').style.color).toBe('rgb(243, 156, 18)');
+    expect(screen.getByTestId('ticketviewdetails.history.0.status.value').style.color).toBe('rgb(162, 104, 12)');
     expect(screen.getByTestId('ticketviewdetails.history.1.status.value').style.color).toBe('');
   });
 

@@ -20,14 +20,33 @@ describe('status colours', () => {
   });
 
   it.each([
-    [1, '#00beec'],
-    ['9', '#f69b32'],
+    [1, '#007f9e'],
+    ['9', '#a46721'],
     [10, '#0072b2'],
     [6, undefined],
     [11, undefined],
     ['', undefined],
   ])('colour by code %j is %j', (code, colour) => {
     expect(selectStatusCodeColor(code)).toBe(colour);
+  });
+});
+
+// WCAG contrast of a "#rrggbb" text on white.
+const onWhite = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+};
+
+describe('status colours read on white', () => {
+  it.each(Object.values(STATUS_NAME))('by name: %s', (name) => {
+    expect(onWhite(selectStatusColor(name) ?? '')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([1, 2, 3, 4, 5, 7, 8, 9, 10])('by code: %i', (code) => {
+    expect(onWhite(selectStatusCodeColor(code) ?? '')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -7,15 +7,16 @@ import { COLORS } from '@/constants';
 export const codeOf = (value: unknown): number =>
   typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
 
+// Darker than the shared ticket colours (same hues) so that the bold status texts read on white.
 const BY_NAME: Readonly<Record<string, string>> = Object.freeze({
-  Submitted: COLORS.SUBMITTED,
-  Accepted: COLORS.ACCEPTED,
+  Submitted: '#007f9e',
+  Accepted: '#348360',
   'In Progress': COLORS.INPROGRESS,
-  Completed: COLORS.COMPLETED,
-  Cancelled: COLORS.CANCELLED,
-  'Re-assigned': COLORS.REASSIGNED,
-  'User Input Required': COLORS.USERINPUTREQUIRED,
-  'Re-Open': COLORS.REOPEN,
+  Completed: '#008749',
+  Cancelled: '#ce4635',
+  'Re-assigned': '#248181',
+  'User Input Required': '#b45e13',
+  'Re-Open': '#a2680c',
 });
 
 /** The colour of a status name; none for a name outside the eight (the text keeps its colour). */
@@ -26,14 +27,14 @@ export function selectStatusColor(statusNm: unknown): string | undefined {
 }
 
 const BY_CODE: Readonly<Record<number, string>> = Object.freeze({
-  1: '#00beec',
-  2: '#379872',
+  1: '#007f9e',
+  2: '#308363',
   3: '#0072b2',
-  4: '#00a65a',
-  5: '#e04d3f',
-  7: '#22caca',
-  8: '#ff8432',
-  9: '#f69b32',
+  4: '#008749',
+  5: '#cd463a',
+  7: '#168282',
+  8: '#b45d23',
+  9: '#a46721',
   10: '#0072b2',
 });
 
