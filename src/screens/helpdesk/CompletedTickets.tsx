@@ -163,7 +163,7 @@ export const CompletedTickets = observer(
             onHome={() => goHome(LOGGED_IN_STACK)}
           />
           <View style={styles.tiles}>
-            <View style={[styles.tile, { backgroundColor: '#f69b32' }]} testID="completedtickets.completed">
+            <View style={[styles.tile, { backgroundColor: '#a46721' }]} testID="completedtickets.completed">
               <Text style={styles.tileText}>
                 <Text style={styles.bold}>{this.completedTicketsCount}</Text> Completed
               </Text>

@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   smiley: { width: 150, height: 150, resizeMode: 'contain' },
-  none: { marginTop: 12, color: '#FF8C00', fontSize: 14, fontWeight: 'bold' },
+  none: { marginTop: 12, color: '#b06100', fontSize: 14, fontWeight: 'bold' },
   now: { marginTop: 6, marginBottom: 16, fontSize: 18, fontWeight: 'bold' },
 });
 

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
 export const BANDS = [
   { label: 'NEW TICKETS', colour: '#a858ad' },
   { label: 'TICKETS RE-OPENED', colour: '#636363' },
-  { label: 'TICKETS RE-ASSIGNED', colour: '#fe8e00' },
+  { label: 'TICKETS RE-ASSIGNED', colour: '#ae6100' },
   { label: 'TICKETS IN PROGRESS', colour: '#3c677a' },
   { label: 'TICKETS ACCEPTED', colour: '#2e3192' },
 ] as const;
