@@ -21,6 +21,19 @@ beforeEach(async () => {
 
 const cards = () => screen.queryAllByTestId(/^groupdetails\.card\.\d+$/);
 
+describe('GroupDetails: the group picture', () => {
+  // Group 1 has no picture of its own (the round default icon), group 2 has one.
+  it.each([
+    ['the default icon keeps its round shape', '1', 'contain'],
+    ["the group's own picture fills the frame", '2', '100% 100%'],
+  ])('%s', async (_w, groupId, size) => {
+    mountSocial(GroupDetails, { groupId });
+    const picture = await screen.findByTestId('groupdetails.picture');
+    const drawn = picture.querySelector<HTMLElement>('[style*="background-image"]')!;
+    expect(getComputedStyle(drawn).backgroundSize).toBe(size);
+  });
+});
+
 describe('GroupDetails', () => {
   it('shows the group as it is now when it comes back to the front (after an edit on its info page)', async () => {
     const { focus, blur } = mountSocial(GroupDetails, { groupId: '2' });

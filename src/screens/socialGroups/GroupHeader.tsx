@@ -68,14 +68,21 @@ export function GroupHeader({ details, muted, onBack, onInfo, onBell, onChip }: 
   return (
     <View testID="groupdetails.header">
       <View style={styles.top}>
-        <TouchableOpacity style={styles.back} onPress={onBack} testID="groupdetails.back" accessibilityLabel="Back">
+        <TouchableOpacity
+          style={styles.back}
+          onPress={onBack}
+          testID="groupdetails.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
           <Image source={IMAGES.BLUE_BACK_ICON} style={styles.backIcon} />
         </TouchableOpacity>
         {details ? (
           <Image
             source={details.groupImg ? { uri: details.groupImg } : IMAGES.GROUPICON}
             style={styles.picture}
-            resizeMode="stretch"
+            // The round default icon keeps its shape; a group's own picture fills the frame as ever.
+            resizeMode={details.groupImg ? 'stretch' : 'contain'}
             testID="groupdetails.picture"
           />
         ) : (
@@ -86,7 +93,12 @@ export function GroupHeader({ details, muted, onBack, onInfo, onBell, onChip }: 
         <TouchableOpacity onPress={onInfo} testID="groupdetails.info" style={{ flexShrink: 1 }}>
           <Text style={styles.name} testID="groupdetails.name">{`${details?.groupNm ?? ''} ›`}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onBell} testID="groupdetails.bell" accessibilityLabel={muted ? 'Unmute' : 'Mute'}>
+        <TouchableOpacity
+          onPress={onBell}
+          testID="groupdetails.bell"
+          accessibilityRole="button"
+          accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+        >
           <View style={styles.bell} testID={muted ? 'groupdetails.bell.muted' : 'groupdetails.bell.unmuted'}>
             <Svg width={26} height={26} viewBox="0 0 24 24">
               <Path d={muted ? BELL_OFF : BELL} fill={muted ? '#000000' : COLORS.THEME_BLUE} />

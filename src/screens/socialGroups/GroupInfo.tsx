@@ -173,7 +173,8 @@ export const GroupInfo = observer(
           <Image
             source={this.groupImg ? { uri: this.groupImg } : IMAGES.GROUPICON}
             style={styles.picture}
-            resizeMode="stretch"
+            // The round default icon keeps its shape; a group's own picture fills the frame as ever.
+            resizeMode={this.groupImg ? 'stretch' : 'contain'}
             testID="groupinfo.picture"
           />
           <Text style={styles.label}>Group Name</Text>
