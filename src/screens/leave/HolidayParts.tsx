@@ -33,7 +33,7 @@ export function HolidayTabs({ titles, selected, onSelect }: HolidayTabsProps) {
     );
   }
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {titles.map((title, i) => {
         const chosen = i === selected;
         const corners =
@@ -46,6 +46,7 @@ export function HolidayTabs({ titles, selected, onSelect }: HolidayTabsProps) {
           <TouchableOpacity
             key={i}
             testID={`myholiday.tab.${i}`}
+            accessibilityRole="tab"
             aria-selected={chosen}
             style={[styles.tab, corners, { backgroundColor: chosen ? COLORS.THEME_BLUE : COLORS.WHITE }]}
             onPress={() => onSelect(i)}
@@ -58,13 +59,14 @@ export function HolidayTabs({ titles, selected, onSelect }: HolidayTabsProps) {
   );
 }
 
+// The key's colours are the badges' darkened enough for its white words to read.
 export function HolidayLegend() {
   return (
     <View style={styles.legend}>
-      <View style={[styles.legendHalf, { backgroundColor: '#049804' }]}>
+      <View style={[styles.legendHalf, { backgroundColor: '#048804' }]}>
         <Text style={styles.legendText}>Mandatory</Text>
       </View>
-      <View style={[styles.legendHalf, { backgroundColor: '#F8A925' }]}>
+      <View style={[styles.legendHalf, { backgroundColor: '#A36805' }]}>
         <Text style={styles.legendText}>Optional</Text>
       </View>
     </View>

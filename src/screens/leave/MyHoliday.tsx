@@ -127,7 +127,8 @@ export const MyHoliday = observer(
           </View>
           <HolidayTabs titles={this.titles} selected={this.selectedTab} onSelect={(i) => this.selectTab(i)} />
           <HolidayLegend />
-          <ScrollView contentContainerStyle={styles.list} testID="myholiday.list">
+          {/* Focusable, so the read-only list scrolls from the keyboard. */}
+          <ScrollView contentContainerStyle={styles.list} testID="myholiday.list" tabIndex={0}>
             <HolidayList rows={this.holidayList} />
           </ScrollView>
           {this.isLoading ? <LoadingOverlay testID="myholiday.loading" /> : null}
