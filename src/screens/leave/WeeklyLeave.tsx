@@ -121,7 +121,7 @@ export const WeeklyLeave = observer(
 
     private renderTabs() {
       return (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((label, i) => {
             const chosen = this.selectedTabValue === i;
             const corners =
@@ -134,6 +134,7 @@ export const WeeklyLeave = observer(
               <TouchableOpacity
                 key={label}
                 testID={`weeklyleave.tab.${i}`}
+                accessibilityRole="tab"
                 aria-selected={chosen}
                 style={[styles.tab, corners, { backgroundColor: chosen ? COLORS.THEME_BLUE : COLORS.WHITE }]}
                 onPress={() => this.onTabSwitch(i)}

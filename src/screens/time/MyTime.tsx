@@ -205,7 +205,7 @@ export const MyTime = observer(
       return (
         <ScreenFrame stem="mytime">
           <ScreenHeader stem="mytime" componentId={this.props.componentId} keepMenu tidy={WheelPicker.hide} />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             <TabButton label="Weekly" selected={weekly} onPress={() => this.selectTab(0)} testID="mytime.tab.weekly" />
             <TabButton
               label="Monthly"

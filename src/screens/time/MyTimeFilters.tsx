@@ -50,6 +50,7 @@ export function TabButton({ label, selected, onPress, testID }: TabButtonProps) 
       style={[styles.tab, { backgroundColor: selected ? COLORS.THEME_BLUE : COLORS.WHITE }]}
       onPress={onPress}
       testID={testID}
+      accessibilityRole="tab"
       aria-selected={selected}
     >
       <Text style={[styles.tabText, { color: selected ? COLORS.WHITE : COLORS.THEME_BLUE }]}>{label}</Text>
