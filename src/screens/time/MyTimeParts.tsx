@@ -6,6 +6,10 @@ import type { MyTimeRow } from '@/stores/timeRecords';
 
 const { width, height } = Dimensions.get('window');
 
+// The orange and green of the totals, darkened enough for their white figures to read.
+const NON_BILLABLE = '#BA5A00';
+const TOTAL_HOURS = '#028811';
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: height / 8 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -63,8 +67,8 @@ export function TotalsBar({ rows, testID }: { rows: readonly MyTimeRow[]; testID
   const totals = getHours(rows);
   const boxes = [
     { key: 'billable', label: 'BILLABLE', value: totals.billable, color: COLORS.THEME_BLUE },
-    { key: 'non_billable', label: 'NON-BILLABLE', value: totals.nonBillable, color: COLORS.NON_BILLABLE },
-    { key: 'total', label: 'TOTAL HOURS', value: totals.total, color: COLORS.TOTAL_HOURS },
+    { key: 'non_billable', label: 'NON-BILLABLE', value: totals.nonBillable, color: NON_BILLABLE },
+    { key: 'total', label: 'TOTAL HOURS', value: totals.total, color: TOTAL_HOURS },
   ];
   return (
     <View style={styles.bar} testID={testID}>
