@@ -35,7 +35,12 @@ export function ApplyLeaveForm(p: ApplyLeaveFormProps) {
       {p.optional ? null : (
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>Half Day</Text>
-          <Switch testID="applyleave.half_day" value={p.halfDay} onValueChange={p.onHalfDay} />
+          <Switch
+            testID="applyleave.half_day"
+            accessibilityLabel="Half Day"
+            value={p.halfDay}
+            onValueChange={p.onHalfDay}
+          />
         </View>
       )}
       <PickRow

@@ -11,7 +11,8 @@ const { width, height } = Dimensions.get('window');
 export const LeaveAssetsBaseUrl = SETTINGS.leaveAssetsBaseUrl;
 export const holidayPictureUrl = (file: string) => `${LeaveAssetsBaseUrl}/documents/leave_assets/${file}`;
 
-const APPLY_GREEN = '#3cb371';
+// Dark enough for the white "Apply" to read on it.
+const APPLY_GREEN = '#2D8554';
 const DISABLED_GREY = '#D3D3D3';
 
 const styles = StyleSheet.create({

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   tileHours: { flex: 1, padding: 14, color: COLORS.WHITE, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   notice: { alignItems: 'center', marginTop: height * 0.05, marginHorizontal: width * 0.08 },
   smiley: { width: 100, height: 100, resizeMode: 'contain' },
-  noticeText: { marginVertical: 20, fontSize: 18, fontWeight: 'bold', color: 'orange', textAlign: 'center' },
+  noticeText: { marginVertical: 20, fontSize: 18, fontWeight: 'bold', color: '#A26900', textAlign: 'center' },
 });
 
 /** The employee's PTO account: one tile per figure, or a notice for someone without one. */
