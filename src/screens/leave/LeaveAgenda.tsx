@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
+import { MonthHeader, type MonthHeaderProps } from './MonthHeader';
 import { dayText, type AgendaDay } from './TeamLeaveRow';
 import type { LeaveAgendaEntry } from './teamLeave';
 
@@ -124,6 +125,7 @@ interface LibraryAgendaProps extends Omit<LeaveAgendaProps, 'renderDay' | 'rowHa
   renderList: (p: ListProps) => ReactElement;
   onCalendarToggled: (open: boolean) => void;
   showClosingKnob: boolean;
+  customHeader: ComponentType<MonthHeaderProps>;
 }
 interface LibraryAgendaHandle {
   toggleCalendarPosition: (open: boolean) => void;
@@ -180,10 +182,13 @@ export function LeaveAgenda(props: LeaveAgendaProps) {
           renderList={renderList}
           onCalendarToggled={setOpen}
           showClosingKnob
+          customHeader={MonthHeader}
         />
       </Suspense>
       <Pressable
         testID="teamleave.knob"
+        accessibilityRole="button"
+        accessibilityLabel="Month calendar"
         aria-expanded={open}
         style={[styles.knob, open ? { bottom: 0 } : { top: HEADER_HEIGHT - KNOB_HEIGHT }]}
         onPress={() => agenda.current?.toggleCalendarPosition(!open)}

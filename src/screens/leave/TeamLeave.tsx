@@ -25,6 +25,8 @@ const THEME = {
   todayTextColor: COLORS.THEME_BLUE,
   dotColor: COLORS.THEME_BLUE,
   agendaKnobColor: COLORS.THEME_BLUE,
+  // The library's grey day names are too faint on white.
+  textSectionTitleColor: '#62778F',
 };
 
 export interface TeamLeaveProps extends ScreenProps {
