@@ -65,9 +65,25 @@ function InfoRow({ label, value, color, testID }: { label: string; value: string
   );
 }
 
-function IconButton({ icon, testID, onPress }: { icon: ImageSourcePropType; testID: string; onPress: () => void }) {
+function IconButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} hitSlop={8} accessibilityRole="button">
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Image source={icon} style={styles.icon} />
     </TouchableOpacity>
   );
@@ -93,10 +109,14 @@ export function ReportCard({ row, testID, onOpen, onView, onEdit, onCopy, onDele
       />
       <InfoRow label="Amount Claimed" value={amountText(row.curr, row.amount)} testID={`${testID}.amount`} />
       <View style={styles.bar}>
-        <IconButton icon={IMAGES.COPY_ICON} testID={`${testID}.copy`} onPress={onCopy} />
-        <IconButton icon={IMAGES.EYE_ICON} testID={`${testID}.view`} onPress={onView} />
-        {changeable ? <IconButton icon={IMAGES.EDIT_ICON} testID={`${testID}.edit`} onPress={onEdit} /> : null}
-        {changeable ? <IconButton icon={IMAGES.DELETE} testID={`${testID}.delete`} onPress={onDelete} /> : null}
+        <IconButton icon={IMAGES.COPY_ICON} label="Copy" testID={`${testID}.copy`} onPress={onCopy} />
+        <IconButton icon={IMAGES.EYE_ICON} label="View" testID={`${testID}.view`} onPress={onView} />
+        {changeable ? (
+          <IconButton icon={IMAGES.EDIT_ICON} label="Edit" testID={`${testID}.edit`} onPress={onEdit} />
+        ) : null}
+        {changeable ? (
+          <IconButton icon={IMAGES.DELETE} label="Delete" testID={`${testID}.delete`} onPress={onDelete} />
+        ) : null}
       </View>
       <View style={styles.next} pointerEvents="box-none">
         <TouchableOpacity testID={`${testID}.next`} onPress={onOpen} hitSlop={8}>
