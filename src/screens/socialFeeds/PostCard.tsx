@@ -98,6 +98,7 @@ const DeleteEntry = observer(function DeleteEntry({
       <TouchableOpacity
         onPress={() => ctl.openDelete({ kind: 'post', id: post.postId })}
         testID={`${id}.delete`}
+        accessibilityRole="button"
         accessibilityLabel="Delete post"
       >
         <Text style={styles.dots}>⋮</Text>
@@ -111,6 +112,7 @@ const DeleteEntry = observer(function DeleteEntry({
       <TouchableOpacity
         onPress={() => ctl.set({ inlineDeleteId: post.postId })}
         testID={`${id}.delete`}
+        accessibilityRole="button"
         accessibilityLabel="More"
       >
         <Image source={IMAGES.MORE_ICON} style={styles.more} />

@@ -79,9 +79,13 @@ describe('GroupDetails', () => {
     mountSocial(GroupDetails, { groupId: '2' });
     await waitFor(() => expect(screen.getByTestId('groupdetails.name').textContent).toBe('Engineering ›'));
     expect(screen.queryByTestId('groupdetails.bell.unmuted')).not.toBeNull();
+    // Readers hear the bell by what a press does, and the arrow beside the picture as Back.
+    const named = (name: string) => screen.getByRole('button', { name }).getAttribute('data-testid');
+    expect([named('Back'), named('Mute')]).toEqual(['groupdetails.back', 'groupdetails.bell']);
     fireEvent.click(screen.getByTestId('groupdetails.bell'));
     await pressAlertButton('Group muted successfully');
     expect(screen.queryByTestId('groupdetails.bell.muted')).not.toBeNull();
+    expect(named('Unmute')).toBe('groupdetails.bell');
     expect(watch.of(URLs.API_MUTE_GROUP)[0].body?.groupId).toBe('2');
     fireEvent.click(screen.getByTestId('groupdetails.bell'));
     await pressAlertButton('Group unmuted successfully');

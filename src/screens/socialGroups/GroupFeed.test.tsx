@@ -215,6 +215,20 @@ describe('the group feeds', () => {
     expect(dialogs.toasts.map((t) => t.message)).toContain('Post deleted');
   });
 
+  it.each<[string, Screen, string, string | null]>([
+    ['groupgreetings', GroupGreetings, DEMO.head.empid, 'groupgreetings.back'],
+    ['groupposts', GroupPosts, DEMO.hydEmployee.empid, null],
+  ])("%s: the back arrow and a card's delete icon are buttons readers hear named", async (stem, Feed, user, back) => {
+    await as(user);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mountSocial(Feed, { groupId: String(ALL_GROUP) }).focus();
+    await waitFor(() => expect(cards(stem).length).toBeGreaterThan(0));
+    act(() => vi.advanceTimersByTime(3100));
+    const more = screen.getAllByRole('button', { name: 'More' });
+    expect(more[0].getAttribute('data-testid')).toMatch(new RegExp(`^${stem}\\.card\\.\\d+\\.delete$`));
+    expect(screen.queryByRole('button', { name: 'Back' })?.getAttribute('data-testid') ?? null).toBe(back);
+  });
+
   it('the older list loads the whole list on each showing, and Share opens the share screen', async () => {
     const { focus, navigation } = mountSocial(GroupPosts);
     focus();

@@ -215,6 +215,7 @@ export const GroupFeed = observer(
                 style={styles.back}
                 onPress={() => this.props.navigation?.goBack()}
                 testID={`${stem}.back`}
+                accessibilityRole="button"
                 accessibilityLabel="Back"
               >
                 <Image source={IMAGES.BLUE_BACK_ICON} style={styles.backIcon} />
