@@ -36,6 +36,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
   },
   name: { fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  // The picker's own line under the search bar: how to search, or that nothing matched.
+  note: { marginTop: 24, marginHorizontal: 24, textAlign: 'center', fontSize: 16, color: '#555555' },
 });
 
 /** Finds the colleague to appreciate by a typed or spoken name and hands the picked card back. */
@@ -167,6 +169,22 @@ export const AppreciateTo = observer(
       this.props.navigation?.navigate('AddAppreciations');
     };
 
+    /** Before a search, how to search; after one that found no one, that it did not. */
+    note(answered: boolean): React.ReactElement | null {
+      if (this.searchedText === '')
+        return (
+          <Text style={styles.note} testID="appreciateto.hint">
+            {PICKER_TEXTS.HINT}
+          </Text>
+        );
+      if (!answered || this.isLoading) return null;
+      return (
+        <Text style={styles.note} testID="appreciateto.no_match">
+          {PICKER_TEXTS.NO_DATA}
+        </Text>
+      );
+    }
+
     render() {
       const names = rowsOf<ColleagueCardData>(this.searchedTextResponse?.data);
       const cards = rowsOf<ColleagueCardData>(this.searchedDetailsResponse?.data);
@@ -186,6 +204,7 @@ export const AppreciateTo = observer(
             <FlatList
               keyboardShouldPersistTaps="handled"
               data={cards}
+              ListEmptyComponent={this.note(this.searchedDetailsResponse !== undefined)}
               keyExtractor={(c, i) => `${String(c.empId)}-${i}`}
               renderItem={({ item, index }) => (
                 <ColleagueCard card={item} testID={`appreciateto.card.${index}`} onOpen={this.pick} />
@@ -196,6 +215,7 @@ export const AppreciateTo = observer(
               style={styles.names}
               keyboardShouldPersistTaps="handled"
               data={names}
+              ListEmptyComponent={this.note(this.searchedTextResponse !== undefined)}
               keyExtractor={(c, i) => `${String(c.empId)}-${i}`}
               renderItem={({ item, index }) => (
                 <TouchableOpacity

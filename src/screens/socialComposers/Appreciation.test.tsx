@@ -10,7 +10,7 @@ import { watchPortal } from '../../../test/portalWatch';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { AddAppreciations } from './AddAppreciations';
-import { AppreciateTo } from './AppreciateTo';
+import { AppreciateTo, PICKER_TEXTS } from './AppreciateTo';
 
 let portal: Portal;
 let watch: ReturnType<typeof watchPortal>;
@@ -123,6 +123,30 @@ describe('AppreciateTo', () => {
     await waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['No data found..']));
     fireEvent.change(screen.getByTestId('appreciateto.search_input'), { target: { value: '' } });
     expect(watch.of(URLs.API_GETBASICSEARCHDETAIL)).toHaveLength(1);
+  });
+
+  it('shows how to search before a search, and a no-match line after names or cards that find no one', async () => {
+    mountSocial(AppreciateTo);
+    const note = () => ({
+      hint: screen.queryByTestId('appreciateto.hint')?.textContent ?? null,
+      none: screen.queryByTestId('appreciateto.no_match')?.textContent ?? null,
+    });
+    expect(note()).toEqual({ hint: PICKER_TEXTS.HINT, none: null });
+    const release = watch.hold(URLs.API_GETBASICSEARCHDETAIL);
+    fireEvent.change(screen.getByTestId('appreciateto.search_input'), { target: { value: 'zzqx' } });
+    // Nothing is said while the search is on its way.
+    expect(note()).toEqual({ hint: null, none: null });
+    release();
+    await waitFor(() => expect(note()).toEqual({ hint: null, none: 'No data found..' }));
+    fireEvent.click(screen.getByTestId('appreciateto.search_button'));
+    await waitFor(() => expect(watch.of(URLs.API_GETBASICSEARCHDETAIL)).toHaveLength(2));
+    await waitFor(() => expect(note()).toEqual({ hint: null, none: 'No data found..' }));
+    expect(screen.queryAllByTestId(/^appreciateto\.card\.\d+$/)).toHaveLength(0);
+    fireEvent.change(screen.getByTestId('appreciateto.search_input'), { target: { value: 'Asha' } });
+    await waitFor(() => expect(screen.queryByTestId('appreciateto.name.0')).not.toBeNull());
+    expect(note()).toEqual({ hint: null, none: null });
+    fireEvent.change(screen.getByTestId('appreciateto.search_input'), { target: { value: '' } });
+    expect(note()).toEqual({ hint: PICKER_TEXTS.HINT, none: null });
   });
 
   it('searches for what was said, with the microphone lit while it listens', async () => {
