@@ -91,6 +91,9 @@ export default defineConfig(({ mode }) => {
         // than its CommonJS build: a CommonJS require of react-native makes every react-native-web
         // module the entry shares with it carry a lazy wrapper (about 5 KiB more at start-up).
         { find: /^react-native-render-html$/, replacement: RENDER_HTML_SOURCE },
+        // The feature stores load with the first signed-in screen rather than at start-up (see the
+        // file); the test runner keeps the loader that has them at once.
+        { find: /^\.\/featureStoreLoader$/, replacement: path.join(root, 'src/stores/featureStoreLoader.lazy.ts') },
         // The layout tree's lean animation toolkit (see the file).
         { find: /^@\/platform\/navigation\/animated$/, replacement: path.join(root, 'src/platform/navigation/animated.lean.ts') },
         ...(base.resolve?.alias as { find: RegExp; replacement: string }[]),

@@ -13,6 +13,7 @@ import { screens as socialComposers } from '@/screens/socialComposers/screens';
 import { screens as socialFeeds } from '@/screens/socialFeeds/screens';
 import { screens as socialGroups } from '@/screens/socialGroups/screens';
 import { screens as time } from '@/screens/time/screens';
+import { loadFeatureStores } from '@/stores';
 import { PENDING, type ScreenList } from './screenList';
 
 export interface Feature {
@@ -25,21 +26,25 @@ const feature = <M extends object>(screens: ScreenList<M>, load: () => Promise<M
   load: load as () => Promise<Record<string, unknown>>,
 });
 
+// Every screen but the login screen may read the feature stores: their chunk comes beside its own.
+const signedIn = <M extends object>(screens: ScreenList<M>, load: () => Promise<M>): Feature =>
+  feature(screens, () => Promise.all([load(), loadFeatureStores()]).then(([m]) => m));
+
 export const features: readonly Feature[] = [
   feature(signIn, () => import('@/screens/home/signIn')),
-  feature(home, () => import('@/screens/home')),
-  feature(time, () => import('@/screens/time')),
-  feature(leave, () => import('@/screens/leave')),
-  feature(expense, () => import('@/screens/expense')),
-  feature(booking, () => import('@/screens/booking')),
-  feature(approval, () => import('@/screens/approval')),
-  feature(helpdesk, () => import('@/screens/helpdesk')),
-  feature(socialFeeds, () => import('@/screens/socialFeeds')),
-  feature(socialComposers, () => import('@/screens/socialComposers')),
-  feature(socialGroups, () => import('@/screens/socialGroups')),
-  feature(chat, () => import('@/screens/chat')),
-  feature(hiring, () => import('@/screens/hiring')),
-  feature(profile, () => import('@/screens/profile')),
+  signedIn(home, () => import('@/screens/home')),
+  signedIn(time, () => import('@/screens/time')),
+  signedIn(leave, () => import('@/screens/leave')),
+  signedIn(expense, () => import('@/screens/expense')),
+  signedIn(booking, () => import('@/screens/booking')),
+  signedIn(approval, () => import('@/screens/approval')),
+  signedIn(helpdesk, () => import('@/screens/helpdesk')),
+  signedIn(socialFeeds, () => import('@/screens/socialFeeds')),
+  signedIn(socialComposers, () => import('@/screens/socialComposers')),
+  signedIn(socialGroups, () => import('@/screens/socialGroups')),
+  signedIn(chat, () => import('@/screens/chat')),
+  signedIn(hiring, () => import('@/screens/hiring')),
+  signedIn(profile, () => import('@/screens/profile')),
 ];
 
 /** The ids still drawn by the placeholder, in registration order. */

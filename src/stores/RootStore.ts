@@ -1,42 +1,56 @@
-import { ApprovalStore } from './ApprovalStore';
-import { BookingStore } from './BookingStore';
-import { ChatStore } from './ChatStore';
-import { ExpenseStore } from './ExpenseStore';
-import { FindColleagueStore } from './FindColleagueStore';
-import { HelpDeskStore } from './HelpDeskStore';
+import { loadedMakers } from './featureStoreLoader';
+import type { FeatureStores } from './featureStores';
 import { LoginStore } from './LoginStore';
 import { SideMenuStore } from './SideMenuStore';
-import { SocialStore } from './SocialStore';
-import { TimeStore } from './TimeStore';
 
-/** The one shared model: ten feature stores, each a single instance for the whole process. */
+export { loadFeatureStores } from './featureStoreLoader';
+
+// Reset order at logout.
+const FEATURE_KEYS = ['time', 'fac', 'expense', 'booking', 'helpDesk', 'social', 'approval', 'chat'] as const;
+
+/**
+ * The one shared model: ten feature stores, each a single instance for the whole process. The
+ * login and side-menu stores exist from the start; the others are made when first read.
+ */
 export class RootStore {
   readonly login = new LoginStore();
   readonly sideMenu = new SideMenuStore();
-  readonly time = new TimeStore(this.login);
-  readonly fac = new FindColleagueStore();
-  readonly expense = new ExpenseStore();
-  readonly booking = new BookingStore();
-  readonly helpDesk = new HelpDeskStore();
-  readonly social = new SocialStore();
-  readonly approval = new ApprovalStore(this.login);
-  readonly chat = new ChatStore();
+  private readonly made: Partial<FeatureStores> = {};
 
-  /** Every store back to its initial values (at logout). */
+  get time(): FeatureStores['time'] {
+    return this.feature('time');
+  }
+  get fac(): FeatureStores['fac'] {
+    return this.feature('fac');
+  }
+  get expense(): FeatureStores['expense'] {
+    return this.feature('expense');
+  }
+  get booking(): FeatureStores['booking'] {
+    return this.feature('booking');
+  }
+  get helpDesk(): FeatureStores['helpDesk'] {
+    return this.feature('helpDesk');
+  }
+  get social(): FeatureStores['social'] {
+    return this.feature('social');
+  }
+  get approval(): FeatureStores['approval'] {
+    return this.feature('approval');
+  }
+  get chat(): FeatureStores['chat'] {
+    return this.feature('chat');
+  }
+
+  private feature<K extends keyof FeatureStores>(key: K): FeatureStores[K] {
+    const made = this.made as FeatureStores;
+    return (made[key] ??= loadedMakers()[key](this.login) as FeatureStores[K]);
+  }
+
+  /** Every store back to its initial values (at logout); a store never made has them already. */
   reset(): void {
-    for (const s of [
-      this.login,
-      this.sideMenu,
-      this.time,
-      this.fac,
-      this.expense,
-      this.booking,
-      this.helpDesk,
-      this.social,
-      this.approval,
-      this.chat,
-    ]) {
-      s.reset();
-    }
+    this.login.reset();
+    this.sideMenu.reset();
+    for (const key of FEATURE_KEYS) this.made[key]?.reset();
   }
 }

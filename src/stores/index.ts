@@ -1,5 +1,5 @@
 import { RootStore } from './RootStore';
 
-export { RootStore } from './RootStore';
+export { RootStore, loadFeatureStores } from './RootStore';
 
 export const rootStore = new RootStore();
