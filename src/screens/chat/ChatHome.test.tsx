@@ -122,6 +122,20 @@ describe('ChatHome: header and search', () => {
     expect(byId('chathome.search_open')).toBeTruthy();
   });
 
+  it('names its icon buttons for readers: logo, search, close, the status picture and new chat', async () => {
+    open();
+    await listLoaded();
+    const named = (name: string) => screen.getByRole('button', { name }).getAttribute('data-testid');
+    expect(['Home', 'Search', 'Status', 'New chat'].map(named)).toEqual([
+      'chathome.logo',
+      'chathome.search_open',
+      'chattabbar.avatar',
+      'chatlist.new_chat',
+    ]);
+    fireEvent.click(byId('chathome.search_open'));
+    expect(named('Close search')).toBe('chathome.search_close');
+  });
+
   it('goes to the root Home from the logo, the side-menu table unchanged', async () => {
     rootStore.sideMenu.changeSideBarItems(TIME_MENUITEMS);
     const { id } = open();

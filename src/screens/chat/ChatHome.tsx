@@ -123,7 +123,12 @@ export const ChatHome = observer(
     renderHeader() {
       return (
         <View style={styles.header} testID="chathome.header">
-          <TouchableOpacity onPress={this.onLogo} testID="chathome.logo" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={this.onLogo}
+            testID="chathome.logo"
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+          >
             <Image source={IMAGES.quillmarLogo} style={styles.logo} />
           </TouchableOpacity>
           {this.searchOpen ? (
@@ -137,7 +142,13 @@ export const ChatHome = observer(
                 onChangeText={(t) => this.setSearch(t)}
                 testID="chathome.search_input"
               />
-              <TouchableOpacity style={styles.icon} onPress={this.onCloseSearch} testID="chathome.search_close">
+              <TouchableOpacity
+                style={styles.icon}
+                onPress={this.onCloseSearch}
+                testID="chathome.search_close"
+                accessibilityRole="button"
+                accessibilityLabel="Close search"
+              >
                 <ChatIcon name="close" />
               </TouchableOpacity>
             </View>
@@ -147,6 +158,7 @@ export const ChatHome = observer(
               onPress={action(() => (this.searchOpen = true))}
               testID="chathome.search_open"
               accessibilityRole="button"
+              accessibilityLabel="Search"
             >
               <ChatIcon name="search" />
             </TouchableOpacity>

@@ -185,6 +185,7 @@ export const ChatListMyGroups = observer(
             image={IMAGES.fab}
             onPress={() => this.props.navigation.navigate(ROUTES.PEOPLE, { categoryId: 1 })}
             testID="chatlist.new_chat"
+            label="New chat"
           />
           {chat.showStatusList ? (
             <PresenceChooser onPick={(c) => void this.pickPresence(c)} onOutside={() => chat.flipShowStatusList()} />

@@ -49,6 +49,7 @@ export const ChatTabBar = observer(
             onPress={() => store.chat.flipShowStatusList()}
             testID="chattabbar.avatar"
             accessibilityRole="button"
+            accessibilityLabel="Status"
           >
             <Image
               source={picture ? picture : IMAGES.userIcon}
