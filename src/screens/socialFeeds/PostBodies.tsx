@@ -49,7 +49,11 @@ const styles = StyleSheet.create({
   annTitle: { color: '#000000', fontSize: 18 },
   apprName: { color: 'green', fontWeight: 'bold' },
   birthday: { height: 200, backgroundColor: COLORS.THEME_BLUE },
-  birthdayLeft: { width: '40%', height: 200, alignItems: 'center', justifyContent: 'center' },
+  // The greeting and the photo stay above the template's own lettering, in its lower third.
+  birthdayLeft: { width: '40%', height: 200, alignItems: 'center', paddingTop: 10 },
+  // The name on a plain band under the picture, where the lettering cannot cover it.
+  birthdayName: { paddingVertical: 8, paddingHorizontal: 10 },
+  birthdayNameText: { textAlign: 'center', color: '#212121', fontSize: 16, fontWeight: 'bold' },
   white: { color: COLORS.WHITE, textAlign: 'center' },
   bdayPhoto: {
     width: 95,
@@ -230,13 +234,19 @@ export function GreetingBody({ post, id, loading }: BodyProps) {
   return (
     <Skeleton loading={loading} width={CARD_WIDTH} height={150}>
       {type === 2 ? (
-        <ImageBackground source={IMAGES.BIRTHDAY_CARD2} style={styles.birthday} testID={`${id}.birthday`}>
-          <View style={styles.birthdayLeft}>
-            <Text style={styles.white}>Happy Birthday</Text>
-            <Image source={picture(post.bdayEmpImg)} style={[styles.bdayPhoto, { backgroundColor: COLORS.WHITE }]} />
-            <Text style={styles.white}>{post.bdayEmpNm}</Text>
+        <View testID={`${id}.birthday`}>
+          <ImageBackground source={IMAGES.BIRTHDAY_CARD2} style={styles.birthday}>
+            <View style={styles.birthdayLeft}>
+              <Text style={styles.white}>Happy Birthday</Text>
+              <Image source={picture(post.bdayEmpImg)} style={[styles.bdayPhoto, { backgroundColor: COLORS.WHITE }]} />
+            </View>
+          </ImageBackground>
+          <View style={styles.birthdayName}>
+            <Text style={styles.birthdayNameText} testID={`${id}.birthday.name`}>
+              {post.bdayEmpNm}
+            </Text>
           </View>
-        </ImageBackground>
+        </View>
       ) : type === 7 ? (
         <View style={styles.anniv} testID={`${id}.anniversary`}>
           <Text style={[styles.white, { fontSize: 14 }]}>
