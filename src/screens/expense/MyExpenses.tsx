@@ -18,13 +18,18 @@ import { readStoredToken } from '@/utils/storage';
 import { ReportCard } from './ReportCard';
 
 const { width } = Dimensions.get('window');
+const BANNER_HEIGHT = (width * 270) / 720;
+// The banner's picture ends at 220 of its 270 rows: the first card starts below it, over the
+// banner's plain foot, so no piece of the picture shows as a bar above the card.
+const FIRST_CARD_TOP = (BANNER_HEIGHT * 232) / 270;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width, height: (width * 270) / 720 },
+  background: { position: 'absolute', top: 0, left: 0, width, height: BANNER_HEIGHT },
   list: { paddingBottom: 24 },
-  heading: { marginVertical: 16, textAlign: 'center', color: COLORS.WHITE, fontSize: 22, fontWeight: 'bold' },
-  empty: { alignItems: 'center', paddingTop: (width * 270) / 720 + 24, paddingHorizontal: 24 },
+  headingBand: { height: FIRST_CARD_TOP, paddingTop: 16 },
+  heading: { textAlign: 'center', color: COLORS.WHITE, fontSize: 22, fontWeight: 'bold' },
+  empty: { alignItems: 'center', paddingTop: BANNER_HEIGHT + 24, paddingHorizontal: 24 },
   smiley: { width: 150, height: 150, resizeMode: 'contain' },
   emptyTitle: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: COLORS.THEME_BLUE },
   emptyText: { marginTop: 6, marginBottom: 20, fontSize: 16, color: '#555555' },
@@ -170,7 +175,9 @@ export const MyExpenses = observer(
     renderList() {
       return (
         <ScrollView contentContainerStyle={styles.list} testID="myexpenses.list">
-          <Text style={styles.heading}>My Expense Report</Text>
+          <View style={styles.headingBand}>
+            <Text style={styles.heading}>My Expense Report</Text>
+          </View>
           {this.expenseData.map((row, i) => (
             <ReportCard
               key={`${row.reportId}-${i}`}
