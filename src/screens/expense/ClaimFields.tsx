@@ -107,6 +107,7 @@ export const ClaimFields = observer(function ClaimFields(props: ClaimFieldsProps
           <Text style={styles.switchLabel}>Billable</Text>
           <Switch
             testID={`${stem}.billable`}
+            accessibilityLabel="Billable"
             value={form.billableSwitch}
             onValueChange={(on) => form.set('billableSwitch', on)}
           />
@@ -115,6 +116,7 @@ export const ClaimFields = observer(function ClaimFields(props: ClaimFieldsProps
           <Text style={styles.switchLabel}>Reimbursable</Text>
           <Switch
             testID={`${stem}.reimbursable`}
+            accessibilityLabel="Reimbursable"
             value={form.reimbursableSwitch}
             onValueChange={(on) => form.set('reimbursableSwitch', on)}
           />
