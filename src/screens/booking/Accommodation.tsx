@@ -261,6 +261,7 @@ export const Accommodation = observer(
                   <Text style={styles.billableLabel}>Is Client Billable</Text>
                   <Switch
                     testID="accommodation.billable"
+                    accessibilityLabel="Is Client Billable"
                     value={form.reimbursableSwitch}
                     onValueChange={form.toggleBillable}
                   />
