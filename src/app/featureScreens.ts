@@ -13,7 +13,6 @@ import { screens as socialComposers } from '@/screens/socialComposers/screens';
 import { screens as socialFeeds } from '@/screens/socialFeeds/screens';
 import { screens as socialGroups } from '@/screens/socialGroups/screens';
 import { screens as time } from '@/screens/time/screens';
-import { loadFeatureStores } from '@/stores';
 import { PENDING, type ScreenList } from './screenList';
 
 export interface Feature {
@@ -27,8 +26,11 @@ const feature = <M extends object>(screens: ScreenList<M>, load: () => Promise<M
 });
 
 // Every screen but the login screen may read the feature stores: their chunk comes beside its own.
+// The stores are imported when first loaded, so the list of screens can be read without them.
 const signedIn = <M extends object>(screens: ScreenList<M>, load: () => Promise<M>): Feature =>
-  feature(screens, () => Promise.all([load(), loadFeatureStores()]).then(([m]) => m));
+  feature(screens, () =>
+    Promise.all([load(), import('@/stores').then((stores) => stores.loadFeatureStores())]).then(([m]) => m),
+  );
 
 export const features: readonly Feature[] = [
   feature(signIn, () => import('@/screens/home/signIn')),
