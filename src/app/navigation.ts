@@ -1,6 +1,5 @@
 import { Navigation } from '@/platform/navigation';
 import type { Layout, PassProps } from '@/platform/navigation/types';
-import { clearDocumentFolder } from '@/platform/files/documents';
 import { GoogleSignin } from '@/platform/googleSignIn';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import type { SideMenuItem } from '@/components/sideMenu/types';
@@ -19,8 +18,18 @@ export function canStartSignedIn(record: unknown): boolean {
   return flag === 0 || flag === '0';
 }
 
+let readAhead: Promise<unknown> | undefined;
+
+/** Starts the stored record's read before the first frame; the first launch takes it. */
+export function readStoredRecordAhead(): Promise<unknown> {
+  readAhead = readStoredRecord('@empData');
+  return readAhead;
+}
+
 async function chooseRoot(): Promise<void> {
-  const record = await readStoredRecord('@empData');
+  const pending = readAhead;
+  readAhead = undefined;
+  const record = await (pending ?? readStoredRecord('@empData'));
   if (canStartSignedIn(record)) {
     rootStore.login.restoreSignedIn?.(record);
     Navigation.setRoot(LoggedInLayout);
@@ -107,7 +116,10 @@ export async function LogOut(): Promise<void> {
     console.log('sign-out failed', e);
   }
   await clearStorage();
-  await clearDocumentFolder().catch((e) => console.log('document folder not cleared', e));
+  // The document folder's code loads here: nothing at start-up needs it.
+  await import('@/platform/files/documents')
+    .then((m) => m.clearDocumentFolder())
+    .catch((e) => console.log('document folder not cleared', e));
   rootStore.reset();
   Navigation.setRoot(InitialStack);
 }

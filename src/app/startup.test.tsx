@@ -1,6 +1,6 @@
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@/platform/navigation';
 import { BackHandler } from '@/platform/backHandler';
 import { rootStore } from '@/stores';
@@ -9,7 +9,7 @@ import { DEMO } from '../../portal/demoAccounts';
 import { freshApp, signInAs } from '../../test/screen';
 import { App } from './App';
 import { HOMESCREEN_ID, LOGGED_IN_STACK } from './layouts';
-import { LogOut, onPressHeaderRightImage, push } from './navigation';
+import { LogOut, onPressHeaderRightImage, push, readStoredRecordAhead } from './navigation';
 import { startApp } from './startup';
 
 beforeAll(() => startApp());
@@ -43,6 +43,17 @@ describe('start-up', () => {
     expect(model.frontSideMenu()?.rightVisible).toBe(false);
     expect(await screen.findByTestId('home.screen')).toBeTruthy();
     await waitFor(() => expect(rootStore.login.empid).toBe(EMP));
+  });
+
+  it('the first launch takes the record read ahead of it; a later launch reads the record afresh', async () => {
+    await readStoredRecordAhead();
+    await signInAs(portal, EMP);
+    const first = await start();
+    // Read before the sign-in was stored: the login screen.
+    expect(first.topComponent()?.id).toBe('LOGIN');
+    cleanup();
+    const second = await start();
+    expect(second.topComponent(LOGGED_IN_STACK)?.id).toBe(HOMESCREEN_ID);
   });
 
   it.each([{ pwdFlag: 1 }, { pwdFlag: '1' }, {}, 'not json'])('with %j starts on the login screen', async (record) => {
