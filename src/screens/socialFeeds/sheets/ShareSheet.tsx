@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { WheelPicker } from '@/components/WheelPicker';
+import { PLACEHOLDER_COLOR } from '@/components/fields';
 import { ALERTS, COLORS, IMAGES } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
 import type { SocialPost } from '@/stores/SocialStore';
@@ -160,53 +161,71 @@ export const ShareSheet = observer(function ShareSheet({
   };
   const grow = ctl.variant.growingInput;
   const fieldHeight = grow ? Math.min(Math.max(heightRef.current, 40), height * 0.08) : 40;
+  // A modal layer, so its veil covers the header and the tabs too; drawn over the feed's own area
+  // (without a veil) only while the wheel picker, which a modal would cover, is open.
+  const wheel = WheelPicker.isShown();
+  const anchor = useRef<View>(null);
+  const [area, setArea] = useState<{ y: number; height: number }>();
+  const measure = () =>
+    anchor.current?.measureInWindow((_x, y, _w, h) => {
+      if (h > 0) setArea({ y, height: h });
+    });
+  // The panel keeps the place it has over the feed's area, so it does not move as the wheel opens.
+  const shift = area ? area.y + area.height / 2 - Dimensions.get('window').height / 2 : 0;
   return (
-    <SheetFrame
-      visible={ctl.shareVisible}
-      onVeil={close}
-      onBack={close}
-      panelStyle={styles.panel}
-      testID={id}
-      inline
-      passThrough={WheelPicker.isShown()}
-    >
-      <View style={styles.top}>
-        <View style={styles.preview}>{post ? <Preview ctl={ctl} post={post} onVideo={onVideo} /> : null}</View>
-        <TouchableOpacity style={styles.shareButton} onPress={() => void ctl.share()} testID={`${id}.share`}>
-          <Text style={styles.shareText}>Share</Text>
-        </TouchableOpacity>
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={[styles.field, { height: fieldHeight }]}
-          placeholder="Say something about this ...."
-          multiline={grow}
-          returnKeyType="done"
-          blurOnSubmit
-          value={ctl.shareText}
-          onChangeText={(t) => ctl.set({ shareText: t })}
-          onContentSizeChange={(e) => {
-            heightRef.current = e.nativeEvent.contentSize.height;
-          }}
-          testID={`${id}.input`}
-        />
-        <TouchableOpacity
-          style={styles.groupRow}
-          onPress={showPicker}
-          disabled={ctl.groupsLoading}
-          accessibilityState={{ busy: ctl.groupsLoading }}
-          testID={`${id}.group`}
-        >
-          <Text style={{ fontSize: 16 }} testID={`${id}.group_label`}>
-            {ctl.chosenGroup?.groupNm ?? FEED_TEXTS.SELECT_GROUP}
-          </Text>
-          {ctl.groupsLoading ? (
-            <ActivityIndicator size="small" color={COLORS.THEME_BLUE} testID={`${id}.group.busy`} />
-          ) : (
-            <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
-          )}
-        </TouchableOpacity>
-      </ScrollView>
-    </SheetFrame>
+    <>
+      {ctl.shareVisible ? (
+        <View ref={anchor} style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measure} />
+      ) : null}
+      <SheetFrame
+        visible={ctl.shareVisible}
+        onVeil={close}
+        onBack={close}
+        panelStyle={[styles.panel, wheel || !shift ? null : { transform: [{ translateY: shift }] }]}
+        testID={id}
+        inline={wheel}
+        passThrough={wheel}
+      >
+        <View style={styles.top}>
+          <View style={styles.preview}>{post ? <Preview ctl={ctl} post={post} onVideo={onVideo} /> : null}</View>
+          <TouchableOpacity style={styles.shareButton} onPress={() => void ctl.share()} testID={`${id}.share`}>
+            <Text style={styles.shareText}>Share</Text>
+          </TouchableOpacity>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <TextInput
+            style={[styles.field, { height: fieldHeight }]}
+            placeholder="Say something about this ...."
+            // Set here: a modal is drawn outside the page's root, where the placeholder grey is set.
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            multiline={grow}
+            returnKeyType="done"
+            blurOnSubmit
+            value={ctl.shareText}
+            onChangeText={(t) => ctl.set({ shareText: t })}
+            onContentSizeChange={(e) => {
+              heightRef.current = e.nativeEvent.contentSize.height;
+            }}
+            testID={`${id}.input`}
+          />
+          <TouchableOpacity
+            style={styles.groupRow}
+            onPress={showPicker}
+            disabled={ctl.groupsLoading}
+            accessibilityState={{ busy: ctl.groupsLoading }}
+            testID={`${id}.group`}
+          >
+            <Text style={{ fontSize: 16 }} testID={`${id}.group_label`}>
+              {ctl.chosenGroup?.groupNm ?? FEED_TEXTS.SELECT_GROUP}
+            </Text>
+            {ctl.groupsLoading ? (
+              <ActivityIndicator size="small" color={COLORS.THEME_BLUE} testID={`${id}.group.busy`} />
+            ) : (
+              <Image source={IMAGES.DROPDOWN} style={styles.dropdown} />
+            )}
+          </TouchableOpacity>
+        </ScrollView>
+      </SheetFrame>
+    </>
   );
 });
