@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { observer } from 'mobx-react';
+import { PLACEHOLDER_COLOR } from '@/components/fields';
 import { COLORS } from '@/constants';
 import { ChatIcon } from '@/screens/chat/ChatIcon';
 import type { CommentReply, PostComment } from '@/stores/SocialStore';
@@ -250,6 +251,8 @@ export const CommentSheet = observer(function CommentSheet({ ctl }: { ctl: FeedC
             ref={input}
             style={[styles.input, { height: fieldHeight, borderRadius: grow ? 16 : fieldHeight / 2 }]}
             placeholder="Write a comment..."
+            // Set here: a modal is drawn outside the page's root, where the placeholder grey is set.
+            placeholderTextColor={PLACEHOLDER_COLOR}
             multiline={grow}
             returnKeyType="done"
             blurOnSubmit
