@@ -5,7 +5,8 @@ export const COLORS = Object.freeze({
   THEME_BLUE: '#0369A2',
   WHITE: '#FFFFFF',
   DRAWER_COLOR: '#0C3758',
-  GREEN: '#459e60',
+  // Darkened (same hue) so that text in it, or white text on it, reads at 4.5:1.
+  GREEN: '#3a8450',
   LIGHT_BLUE: '#E9FFFF',
   NON_BILLABLE: '#FF7C01',
   TOTAL_HOURS: '#03BC17',
@@ -20,16 +21,16 @@ export const COLORS = Object.freeze({
   CANCELLED: '#dd4b39',
 } as const);
 
-// Expense-report status texts.
+// Expense-report status texts, dark enough (same hues) to read on white.
 export const EXPCOLORS = Object.freeze({
   NEW: '#000000',
-  SUBMITTED: '#3c8dbc',
-  AUDITAPPROVED: '#00a65a',
-  PAID: '#00a65a',
-  APPROVED: '#00c0ef',
-  AUDITREJECTED: '#dd4b39',
-  REJECTED: '#dd4b39',
-  MANAGERREVIEW: '#FFCC00',
+  SUBMITTED: '#357ca6',
+  AUDITAPPROVED: '#008749',
+  PAID: '#008749',
+  APPROVED: '#0080a0',
+  AUDITREJECTED: '#d04636',
+  REJECTED: '#d04636',
+  MANAGERREVIEW: '#8f7200',
 } as const);
 
 // Row title of the PTO overview -> background colour of that row on My PTO.

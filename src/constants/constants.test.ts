@@ -106,7 +106,7 @@ describe('colours', () => {
       THEME_BLUE: '#0369A2',
       WHITE: '#FFFFFF',
       DRAWER_COLOR: '#0C3758',
-      GREEN: '#459e60',
+      GREEN: '#3a8450',
       LIGHT_BLUE: '#E9FFFF',
       NON_BILLABLE: '#FF7C01',
       TOTAL_HOURS: '#03BC17',
@@ -124,13 +124,13 @@ describe('colours', () => {
   it('EXPCOLORS', () => {
     expect(EXPCOLORS).toEqual({
       NEW: '#000000',
-      SUBMITTED: '#3c8dbc',
-      AUDITAPPROVED: '#00a65a',
-      PAID: '#00a65a',
-      APPROVED: '#00c0ef',
-      AUDITREJECTED: '#dd4b39',
-      REJECTED: '#dd4b39',
-      MANAGERREVIEW: '#FFCC00',
+      SUBMITTED: '#357ca6',
+      AUDITAPPROVED: '#008749',
+      PAID: '#008749',
+      APPROVED: '#0080a0',
+      AUDITREJECTED: '#d04636',
+      REJECTED: '#d04636',
+      MANAGERREVIEW: '#8f7200',
     });
   });
 
@@ -144,7 +144,7 @@ describe('colours', () => {
       ['Lapsed Hours', '#144683'],
     ]);
     expect(PTO_COLOR.get('Approved')).toBe('#01A65A');
-    expect(EXPCOLORS.APPROVED).toBe('#00c0ef');
+    expect(EXPCOLORS.APPROVED).toBe('#0080a0');
     expect(PTO_COLOR.get('approved')).toBeUndefined();
     expect(PTO_COLOR.get('Unknown')).toBeUndefined();
   });

@@ -65,7 +65,7 @@ describe('MyExpenses: the list', () => {
     expect(screen.getByTestId(`myexpenses.report.${visit}.from`).textContent).toBe(`From: ${d} ${month}, ${y}`);
     expect(screen.getByTestId(`myexpenses.report.${visit}.amount`).textContent).toBe('INR 6,350.00');
     const colour = (i: number) => getComputedStyle(screen.getByTestId(`myexpenses.report.${i}.status`)).color;
-    expect(colour(at('Sales demo'))).toBe('rgb(221, 75, 57)');
+    expect(colour(at('Sales demo'))).toBe('rgb(208, 70, 54)');
     // Manager Review keeps the ordinary colour and may still change.
     expect(colour(at('Conference travel'))).toBe('rgb(51, 51, 51)');
     const actions = (i: number) =>

@@ -54,7 +54,7 @@ describe('Expense_Complete_Details', () => {
     expect(value(s, 'amount')).toBe('INR 7,580.00');
     expect(value(s, 'reimbursable')).toBe('INR 0.00');
     expect(value(s, 'non_reimbursable')).toBe('INR ');
-    expect(colour(s, 'status')).toBe('rgb(255, 204, 0)');
+    expect(colour(s, 'status')).toBe('rgb(143, 114, 0)');
     expect(has(s, 'paydate')).toBe(false);
   });
 
@@ -110,7 +110,7 @@ describe('Expense_Card_Details', () => {
     expect(value(s, 'date')).toBe('04 Mar, 2024');
     expect(value(s, 'expense_id')).toBe('90');
     expect(value(s, 'amount')).toBe('INR 1,250.00');
-    expect(colour(s, 'status')).toBe('rgb(221, 75, 57)');
+    expect(colour(s, 'status')).toBe('rgb(208, 70, 54)');
     expect(has(s, 'comments')).toBe(false);
     expect(screen.getByTestId(`${s}.billable`).textContent).toBe('Non Billable');
     expect(screen.getByTestId(`${s}.reimbursable`).textContent).toBe('Reimbursable');
@@ -119,7 +119,7 @@ describe('Expense_Card_Details', () => {
   it('shows a comment and colours Manager Review', () => {
     openItem({ comments: 'Toll receipt missing.', statusTitle: 'Manager Review', billable: 1, reimburse: '0' });
     expect(value('expensecarddetails', 'comments')).toBe('Toll receipt missing.');
-    expect(colour('expensecarddetails', 'status')).toBe('rgb(255, 204, 0)');
+    expect(colour('expensecarddetails', 'status')).toBe('rgb(143, 114, 0)');
     expect(screen.getByTestId('expensecarddetails.billable').textContent).toBe('Billable');
     expect(screen.getByTestId('expensecarddetails.reimbursable').textContent).toBe('Non-Reimbursable');
   });

@@ -59,11 +59,11 @@ describe('expense type pictures', () => {
 
 describe('status colours', () => {
   it('colour the known states exactly, and Manager Review only in the read-only views', () => {
-    expect(selectStatusColor('Rejected')).toBe('#dd4b39');
-    expect(selectStatusColor('Paid')).toBe('#00a65a');
+    expect(selectStatusColor('Rejected')).toBe('#d04636');
+    expect(selectStatusColor('Paid')).toBe('#008749');
     expect(selectStatusColor('rejected')).toBeUndefined();
     expect(selectStatusColor('Manager Review')).toBeUndefined();
-    expect(selectStatusColor('Manager Review', true)).toBe('#FFCC00');
+    expect(selectStatusColor('Manager Review', true)).toBe('#8f7200');
     expect(selectStatusColor('toString')).toBeUndefined();
   });
 });
