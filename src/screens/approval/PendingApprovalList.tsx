@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
   buttonText: { color: COLORS.WHITE, fontSize: 15, fontWeight: 'bold' },
 });
 
-const APPROVE_GREEN = '#2E8B57';
+// Dark enough (same hue) for the white button text to read at 4.5:1.
+const APPROVE_GREEN = '#2C8554';
 const REJECT_RED = '#D32F2F';
 
 export interface PendingApprovalListProps extends ScreenProps {
