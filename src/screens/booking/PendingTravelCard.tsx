@@ -3,6 +3,10 @@ import { COLORS, IMAGES } from '@/constants';
 import type { TravelBookingRow } from '@/stores/BookingStore';
 import { AttachmentValue, InfoLine, travelStyles as s } from './TravelParts';
 
+// Darker than the old sea green and bright red (same hues) so that the white texts read at 4.5:1.
+const APPROVE_GREEN = '#2D8554';
+const REJECT_RED = '#E12D2D';
+
 const styles = StyleSheet.create({
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pickText: { flexShrink: 1, fontSize: 14, color: COLORS.THEME_BLUE, marginRight: 6 },
@@ -88,7 +92,7 @@ export function PendingTravelCard(p: PendingTravelCardProps) {
       />
       <View style={styles.buttons}>
         <TouchableOpacity
-          style={[styles.button, { backgroundColor: '#3cb371' }]}
+          style={[styles.button, { backgroundColor: APPROVE_GREEN }]}
           testID={`${id}.approve`}
           onPress={p.onApprove}
           accessibilityRole="button"
@@ -97,7 +101,7 @@ export function PendingTravelCard(p: PendingTravelCardProps) {
         </TouchableOpacity>
         <View style={styles.gap} />
         <TouchableOpacity
-          style={[styles.button, { backgroundColor: '#ff3333' }]}
+          style={[styles.button, { backgroundColor: REJECT_RED }]}
           testID={`${id}.reject`}
           onPress={p.onReject}
           accessibilityRole="button"
