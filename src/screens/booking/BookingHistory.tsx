@@ -13,7 +13,8 @@ import type { ExpenseReport } from '@/stores/ExpenseStore';
 import { rowsOf } from '@/utils/api';
 import { readStoredToken } from '@/utils/storage';
 
-const GREEN = '#269900';
+// Dark enough (same hue) to read at 4.5:1 on the white card.
+const GREEN = '#228800';
 
 const styles = StyleSheet.create({
   title: { marginVertical: 14, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: COLORS.THEME_BLUE },
