@@ -186,7 +186,7 @@ describe('ListOfPendingApprovals', () => {
     expect(body).toContain('Round Trip :Yes');
     expect(body).not.toContain('Return Date :');
     expect(body).toContain('Requested By :Ravi Kumar');
-    expect(getComputedStyle(id('details.status')).backgroundColor).toBe('rgb(255, 127, 80)');
+    expect(getComputedStyle(id('details.status')).backgroundColor).toBe('rgb(184, 91, 58)');
   });
 
   it('says "No Data found" over an empty list, and clears the overlay without a reply', async () => {

@@ -47,9 +47,9 @@ describe('MyTravelBookingHistory', () => {
     );
     const plain = cardOf((r) => r.ticket === '' && r.approvalDoc === '');
     expect(id(`card.${plain}`).textContent!.match(/No Attachment/g)).toHaveLength(2);
-    expect(badge(cardOf((r) => r.statusId === '0'))).toBe('rgb(255, 165, 0)');
-    expect(badge(cardOf((r) => r.statusId === '4'))).toBe('rgb(230, 46, 0)');
-    expect(badge(cardOf((r) => r.statusId === '5'))).toBe('rgb(38, 153, 0)');
+    expect(badge(cardOf((r) => r.statusId === '0'))).toBe('rgb(163, 105, 0)');
+    expect(badge(cardOf((r) => r.statusId === '4'))).toBe('rgb(226, 45, 0)');
+    expect(badge(cardOf((r) => r.statusId === '5'))).toBe('rgb(34, 136, 0)');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // What the three travel lists share: reading their replies and colouring a booking's status.
+// Badge colours are dark enough for their white bold text to read at 4.5:1.
 import { COLORS } from '@/constants';
 
 /** Codes are compared loosely: 1 and "1" are the same status. */
@@ -8,8 +9,8 @@ const isApproved = (statusId: unknown) => code(statusId) === '1' || code(statusI
 
 /** The badge of the employee's own bookings and of their details. */
 export function historyBadgeColor(statusId: unknown): string {
-  if (isApproved(statusId)) return '#269900';
-  return code(statusId) === '0' ? '#FFA500' : '#e62e00';
+  if (isApproved(statusId)) return '#228800';
+  return code(statusId) === '0' ? '#A36900' : '#E22D00';
 }
 
 /** The badge of the approved list: an escalated booking is blue, anything undecided or rejected crimson. */
@@ -21,7 +22,7 @@ export function approvedBadgeColor(statusId: unknown): string {
 /** The badge in the details of a pending booking. */
 export function pendingBadgeColor(statusId: unknown): string {
   if (isApproved(statusId)) return '#008000';
-  return code(statusId) === '0' ? '#FF7F50' : '#DC143C';
+  return code(statusId) === '0' ? '#B85B3A' : '#DC143C';
 }
 
 export const isUndecided = (statusId: unknown) => code(statusId) === '0';
