@@ -79,7 +79,12 @@ export function AttachmentValue(props: { address: unknown; onDownload: (address:
     );
   }
   return (
-    <TouchableOpacity testID={testID} onPress={() => onDownload(address as string)} accessibilityLabel="Download">
+    <TouchableOpacity
+      testID={testID}
+      onPress={() => onDownload(address as string)}
+      accessibilityRole="button"
+      accessibilityLabel="Download"
+    >
       <Image source={IMAGES.ATTACHMENT_ICON} style={travelStyles.clip} />
     </TouchableOpacity>
   );
