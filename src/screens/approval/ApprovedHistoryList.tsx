@@ -118,6 +118,8 @@ export const ApprovedHistoryList = observer(
       const { variant } = this.props;
       const common = {
         testID: `${variant.stem}.list`,
+        // Focusable so that a keyboard can scroll the read-only list.
+        focusable: true,
         style: styles.list,
         contentContainerStyle: styles.listContent,
         renderItem: this.renderCard,
