@@ -163,7 +163,8 @@ export const FindColleagueDetails = observer(
 
     renderDetails() {
       return (
-        <ScrollView style={styles.details}>
+        // Focusable so that a keyboard can scroll the read-only details.
+        <ScrollView style={styles.details} focusable>
           {DETAIL_GROUPS.map((group) => (
             <View key={group.heading}>
               <Text style={styles.heading}>{group.heading}</Text>
