@@ -34,6 +34,7 @@ import type { Direction } from 'react-native-calendars/src/types';
 import type { MarkedDates, MarkingTypes } from 'react-native-calendars/src/types';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import { COLORS } from '@/constants';
+import { MonthHeader } from '@/components/MonthHeader';
 
 export type { DateData, MarkedDates, MarkingProps };
 
@@ -84,6 +85,8 @@ const THEME = {
   todayTextColor: COLORS.THEME_BLUE,
   selectedDayBackgroundColor: COLORS.THEME_BLUE,
   monthTextColor: '#000000',
+  // The library's grey day names are too faint on white.
+  textSectionTitleColor: '#62778F',
 };
 
 /** "YYYY-MM" of a "YYYY-MM-DD" day. */
@@ -147,6 +150,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       markingType={props.markingType}
       dayComponent={dayComponent}
       renderArrow={renderArrow}
+      customHeader={MonthHeader}
       disableAllTouchEventsForDisabledDays
       disableMonthChange
       onDayPress={onDayPress}

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { MonthHeader, type MonthHeaderProps } from './MonthHeader';
+import { MonthHeader, type MonthHeaderProps } from '@/components/MonthHeader';
 import { dayText, type AgendaDay } from './TeamLeaveRow';
 import type { LeaveAgendaEntry } from './teamLeave';
 

@@ -41,9 +41,9 @@ describe('WeeklyLeave', () => {
     fireEvent.click(mondays[0]);
     const mark = () =>
       (byId(`weeklyleave.weekpicker.day.${monday}`).firstElementChild as HTMLElement).style.backgroundColor;
-    expect(mark()).toBe('rgb(69, 158, 96)');
+    expect(mark()).toBe('rgb(58, 132, 80)');
     fireEvent.click(byId('weeklyleave.weekpicker.cancel'));
-    expect(mark()).not.toBe('rgb(69, 158, 96)');
+    expect(mark()).not.toBe('rgb(58, 132, 80)');
     const tuesday = [...document.querySelectorAll('[data-testid^="weeklyleave.weekpicker.day."]')].find(
       (d) => d.getAttribute('aria-disabled') === 'true',
     );
