@@ -24,6 +24,8 @@ export interface IconTextInputProps {
   maxLength?: number;
   /** Shown, not changed: no focus, no typing, the read-only colour and a faint underline. */
   readOnly?: boolean;
+  /** What a screen reader calls the field; its placeholder when left out. */
+  accessibilityLabel?: string;
   /** Id of the field; the area around it is `<id>.area`, the left icon `<id>.left_icon` and the right icon `<id>.right_icon`. */
   testID?: string;
 }
@@ -51,6 +53,7 @@ export function IconTextInput(props: IconTextInputProps) {
           editable={!readOnly}
           focusable={!readOnly}
           placeholder={props.placeholder ?? ''}
+          accessibilityLabel={props.accessibilityLabel ?? (props.placeholder || undefined)}
           placeholderTextColor={PLACEHOLDER_COLOR}
           value={props.value}
           onChangeText={(text) => onChangeText?.(clip(text, maxLength))}

@@ -90,6 +90,7 @@ export const ClaimFields = observer(function ClaimFields(props: ClaimFieldsProps
         <IconTextInput
           testID={`${stem}.amount`}
           placeholder={form.isPlaceholder}
+          accessibilityLabel={form.isPlaceholder || 'Bill Amount'}
           value={form.billAmount}
           keyboardType={props.amountKeyboard}
           maxLength={props.amountMaxLength}

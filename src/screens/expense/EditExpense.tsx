@@ -213,6 +213,7 @@ export const EditExpense = observer(
               <View style={formStyles.field}>
                 <IconTextInput
                   testID="editexpense.title"
+                  accessibilityLabel="Expense Title"
                   value={title}
                   maxLength={TEXT_LIMITS.expense.title}
                   onChangeText={(text) => this.setTitle(text)}
