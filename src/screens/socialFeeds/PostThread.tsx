@@ -297,6 +297,7 @@ export const PostThread = observer(
               onPress={() => void this.sendComment()}
               testID="comments.send"
               accessibilityLabel="Send"
+              accessibilityRole="button"
             >
               <ChatIcon name="send" size={18} color={COLORS.WHITE} />
             </TouchableOpacity>

@@ -240,6 +240,7 @@ function ReplyBox({
         onPress={() => a.sendReply(commentId, underReply)}
         testID={`${id}.send`}
         accessibilityLabel="Send"
+        accessibilityRole="button"
       >
         <ChatIcon name="send" size={18} color={a.cardStyle ? COLORS.THEME_BLUE : COLORS.WHITE} />
       </TouchableOpacity>

@@ -4,6 +4,7 @@ import { COLORS, IMAGES } from '@/constants';
 import type { LikedByEntry } from '@/stores/SocialStore';
 import type { FeedController } from '../feedController';
 import { SheetFrame } from './SheetFrame';
+import { VectorIcon } from '@/components/VectorIcon';
 
 const { width, height } = Dimensions.get('window');
 const BAND = 'rgb(29,86,156)';
@@ -21,7 +22,6 @@ const styles = StyleSheet.create({
   },
   band: { height: 45, backgroundColor: BAND, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   bandText: { color: COLORS.WHITE, fontSize: 20, flex: 1, marginLeft: 8 },
-  close: { color: COLORS.WHITE, fontSize: 26 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   sep: { height: 1, backgroundColor: '#e6e6e6' },
   pic: { width: 35, height: 35, borderRadius: 17.5, marginRight: 10 },
@@ -45,10 +45,10 @@ export const LikedBySheet = observer(function LikedBySheet({ ctl }: { ctl: FeedC
       testID={id}
     >
       <View style={styles.band}>
-        <Text style={{ color: COLORS.WHITE, fontSize: 20 }}>👍</Text>
+        <VectorIcon name="thumbUp" size={20} color={COLORS.WHITE} />
         <Text style={styles.bandText} testID={`${id}.title`}>{`${data?.ttlLikes ?? ''} Likes`}</Text>
-        <TouchableOpacity onPress={close} testID={`${id}.close`} accessibilityLabel="Close">
-          <Text style={styles.close}>ⓧ</Text>
+        <TouchableOpacity onPress={close} testID={`${id}.close`} accessibilityLabel="Close" accessibilityRole="button">
+          <VectorIcon name="closeCircle" size={22} color={COLORS.WHITE} />
         </TouchableOpacity>
       </View>
       <FlatList
