@@ -86,7 +86,8 @@ export function LeaveDayCell({ cell, onPress }: LeaveDayCellProps) {
         <Text
           style={[
             styles.number,
-            { color: cell.inMonth ? '#000000' : '#9E9E9E' },
+            // The days of the months beside: grey, yet dark enough to read.
+            { color: cell.inMonth ? '#000000' : '#757575' },
             marking.holiday !== undefined && { color: HOLIDAY_TEXT },
             marking.today && styles.todayNumber,
           ]}
