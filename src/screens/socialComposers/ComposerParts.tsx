@@ -4,6 +4,7 @@ import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacit
 import { COLORS, IMAGES } from '@/constants';
 import { ChatIcon } from '@/screens/chat/ChatIcon';
 import { COMPOSER_TEXTS } from './composerRules';
+import { VectorIcon, type IconName } from '@/components/VectorIcon';
 
 const { width } = Dimensions.get('window');
 const ERROR_BORDER = '#FD2D00';
@@ -35,7 +36,6 @@ export const composerStyles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
-  pickText: { fontSize: 17 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   name: { flex: 1, color: '#424242' },
   cross: { width: 16, height: 16, resizeMode: 'contain', marginLeft: 8 },
@@ -89,7 +89,7 @@ export interface AttachmentRowProps {
 }
 
 export function AttachmentRow(p: AttachmentRowProps) {
-  const button = (key: string, label: string, text: string, onPress: () => void) => (
+  const button = (key: string, label: string, icon: IconName, onPress: () => void) => (
     <TouchableOpacity
       style={composerStyles.pickButton}
       onPress={onPress}
@@ -97,7 +97,7 @@ export function AttachmentRow(p: AttachmentRowProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={composerStyles.pickText}>{text}</Text>
+      <VectorIcon name={icon} size={20} color={COLORS.THEME_BLUE} />
     </TouchableOpacity>
   );
   return (
@@ -113,9 +113,9 @@ export function AttachmentRow(p: AttachmentRowProps) {
         </TouchableOpacity>
         {p.open ? (
           <>
-            {button('pick_document', 'Document', '📎', p.onDocument)}
-            {button('pick_video', 'Video', '🎥', p.onVideo)}
-            {button('pick_photo', 'Photo', '📷', p.onPhoto)}
+            {button('pick_document', 'Document', 'paperclip', p.onDocument)}
+            {button('pick_video', 'Video', 'videoCamera', p.onVideo)}
+            {button('pick_photo', 'Photo', 'camera', p.onPhoto)}
           </>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { ScreenFrame } from '@/components/screen';
 import { COLORS, IMAGES } from '@/constants';
 import { AddMenu, type AddMenuItem } from './AddMenu';
 import type { SocialScreenProps } from './socialTypes';
+import { IconLabel } from '@/components/VectorIcon';
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'rgb(236,241,245)' },
@@ -53,19 +54,19 @@ export function NotificationsSample({ navigation }: SocialScreenProps) {
           <Text style={styles.body}>A sample post of the notifications screen.</Text>
           <Image source={{ uri: 'https://www.orvane.example/sample.jpg' }} style={styles.picture} />
           <View style={styles.row}>
-            <Text style={{ color: COLORS.THEME_BLUE }}>👍 12</Text>
+            <IconLabel name="thumbUp" text="12" color={COLORS.THEME_BLUE} />
             <Text>3 Comments</Text>
             <Text>1 Share</Text>
           </View>
           <View style={styles.row}>
             <TouchableOpacity onPress={() => go('AddAppreciations')} testID="notifications.like">
-              <Text style={styles.action}>👍 Like</Text>
+              <IconLabel name="thumbUpOutline" text="Like" color={COLORS.THEME_BLUE} style={styles.action} />
             </TouchableOpacity>
             <TouchableOpacity onPress={() => go('Comments')} testID="notifications.comments">
-              <Text style={styles.action}>💬 Comments</Text>
+              <IconLabel name="commentOutline" text="Comments" color={COLORS.THEME_BLUE} style={styles.action} />
             </TouchableOpacity>
             <TouchableOpacity onPress={() => go('AddAppreciations')} testID="notifications.share">
-              <Text style={styles.action}>↗ Share</Text>
+              <IconLabel name="shareOutline" text="Share" color={COLORS.THEME_BLUE} style={styles.action} />
             </TouchableOpacity>
           </View>
         </View>

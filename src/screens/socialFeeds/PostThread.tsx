@@ -15,6 +15,7 @@ import { FEED_TEXTS, rowsOf } from './feedController';
 import { countOf, isOne, localDocumentName } from './postRules';
 import type { SocialScreenProps } from './socialTypes';
 import { ThreadRows, threadBody, threadStyles, type Params, type ThreadActions } from './ThreadParts';
+import { IconLabel } from '@/components/VectorIcon';
 
 const { height } = Dimensions.get('window');
 
@@ -260,19 +261,25 @@ export const PostThread = observer(
           </View>
           {body}
           <View style={threadStyles.counts}>
-            <Text testID="comments.likes">{`👍 ${t(this.ttlLikes)}`}</Text>
+            <View testID="comments.likes">
+              <IconLabel name="thumbUp" text={t(this.ttlLikes)} color={COLORS.THEME_BLUE} />
+            </View>
             <Text testID="comments.count">{`${this.ttlComments} Comments`}</Text>
           </View>
           <View style={threadStyles.actions}>
             <TouchableOpacity onPress={() => void this.likePost()} disabled={liked} testID="comments.like">
-              <Text style={{ color: liked ? COLORS.THEME_BLUE : '#000000' }}>👍 Like</Text>
+              <IconLabel
+                name={liked ? 'thumbUp' : 'thumbUpOutline'}
+                text="Like"
+                color={liked ? COLORS.THEME_BLUE : '#000000'}
+              />
             </TouchableOpacity>
-            {withComments ? <Text>💬 Comments</Text> : null}
+            {withComments ? <IconLabel name="commentOutline" text="Comments" color="#000000" /> : null}
             <TouchableOpacity
               onPress={() => this.props.navigation?.navigate('AddAppreciations')}
               testID="comments.share"
             >
-              <Text>↗ Share</Text>
+              <IconLabel name="shareOutline" text="Share" color="#000000" />
             </TouchableOpacity>
           </View>
           <ThreadRows a={this.actions()} list={this.list} />

@@ -8,6 +8,7 @@ import type { CommentReply, PostComment } from '@/stores/SocialStore';
 import { copyText } from './feedController';
 import { mayDelete, mediaKind } from './postRules';
 import { HtmlText } from './widgets/HtmlText';
+import { IconLabel } from '@/components/VectorIcon';
 
 const { width } = Dimensions.get('window');
 const W = width - 16;
@@ -274,7 +275,9 @@ function Row(props: {
         >
           {props.html ? <HtmlText html={props.body} contentWidth={width * 0.55} /> : <Text>{props.body}</Text>}
         </TouchableOpacity>
-        <Text style={{ marginHorizontal: 6 }}>{`👍 ${text(props.likes)}`}</Text>
+        <View style={{ marginHorizontal: 6 }}>
+          <IconLabel name="thumbUp" text={text(props.likes)} color="#000000" size={14} />
+        </View>
         {props.deletable ? (
           <TouchableOpacity onPress={() => a.toggleTrash(props.rowId)} testID={`${id}.more`}>
             <Image source={IMAGES.MORE_ICON} style={{ width: 15, height: 15 }} />

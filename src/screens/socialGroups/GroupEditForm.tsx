@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BorderedTextInput, PLACEHOLDER_COLOR } from '@/components';
 import { COLORS, IMAGES } from '@/constants';
+import { VectorIcon } from '@/components/VectorIcon';
 
 const { height } = Dimensions.get('window');
 
@@ -95,7 +96,7 @@ export function GroupEditForm(p: GroupEditFormProps) {
             testID="groupinfo.camera"
             accessibilityLabel="Picture"
           >
-            <Text style={{ fontSize: 17 }}>📷</Text>
+            <VectorIcon name="camera" size={20} color={COLORS.THEME_BLUE} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -21,6 +21,7 @@ import { copyText, type FeedController } from '../feedController';
 import { mayDelete } from '../postRules';
 import { HtmlText } from '../widgets/HtmlText';
 import { SheetFrame } from './SheetFrame';
+import { IconLabel } from '@/components/VectorIcon';
 
 const { width, height } = Dimensions.get('window');
 
@@ -111,7 +112,7 @@ const ReplyRow = observer(function ReplyRow({ ctl, id, reply, focusInput }: RowP
           onPress={() => void ctl.likedByComment(reply.replyId)}
           testID={`${id}.likes`}
         >
-          <Text style={{ fontSize: 11 }}>{`👍 ${String(reply.ttlLikes)}`}</Text>
+          <IconLabel name="thumbUp" text={String(reply.ttlLikes)} color="#000000" size={12} style={{ fontSize: 11 }} />
         </TouchableOpacity>
         {mayDelete(reply.deleteAllow) ? (
           <TouchableOpacity
@@ -167,7 +168,13 @@ const CommentRow = observer(function CommentRow({ ctl, id, comment, focusInput }
           onPress={() => void ctl.likedByComment(comment.commentId)}
           testID={`${id}.likes`}
         >
-          <Text style={{ fontSize: 11 }}>{`👍 ${String(comment.ttlLikes)}`}</Text>
+          <IconLabel
+            name="thumbUp"
+            text={String(comment.ttlLikes)}
+            color="#000000"
+            size={12}
+            style={{ fontSize: 11 }}
+          />
         </TouchableOpacity>
         {mayDelete(comment.deleteAllow) ? (
           <TouchableOpacity
