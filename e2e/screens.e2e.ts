@@ -239,15 +239,6 @@ interface Finding {
   elements: string[];
 }
 
-/**
- * Elements whose colours the product fixes, so a finding on them is the product's, not the screen's:
- * the leave calendar's bands carry the name in white on "#367bff" (applied) or "#28a645" (any other
- * state).
- */
-const PRODUCT_COLOURS: { rule: string; testId: RegExp }[] = [
-  { rule: 'color-contrast', testId: /^leavecalendar\.(day_\d{4}-\d{2}-\d{2}\.band|dialog\.line)$/ },
-];
-
 /** The serious and critical violations of what the page shows now, each element with its test id. */
 async function severeViolations(page: Page, screen: string): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -260,11 +251,9 @@ async function severeViolations(page: Page, screen: string): Promise<Finding[]> 
   for (const v of violations.filter((x) => SEVERE.has(x.impact ?? ''))) {
     const elements: string[] = [];
     for (const n of v.nodes) {
-      const testId = await testIdOf(String(n.target.at(-1)));
-      if (PRODUCT_COLOURS.some((p) => p.rule === v.id && p.testId.test(testId))) continue;
-      elements.push(`[${testId}] ${n.html.slice(0, 160)}`);
+      elements.push(`[${await testIdOf(String(n.target.at(-1)))}] ${n.html.slice(0, 160)}`);
     }
-    if (elements.length > 0) found.push({ screen, rule: v.id, impact: v.impact ?? '', help: v.help, elements });
+    found.push({ screen, rule: v.id, impact: v.impact ?? '', help: v.help, elements });
   }
   return found;
 }

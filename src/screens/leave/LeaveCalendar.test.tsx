@@ -86,16 +86,16 @@ describe('LeaveCalendar', () => {
     openScreen(LeaveCalendar, CALENDARVIEWWITHPERIODMARKING, { previousComponentId: 'HOMESCREEN' });
     await waitFor(() => expect(bandsOf('2024-06-12')).toHaveLength(2));
     expect(bandsOf('2024-06-12')).toEqual([
-      { name: 'Ann', color: 'rgb(54, 123, 255)' },
-      { name: 'Bob', color: 'rgb(40, 166, 69)' },
+      { name: 'Ann', color: 'rgb(48, 110, 229)' },
+      { name: 'Bob', color: 'rgb(32, 134, 55)' },
     ]);
     fireEvent.click(byId('leavecalendar.day_2024-06-12'));
     expect(byId('leavecalendar.dialog').textContent).toMatch(/^12Jun2024/);
     // The dialog's list draws its rows in a batch after the dialog itself.
     await waitFor(() =>
       expect(dialogLines()).toEqual([
-        { text: 'Ann - [7]', color: 'rgb(54, 123, 255)' },
-        { text: 'Bob - [8]', color: 'rgb(40, 166, 69)' },
+        { text: 'Ann - [7]', color: 'rgb(48, 110, 229)' },
+        { text: 'Bob - [8]', color: 'rgb(32, 134, 55)' },
       ]),
     );
     fireEvent.click(byId('leavecalendar.dialog'));

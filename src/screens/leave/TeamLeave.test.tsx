@@ -124,7 +124,7 @@ describe('TeamLeave: the day list', () => {
     const bars = [...list.querySelectorAll('[data-testid="teamleave.bar"]')].map(
       (b) => (b as HTMLElement).style.backgroundColor,
     );
-    expect(new Set(bars.filter(Boolean))).toEqual(new Set(['rgb(54, 123, 255)', 'rgb(40, 166, 69)']));
+    expect(new Set(bars.filter(Boolean))).toEqual(new Set(['rgb(48, 110, 229)', 'rgb(32, 134, 55)']));
     // A weekend day without leave is listed as an empty day.
     expect(screen.getAllByTestId('teamleave.empty_day').length).toBeGreaterThan(0);
   });
@@ -183,7 +183,7 @@ describe('TeamLeave: rows as the server sends them', () => {
     ]);
     expect(entriesOf('2024-06-10')).toContain('10Jun2024');
     const bars = screen.getAllByTestId('teamleave.bar').map((b) => (b as HTMLElement).style.backgroundColor);
-    expect(bars).toEqual(['rgb(54, 123, 255)', 'rgb(40, 166, 69)', 'rgb(40, 166, 69)', '']);
+    expect(bars).toEqual(['rgb(48, 110, 229)', 'rgb(32, 134, 55)', 'rgb(32, 134, 55)', '']);
     expect(screen.getAllByTestId('teamleave.picture')).toHaveLength(3);
     expect(screen.getAllByTestId('teamleave.empty_day').map((e) => e.textContent)).toEqual(['This is empty date!']);
   });

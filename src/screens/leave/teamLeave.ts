@@ -7,8 +7,10 @@ import { rowsOf } from '@/utils/api';
 import type { TeamLeaveDay } from '@/stores/timeRecords';
 import { isOne } from './leaveRules';
 
-export const APPLIED_COLOR = '#367bff';
-export const OTHER_STATE_COLOR = '#28a645';
+// The blue and the green of the product's design, a shade darker so that the white names on them
+// can be read.
+export const APPLIED_COLOR = '#306ee5';
+export const OTHER_STATE_COLOR = '#208637';
 
 /** Blue for leave that is applied for, green for every other state. */
 export const statusColor = (statusTitle: unknown) => (statusTitle === 'Applied' ? APPLIED_COLOR : OTHER_STATE_COLOR);
