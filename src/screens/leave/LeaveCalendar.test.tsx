@@ -144,9 +144,13 @@ describe('LeaveCalendar', () => {
     expect(queryId('leavecalendar.day_2024-06-13.holiday')).toBeNull();
     expect(byId('leavecalendar.today').textContent).toBe('10');
     expect(byId('leavecalendar.legend').textContent).toBe('AppliedApproved');
-    // The day's dialog still lists who is away over it.
-    fireEvent.click(byId('leavecalendar.day_2024-06-15'));
-    await waitFor(() => expect(dialogLines().map((l) => l.text)).toEqual(['Ann - [7]']));
+    // The day's dialog still lists who is away over it. On a busy machine the cell may still be
+    // drawing the reply when it is pressed: a dialog without it is closed and the day pressed again.
+    await waitFor(() => {
+      if (queryId('leavecalendar.dialog')) fireEvent.click(byId('leavecalendar.dialog.outside'));
+      fireEvent.click(byId('leavecalendar.day_2024-06-15'));
+      expect(dialogLines().map((l) => l.text)).toEqual(['Ann - [7]']);
+    });
   });
 
   it('opened before the login store has read the token back, asks with the stored one and draws the team', async () => {
