@@ -65,7 +65,9 @@ test(
         .then((id) => Number(id?.split('.')[2] ?? -1));
     await expect(rowOf(newer)).toBeVisible();
     await expect(rowOf(name)).toBeVisible();
-    expect(await place(newer)).toBeLessThan(await place(name));
+    // The two places are read one after the other while other rows may move: read them again until
+    // they were read from one order.
+    await expect.poll(async () => (await place(newer)) < (await place(name))).toBe(true);
 
     await openChatLink(asha, ASHA.email, name);
     const first = `Freeze moved ${stamp()}`;
@@ -73,7 +75,7 @@ test(
     // The older channel comes above the newer with the message as its last, and one unread.
     await expect(rowOf(name).locator('[data-testid$=".subtitle"]')).toHaveText(first);
     await expect(rowOf(name).locator('[data-testid$=".badge"]')).toHaveText('1');
-    expect(await place(name)).toBeLessThan(await place(newer));
+    await expect.poll(async () => (await place(name)) < (await place(newer))).toBe(true);
 
     await rowOf(name).click();
     await expect(shown(ravi, 'chatwindow.group_name')).toHaveText(name);
