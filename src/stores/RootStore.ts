@@ -6,13 +6,16 @@ import { SideMenuStore } from './SideMenuStore';
 export { loadFeatureStores } from './featureStoreLoader';
 
 // Reset order at logout.
-const FEATURE_KEYS = ['time', 'fac', 'expense', 'booking', 'helpDesk', 'social', 'approval', 'chat'] as const;
+export const FEATURE_KEYS = ['time', 'fac', 'expense', 'booking', 'helpDesk', 'social', 'approval', 'chat'] as const;
 
 /**
  * The one shared model: ten feature stores, each a single instance for the whole process. The
  * login and side-menu stores exist from the start; the others are made when first read.
  */
 export class RootStore {
+  /** The names of all ten stores, those made when first read included. */
+  static readonly STORE_NAMES = ['login', 'sideMenu', ...FEATURE_KEYS] as const;
+
   readonly login = new LoginStore();
   readonly sideMenu = new SideMenuStore();
   private readonly made: Partial<FeatureStores> = {};

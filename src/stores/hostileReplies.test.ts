@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { URLs } from '@/constants/urls';
 import { dialogs } from '@/platform/dialogs';
 import { rootStore } from '@/stores';
+import { RootStore } from '@/stores/RootStore';
 import { DEMO } from '../../portal/demoAccounts';
 import { HOSTILE_REPLIES, hostileReply, type HostileReply } from '../../test/hostileReplies';
 import { watchPortal } from '../../test/portalWatch';
@@ -76,7 +77,9 @@ function paramsOf(fn: (...a: unknown[]) => unknown): string[] {
 /** Every method of every store, with arguments made from its parameter names. */
 function everyMethod(): Operation[] {
   const out: Operation[] = [];
-  for (const [storeName, store] of Object.entries(rootStore) as [string, object][]) {
+  // By name: the feature stores are getters, made when first read.
+  for (const storeName of RootStore.STORE_NAMES) {
+    const store: object = rootStore[storeName];
     const seen = new Set<string>(['constructor', 'reset']);
     for (
       let proto = Object.getPrototypeOf(store);
