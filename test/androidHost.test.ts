@@ -31,10 +31,10 @@ const CODE = new Map(codeFiles(SRC).map((f) => [f, fs.readFileSync(f, 'utf8')]))
 const EXTENSIONS = ['.native.ts', '.native.tsx', '.ts', '.tsx'];
 
 /** The file a local import names, as Metro resolves it for Android; undefined for a package. */
-function resolveImport(from: string, spec: string): string | undefined {
+function resolveImport(from: string, imported: string): string | undefined {
   let base: string;
-  if (spec.startsWith('@/')) base = path.join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (imported.startsWith('@/')) base = path.join(SRC, imported.slice(2));
+  else if (imported.startsWith('.')) base = path.resolve(path.dirname(from), imported);
   else return undefined;
   const candidates = [base, ...EXTENSIONS.map((x) => base + x), ...EXTENSIONS.map((x) => path.join(base, 'index' + x))];
   return candidates.find((c) => CODE.has(c));
@@ -120,8 +120,8 @@ function openingFiles(): string[] {
     .map(([file]) => file);
   const withImports = new Set(openers);
   for (const file of openers)
-    for (const spec of importsOf(CODE.get(file) ?? '')) {
-      const target = resolveImport(file, spec);
+    for (const imported of importsOf(CODE.get(file) ?? '')) {
+      const target = resolveImport(file, imported);
       if (target && !target.startsWith(path.join(SRC, 'platform/linking'))) withImports.add(target);
     }
   return [...withImports];
@@ -240,8 +240,8 @@ describe('Android Gradle project', () => {
       const text = CODE.get(file) ?? fs.readFileSync(file, 'utf8');
       const m = /AppRegistry\.registerComponent\(\s*(?:'([^']+)'|(\w+))/.exec(text);
       if (m) registered = m[1] ?? new RegExp(`\\b${m[2]}\\s*=\\s*'([^']+)'`).exec(text)?.[1];
-      for (const spec of importsOf(text)) {
-        const target = resolveImport(file, spec);
+      for (const imported of importsOf(text)) {
+        const target = resolveImport(file, imported);
         if (target) queue.push(target);
       }
     }
