@@ -443,12 +443,17 @@ function restingShape(): { busy: boolean; shape: string } {
 export async function screenReady(page: Page, timeout = 20_000): Promise<boolean> {
   let last = '';
   let still = 0;
-  for (const until = Date.now() + timeout; Date.now() < until;) {
+  const atRest = async () => {
     const { busy, shape } = await page.evaluate(restingShape);
     still = !busy && shape === last ? still + 1 : 0;
     last = shape;
-    if (still >= 2) return true;
-    await page.waitForTimeout(250);
-  }
-  return false;
+    return still >= 2;
+  };
+  return expect
+    .poll(atRest, { timeout, intervals: [250] })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
 }

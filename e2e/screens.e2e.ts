@@ -170,8 +170,10 @@ async function severeViolations(page: Page, screen: string): Promise<Finding[]> 
 async function dismissAlerts(page: Page, screen: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   for (let i = 0; i < 5 && (await dialog.count()) > 0; i++) {
+    const answered = await dialog.first().elementHandle();
     await dialog.first().locator('[data-testid^="alert.button."]').first().click();
-    await page.waitForTimeout(100);
+    // The next alert of the queue may follow at once: wait for this one to go.
+    await page.waitForFunction((el) => !el?.isConnected, answered);
   }
   await expect.soft(dialog, `the alerts of ${JSON.stringify(screen)} go when answered`).toHaveCount(0);
 }
