@@ -27,7 +27,8 @@ function jsxInJs(): Plugin {
 // The chat's drawer looks for react-native-screens with a CommonJS require; like the renderer's
 // below, that would give every react-native-web module the entry shares a lazy wrapper. A plain
 // import of the same package keeps them as they are (its web screens are views either way).
-const DRAWER_SCREEN_FALLBACK = /node_modules[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+const DRAWER_SCREEN_FALLBACK =
+  /node_modules[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 
 function drawerScreensImport(): Plugin {
   return {
@@ -42,8 +43,9 @@ function drawerScreensImport(): Plugin {
   };
 }
 
-// The chunk of the login screen, the first screen of a signed-out start: the page asks for it
-// beside the entry.
+// The app's own chunk after the page's entry, and the chunk of the login screen, the first screen
+// of a signed-out start: the page asks for both beside the entry.
+const APP_MAIN = path.join(root, 'src/app/main.web.ts');
 const FIRST_SCREENS = path.join(root, 'src/screens/home/signIn.ts');
 const REACT_NATIVE_STAND_IN = path.join(root, 'src/platform/web/reactNative.ts');
 const RENDER_HTML_SOURCE = path.join(root, 'node_modules/react-native-render-html/src/index.ts');
@@ -75,7 +77,7 @@ export default defineConfig(({ mode }) => {
       ...(base.plugins ?? []),
       directReactNative(root, REACT_NATIVE_STAND_IN),
       drawerScreensImport(),
-      preloadChunkOf(FIRST_SCREENS),
+      preloadChunkOf(APP_MAIN, FIRST_SCREENS),
       precompress(),
     ],
     optimizeDeps: {
@@ -95,7 +97,10 @@ export default defineConfig(({ mode }) => {
         // file); the test runner keeps the loader that has them at once.
         { find: /^\.\/featureStoreLoader$/, replacement: path.join(root, 'src/stores/featureStoreLoader.lazy.ts') },
         // The layout tree's lean animation toolkit (see the file).
-        { find: /^@\/platform\/navigation\/animated$/, replacement: path.join(root, 'src/platform/navigation/animated.lean.ts') },
+        {
+          find: /^@\/platform\/navigation\/animated$/,
+          replacement: path.join(root, 'src/platform/navigation/animated.lean.ts'),
+        },
         ...(base.resolve?.alias as { find: RegExp; replacement: string }[]),
       ],
     },

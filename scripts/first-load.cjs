@@ -1,6 +1,6 @@
 // The first-load budget, checked on the built app (dist/): everything the browser must fetch before
-// the first screen can be used — the page, the entry chunk and the chunks it imports, and the
-// feature chunk of the first screen with its imports — at most 200 KiB gzip, and no picture
+// the first screen can be used — the page, the entry chunk and the chunks it imports, the app's
+// chunk that the entry runs next, and the feature chunk of the first screen with its imports — at most 200 KiB gzip, and no picture
 // inlined into a script. Pictures are not counted here: they load when a screen draws them (the
 // bench measures what the login screen really fetched). Exits 1 when over budget.
 const fs = require('node:fs');
@@ -8,7 +8,9 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const BUDGET_BYTES = 200 * 1024;
-// The chunk of the login screen, the first screen of a signed-out start.
+// The app's chunk, which the page's entry runs next, and the chunk of the login screen, the first
+// screen of a signed-out start.
+const APP_MAIN = 'src/app/main.web.ts';
 const FIRST_SCREENS = 'src/screens/home/signIn.ts';
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -27,8 +29,13 @@ function firstLoadFiles(manifest) {
   const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
   if (!entries.length) throw new Error('the manifest names no entry chunk');
   for (const [key] of entries) visit(key, 'entry');
-  if (!manifest[FIRST_SCREENS]) throw new Error(`the manifest has no chunk for ${FIRST_SCREENS}`);
-  visit(FIRST_SCREENS, 'first screen');
+  for (const [key, why] of [
+    [APP_MAIN, 'app'],
+    [FIRST_SCREENS, 'first screen'],
+  ]) {
+    if (!manifest[key]) throw new Error(`the manifest has no chunk for ${key}`);
+    visit(key, why);
+  }
   return out;
 }
 

@@ -43,10 +43,11 @@ export function precompress(): Plugin {
 }
 
 /**
- * Asks for the chunk of `module` (the first screens' feature, sign-in or Home) and the chunks it
- * imports from the page itself, beside the entry, rather than after the entry has run.
+ * Asks for the chunks of `modules` (the app after the page's entry, and the first screens' feature)
+ * and every chunk they import from the page itself, beside the entry, rather than after the entry
+ * has run.
  */
-export function preloadChunkOf(module: string): Plugin {
+export function preloadChunkOf(...modules: string[]): Plugin {
   return {
     name: 'orvane-preload-first-screens',
     apply: 'build',
@@ -54,10 +55,20 @@ export function preloadChunkOf(module: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId === module);
-        if (!first) return [];
         const entryFiles = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const files = [first.fileName, ...first.imports].filter((f) => !entryFiles.has(f));
+        // Every chunk they import, however deep: one the page does not name is only asked for once
+        // the chunk that imports it has arrived.
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const files: string[] = [];
+        const walk = (f: string) => {
+          if (entryFiles.has(f) || files.includes(f)) return;
+          files.push(f);
+          for (const next of byName.get(f)?.imports ?? []) walk(next);
+        };
+        for (const module of modules) {
+          const first = chunks.find((c) => c.facadeModuleId === module);
+          if (first) walk(first.fileName);
+        }
         return files.map((f) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },

@@ -1,7 +1,5 @@
-import { mountApp } from '@/platform/web/mount';
-import { readStoredRecordAhead } from './navigation';
-import { APP_NAME } from './registerApp';
+// The page's entry: React's renderer runs in this task and the app in the next one (its chunk is
+// fetched beside this one), so that neither holds the page alone for long.
+import 'react-dom/client';
 
-// The stored sign-in is read while the first frame is drawn, not after it.
-void readStoredRecordAhead();
-mountApp(APP_NAME);
+void import('./main.web');

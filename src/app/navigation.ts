@@ -4,10 +4,11 @@ import { GoogleSignin } from '@/platform/googleSignIn';
 import { HOME_MENUITEMS } from '@/components/sideMenu/tables';
 import type { SideMenuItem } from '@/components/sideMenu/types';
 import { rootStore } from '@/stores';
+import { signInMark } from '@/platform/storage';
 import { clearStorage, readStoredRecord } from '@/utils/storage';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout, SCREEN_OPTIONS } from './layouts';
 import { startPushSession, stopPushSession } from './push';
-import { CHAT_HOME, HOME_SCREEN } from './screenIds';
+import { CHAT_HOME, HOME_SCREEN, LOGIN } from './screenIds';
 
 const closeSideMenu = { sideMenu: { right: { visible: false } } };
 
@@ -19,6 +20,8 @@ export function canStartSignedIn(record: unknown): boolean {
 }
 
 let readAhead: Promise<unknown> | undefined;
+// The login root set before the first frame, when this device surely holds no sign-in.
+let signedOutRoot: unknown;
 
 /** Starts the stored record's read before the first frame; the first launch takes it. */
 export function readStoredRecordAhead(): Promise<unknown> {
@@ -26,14 +29,40 @@ export function readStoredRecordAhead(): Promise<unknown> {
   return readAhead;
 }
 
+/**
+ * Where no sign-in is marked, the first frame draws the login screen: its root is set and its
+ * screen asked for before the app mounts, rather than after the stored record was read. Settles
+ * when the screen is there (at once otherwise).
+ */
+export function startSignedOutAhead(): Promise<unknown> {
+  if (signInMark.mayHold()) return Promise.resolve();
+  Navigation.setRoot(InitialStack);
+  signedOutRoot = Navigation.model.root;
+  return Navigation.load(LOGIN);
+}
+
+function startSignedIn(record: unknown): void {
+  rootStore.login.restoreSignedIn?.(record);
+  Navigation.setRoot(LoggedInLayout);
+  void startPushSession();
+}
+
 async function chooseRoot(): Promise<void> {
   const pending = readAhead;
   readAhead = undefined;
+  const ahead = signedOutRoot;
+  signedOutRoot = undefined;
   const record = await (pending ?? readStoredRecord('@empData'));
+  if (ahead) {
+    // A sign-in stored before the mark existed: Home, unless the login screen was left already.
+    if (canStartSignedIn(record) && Navigation.model.root === ahead) {
+      signInMark.set(true);
+      startSignedIn(record);
+    }
+    return;
+  }
   if (canStartSignedIn(record)) {
-    rootStore.login.restoreSignedIn?.(record);
-    Navigation.setRoot(LoggedInLayout);
-    void startPushSession();
+    startSignedIn(record);
     // A chat link (a notification opened on the web) opens the chat over Home; loaded apart, so
     // the start-up carries none of it.
     const notificationData = await (await import('./chatLink')).takeChatLink();

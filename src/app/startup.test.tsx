@@ -3,13 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@/platform/navigation';
 import { BackHandler } from '@/platform/backHandler';
+import { signInMark } from '@/platform/storage';
 import { rootStore } from '@/stores';
 import { getFromaAsyncStorage, setInAsyncStorage } from '@/utils/storage';
 import { DEMO } from '../../portal/demoAccounts';
 import { freshApp, signInAs } from '../../test/screen';
 import { App } from './App';
 import { HOMESCREEN_ID, LOGGED_IN_STACK } from './layouts';
-import { LogOut, onPressHeaderRightImage, push, readStoredRecordAhead } from './navigation';
+import { LogOut, onPressHeaderRightImage, push, readStoredRecordAhead, startSignedOutAhead } from './navigation';
 import { startApp } from './startup';
 
 beforeAll(() => startApp());
@@ -54,6 +55,38 @@ describe('start-up', () => {
     cleanup();
     const second = await start();
     expect(second.topComponent(LOGGED_IN_STACK)?.id).toBe(HOMESCREEN_ID);
+  });
+
+  it('with no sign-in marked, the login screen is there in the first frame, before the store answers', async () => {
+    void readStoredRecordAhead();
+    await startSignedOutAhead();
+    render(<App />);
+    expect(screen.getByTestId('login.google_button')).toBeTruthy();
+    expect(Navigation.model.topComponent()?.id).toBe('LOGIN');
+  });
+
+  it('a sign-in stored without the mark still starts on Home once the store answers, and is marked', async () => {
+    await signInAs(portal, EMP);
+    signInMark.set(false);
+    void readStoredRecordAhead();
+    await startSignedOutAhead();
+    await start();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
+    expect(signInMark.mayHold()).toBe(true);
+  });
+
+  it('a root set before the store answers (the user moved on) is kept, not replaced by Home', async () => {
+    await signInAs(portal, EMP);
+    signInMark.set(false);
+    const read = readStoredRecordAhead();
+    await startSignedOutAhead();
+    const other = { stack: { children: [{ component: { id: 'ELSEWHERE', name: 'Forgot Password' } }] } };
+    act(() => Navigation.setRoot(other));
+    render(<App />);
+    await act(async () => {
+      await read;
+    });
+    expect(Navigation.model.topComponent()?.id).toBe('ELSEWHERE');
   });
 
   it.each([{ pwdFlag: 1 }, { pwdFlag: '1' }, {}, 'not json'])('with %j starts on the login screen', async (record) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStore, secureStore } from '@/platform/storage';
+import { keyValueStore, secureStore, signInMark } from '@/platform/storage';
 import { clearStorage, getFromaAsyncStorage, readStoredRecord, readStoredToken, setInAsyncStorage } from './storage';
 
 describe('storage helpers', () => {
@@ -16,6 +16,16 @@ describe('storage helpers', () => {
     await clearStorage();
     expect(await getFromaAsyncStorage('@token')).toBeUndefined();
     expect(await getFromaAsyncStorage('@empData')).toBeUndefined();
+  });
+
+  it('marks a stored sign-in for the next start, and a clear takes the mark away', async () => {
+    await clearStorage();
+    await setInAsyncStorage('@token', '"tok"');
+    expect(signInMark.mayHold()).toBe(false);
+    await setInAsyncStorage('@empData', '{"empid":"7"}');
+    expect(signInMark.mayHold()).toBe(true);
+    await clearStorage();
+    expect(signInMark.mayHold()).toBe(false);
   });
 });
 

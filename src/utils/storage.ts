@@ -1,11 +1,16 @@
-import { keyValueStore, secureStore } from '@/platform/storage';
+import { keyValueStore, secureStore, signInMark } from '@/platform/storage';
 
 // The request token never sits in the plain key-value store.
 const SECURE_KEYS = new Set(['@token']);
 
 const storeFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore : keyValueStore);
 
+// The signed-in record; its mark lets a start without one skip the wait for the store.
+const SIGN_IN_KEY = '@empData';
+
 export async function setInAsyncStorage(key: string, value: string): Promise<void> {
+  // Marked before the write, so that a start after a write cut short still reads the store.
+  if (key === SIGN_IN_KEY) signInMark.set(true);
   try {
     await storeFor(key).setItem(key, value);
   } catch (e) {
@@ -25,6 +30,7 @@ export async function getFromaAsyncStorage(key: string): Promise<string | undefi
 }
 
 export async function clearStorage(): Promise<void> {
+  signInMark.set(false);
   await Promise.all(
     [keyValueStore, secureStore].map(async (s) => {
       try {

@@ -5,9 +5,9 @@
  */
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import type { KeyValueStore, SecureStore } from './types';
+import type { KeyValueStore, SecureStore, SignInMark } from './types';
 
-export type { KeyValueStore, SecureStore } from './types';
+export type { KeyValueStore, SecureStore, SignInMark } from './types';
 
 export const keyValueStore: KeyValueStore = createAsyncStorage('orvane');
 
@@ -37,3 +37,6 @@ export const secureStore: SecureStore = {
     );
   },
 };
+
+// AsyncStorage answers at once on a phone: the start always reads the store itself.
+export const signInMark: SignInMark = { mayHold: () => true, set: () => {} };

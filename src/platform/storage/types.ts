@@ -8,3 +8,13 @@ export interface KeyValueStore {
 
 /** Like the key-value store, but values are kept encrypted under a device-held key. */
 export type SecureStore = KeyValueStore;
+
+/**
+ * A flag read without waiting, so that a start with no sign-in need not wait for the store: never
+ * the record or the token themselves.
+ */
+export interface SignInMark {
+  /** False only when this device surely holds no sign-in. */
+  mayHold(): boolean;
+  set(signedIn: boolean): void;
+}
