@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { readCache, type Db } from './db';
 
 // The app pages its long lists by offset, and SQLite walks every row before an OFFSET, so the
 // oldest page of a long list costs a walk of the whole list on the portal's only thread. These
@@ -51,4 +51,13 @@ export function pageAnchors<K>(lists: number) {
       while (known.marks.size > MARKS_PER_LIST) known.marks.delete(known.marks.keys().next().value as number);
     },
   };
+}
+
+/**
+ * The connection's read cache for pages many callers ask again, kept only outside transactions: a
+ * page read inside one may show rows that a rollback takes back without moving the change count.
+ */
+export function pageCache<V>(size: number) {
+  const cache = readCache<V>(size);
+  return (db: Db, key: string, compute: () => V): V => (db.inTransaction ? compute() : cache(db, key, compute));
 }

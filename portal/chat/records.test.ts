@@ -88,7 +88,10 @@ function expectPagesAsBefore() {
       // In order, as the app pages, then the same pages again from the deepest back.
       const offsets = Array.from({ length: Math.ceil(live / limit) + 1 }, (_, i) => i * limit);
       for (const offset of [...offsets, ...offsets.reverse(), 3, live - 1, live + 5]) {
-        expect(messagesOf(db, empid, group, { limit, offset })).toEqual(referencePage(db, empid, group, limit, offset));
+        // As text: the reply is compared byte for byte, field order included.
+        expect(JSON.stringify(messagesOf(db, empid, group, { limit, offset }))).toBe(
+          JSON.stringify(referencePage(db, empid, group, limit, offset)),
+        );
       }
     }
   }
@@ -206,9 +209,22 @@ describe('the message pages', () => {
           db.prepare('DELETE FROM chat_post_options WHERE empid = ?').run(RAVI),
         ],
     ],
+    ['a sender is renamed', () => void db.prepare("UPDATE employees SET name = 'Renamed' WHERE empid = ?").run(RAVI)],
   ])('go on answering as OFFSET would after the pages were read, when %s', (_, change) => {
     expectPagesAsBefore();
     change();
+    expectPagesAsBefore();
+  });
+
+  it('keep nothing read inside a write that was rolled back', () => {
+    expectPagesAsBefore();
+    const undone = db.transaction(() => {
+      post(RAVI, { text: 'taken back' });
+      messagesOf(db, ASHA, group, { limit: 20, offset: 0 });
+      throw new Error('undo');
+    });
+    expect(undone).toThrow('undo');
+    expect(JSON.stringify(messagesOf(db, ASHA, group, { limit: 20, offset: 0 }))).not.toContain('taken back');
     expectPagesAsBefore();
   });
 });

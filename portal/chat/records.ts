@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { likePattern } from '../db';
 import { refuse } from '../envelope';
-import { pageAnchors } from '../pageAnchors';
+import { pageAnchors, pageCache } from '../pageAnchors';
 
 // The rows the chat routes answer with, built from the caller's point of view.
 
@@ -212,8 +212,16 @@ type RawPost = [
   string | null,
 ];
 
-/** The posts with their reactions for the caller, in the order given: one grouped pass over the page's ids. */
-function withReactions(db: Db, empid: string, posts: RawPost[]): PostDbRow[] {
+/** A message as every member reads it; what differs by reader is filled in by `forReader`. */
+interface SharedMessage {
+  id: number;
+  /** The one member who may delete it, if anyone. */
+  deleter: string | undefined;
+  reply: MessageReply;
+}
+
+/** The posts with their reaction counts, in the order given: one grouped pass over the page's ids. */
+function sharedMessages(db: Db, posts: RawPost[]): SharedMessage[] {
   if (!posts.length) return [];
   const counts = new Map<number, number[]>();
   const ids = posts.map((p) => p[0]);
@@ -224,22 +232,21 @@ function withReactions(db: Db, empid: string, posts: RawPost[]): PostDbRow[] {
   const near = high - low < 4 * ids.length;
   const reactions = db
     .prepare(
-      `SELECT post_id, option_id, COUNT(*), MAX(empid = ?) FROM chat_post_options
+      `SELECT post_id, option_id, COUNT(*) FROM chat_post_options
        WHERE ${near ? 'post_id BETWEEN ? AND ?' : `post_id IN (${ids.map(() => '?').join(',')})`}
        AND option_id IN (1, 2, 3) GROUP BY post_id, option_id`,
     )
     .raw(true)
-    .all(empid, ...(near ? [low, high] : ids)) as [number, number, number, number][];
-  for (const [post, option, n, mine] of reactions) {
+    .all(...(near ? [low, high] : ids)) as [number, number, number][];
+  for (const [post, option, n] of reactions) {
     let c = counts.get(post);
-    if (!c) counts.set(post, (c = [0, 0, 0, 0, 0, 0]));
+    if (!c) counts.set(post, (c = [0, 0, 0]));
     c[option - 1] = n;
-    c[option + 2] = mine;
   }
-  const none = [0, 0, 0, 0, 0, 0];
+  const none = [0, 0, 0];
   return posts.map((p) => {
     const c = counts.get(p[0]) ?? none;
-    return {
+    const row: PostDbRow = {
       id: p[0],
       text: p[1],
       file: p[2],
@@ -254,13 +261,46 @@ function withReactions(db: Db, empid: string, posts: RawPost[]): PostDbRow[] {
       likes: c[0],
       claps: c[1],
       stars: c[2],
-      islike: c[3],
-      isclap: c[4],
-      isstar: c[5],
+      islike: 0,
+      isclap: 0,
+      isstar: 0,
       r_text: p[11],
       r_file: p[12],
       r_deleted: p[13],
       r_by: p[14],
+    };
+    // Read for nobody: the reader's own flags are 0 here.
+    return { id: p[0], deleter: p[3] === NOTICE_TYPE ? undefined : p[8], reply: messageRow(row, '') };
+  });
+}
+
+/** The messages as one member reads them: their own reactions, and which they may delete. */
+function forReader(db: Db, empid: string, shared: readonly SharedMessage[]): MessageReply[] {
+  if (!shared.length) return [];
+  let low = shared[0].id;
+  let high = low;
+  for (const m of shared) {
+    if (m.id < low) low = m.id;
+    if (m.id > high) high = m.id;
+  }
+  // The reader's reactions between the page's ids, from the index by reader: only their own rows.
+  const mine = db
+    .prepare(
+      `SELECT post_id, option_id FROM chat_post_options
+       WHERE empid = ? AND post_id BETWEEN ? AND ? AND option_id IN (1, 2, 3)`,
+    )
+    .raw(true)
+    .all(empid, low, high) as [number, number][];
+  const flags = new Map<number, number>();
+  for (const [post, option] of mine) flags.set(post, (flags.get(post) ?? 0) | (1 << (option - 1)));
+  return shared.map((m) => {
+    const f = flags.get(m.id) ?? 0;
+    return {
+      ...m.reply,
+      islike: f & 1 ? 1 : 0,
+      isclap: f & 2 ? 1 : 0,
+      isstar: f & 4 ? 1 : 0,
+      canDelete: m.deleter === empid ? 1 : 0,
     };
   });
 }
@@ -328,20 +368,8 @@ function stampOf(db: Db, groupId: number): { added: number; changed: number } {
   );
 }
 
-/** The rows of a page of a group's live posts, newest first, as OFFSET would find them. */
-export function postRows(
-  db: Db,
-  empid: string,
-  groupId: number,
-  page: { limit: number; offset: number; search?: string },
-): PostDbRow[] {
-  if (page.search) {
-    const found = db
-      .prepare(searchSql(page.limit))
-      .raw(true)
-      .all({ group: groupId, search: likePattern(page.search), offset: page.offset }) as RawPost[];
-    return withReactions(db, empid, found);
-  }
+/** The posts of a page of a group's live posts, newest first, as OFFSET would find them. */
+function pagePosts(db: Db, groupId: number, page: { limit: number; offset: number }): RawPost[] {
   // Offsets are kept as they were when the group was `added` posts old, so that new posts on top
   // move the remembered rows down rather than forgetting them.
   const { added, changed } = stampOf(db, groupId);
@@ -359,8 +387,12 @@ export function postRows(
       { offset: page.offset + rows.length - 1 - added, key: rows[rows.length - 1][0] },
     ]);
   }
-  return withReactions(db, empid, rows);
+  return rows;
 }
+
+// Every member of a channel reads the same pages: each is read once for all of them, until the
+// next write, and only the reader's own fields are looked up per reader.
+const pages = pageCache<SharedMessage[]>(512);
 
 export function messagesOf(
   db: Db,
@@ -368,12 +400,26 @@ export function messagesOf(
   groupId: number,
   page: { limit: number; offset: number; search?: string },
 ): MessageReply[] {
-  return postRows(db, empid, groupId, page).map((r) => messageRow(r, empid));
+  const { search } = page;
+  const shared = search
+    ? sharedMessages(
+        db,
+        db
+          .prepare(searchSql(page.limit))
+          .raw(true)
+          .all({ group: groupId, search: likePattern(search), offset: page.offset }) as RawPost[],
+      )
+    : pages(db, `${groupId}:${page.limit}:${page.offset}`, () => sharedMessages(db, pagePosts(db, groupId, page)));
+  return forReader(db, empid, shared);
 }
 
 export function messageOf(db: Db, empid: string, postId: number): MessageReply | undefined {
-  const [row] = withReactions(db, empid, db.prepare(`${POSTS} WHERE p.id = ?`).raw(true).all(postId) as RawPost[]);
-  return row ? messageRow(row, empid) : undefined;
+  const [row] = forReader(
+    db,
+    empid,
+    sharedMessages(db, db.prepare(`${POSTS} WHERE p.id = ?`).raw(true).all(postId) as RawPost[]),
+  );
+  return row;
 }
 
 export interface PostRecord {

@@ -77,6 +77,8 @@ CREATE TABLE IF NOT EXISTS chat_post_options (
   added_at TEXT NOT NULL,
   PRIMARY KEY (post_id, option_id, empid)
 );
+-- A reader's own reactions on a page, without reading everyone else's.
+CREATE INDEX IF NOT EXISTS chat_post_options_empid ON chat_post_options(empid, post_id, option_id);
 CREATE TABLE IF NOT EXISTS chat_presence (
   empid TEXT PRIMARY KEY REFERENCES employees(empid),
   status_id INTEGER NOT NULL
