@@ -47,7 +47,12 @@ const FEEDS: [RouteKey, string, (me: string) => unknown[]][] = [
   ['API_FETCH_GREETINGS_OFFSET', 'p.type_id IN (2, 7, 8)', () => []],
 ];
 
-async function expectFeedsAsBefore(me = RAVI) {
+/** Every page of each feed, for two readers of the same pages, against the reference. */
+async function expectFeedsAsBefore() {
+  for (const me of [RAVI, ASHA]) await expectFeedsOf(me);
+}
+
+async function expectFeedsOf(me: string) {
   for (const [key, where, params] of FEEDS) {
     const total = db
       .prepare(`SELECT COUNT(*) FROM social_posts p WHERE ${where}`)
@@ -59,7 +64,9 @@ async function expectFeedsAsBefore(me = RAVI) {
         .prepare(`${REFERENCE} WHERE ${where} ${POST_ORDER} LIMIT 5 OFFSET ?`)
         .all(me, ...params(me), offset) as PostRow[];
       const expected = rows.length ? JSON.parse(JSON.stringify(rows.map((r) => postRecord(r, me)))) : '';
-      expect([key, offset, (await call(key, me, { offset })).data]).toEqual([key, offset, expected]);
+      // As text: the reply is compared byte for byte, field order included.
+      const data = JSON.stringify((await call(key, me, { offset })).data);
+      expect([key, offset, data]).toEqual([key, offset, JSON.stringify(expected)]);
     }
   }
 }
@@ -106,6 +113,23 @@ describe('feed pages', () => {
     [
       'a comment is added',
       () => call('API_ADD_COMMENT_TO_POST', ASHA, { postId: newestPostOf(RAVI), comments: 'Nice' }),
+    ],
+    [
+      'a post is liked',
+      () =>
+        call('API_ADDLIKE', ASHA, {
+          postId: db
+            .prepare(
+              `SELECT post_id FROM social_posts p WHERE NOT EXISTS
+                 (SELECT 1 FROM social_post_likes l WHERE l.post_id = p.post_id AND l.empid = ?) ${POST_ORDER} LIMIT 1`,
+            )
+            .pluck()
+            .get(ASHA),
+        }),
+    ],
+    [
+      'an author is renamed',
+      async () => void db.prepare("UPDATE employees SET name = 'Renamed' WHERE empid = ?").run(ASHA),
     ],
   ])('go on answering as OFFSET would after they were read, when %s', async (_, change) => {
     await expectFeedsAsBefore();

@@ -57,6 +57,13 @@ export function shownAt(ms: number): string {
   }`;
 }
 
+const POST_JOINS = `FROM social_posts p
+  JOIN employees a ON a.empid = p.author_empid
+  JOIN social_groups g ON g.group_id = p.group_id
+  LEFT JOIN employees s ON s.empid = p.subject_empid
+  LEFT JOIN offices so ON so.id = s.office_id
+  LEFT JOIN social_badges b ON b.id = p.badge_id`;
+
 /** The feed query; its one parameter is the caller, with the filter and paging of the caller's choice. */
 export const POST_SELECT = `SELECT p.*, a.name AS author_name, a.profile_img AS author_img, g.name AS group_name,
     s.name AS subject_name, s.profile_img AS subject_img, s.designation AS subject_designation,
@@ -64,12 +71,76 @@ export const POST_SELECT = `SELECT p.*, a.name AS author_name, a.profile_img AS 
     (SELECT COUNT(*) FROM social_post_likes l WHERE l.post_id = p.post_id) AS likes,
     COALESCE((SELECT k.comments FROM social_post_counts k WHERE k.post_id = p.post_id), 0) AS comments,
     EXISTS (SELECT 1 FROM social_post_likes l WHERE l.post_id = p.post_id AND l.empid = ?) AS liked
-  FROM social_posts p
-  JOIN employees a ON a.empid = p.author_empid
-  JOIN social_groups g ON g.group_id = p.group_id
-  LEFT JOIN employees s ON s.empid = p.subject_empid
-  LEFT JOIN offices so ON so.id = s.office_id
-  LEFT JOIN social_badges b ON b.id = p.badge_id`;
+  ${POST_JOINS}`;
+
+// The columns of a PostRow but the caller's own `liked`, in this order; read as arrays, as building
+// named rows in the driver costs more than the query.
+const SHARED_COLUMNS = [
+  ['post_id', 'p.post_id'],
+  ['type_id', 'p.type_id'],
+  ['author_empid', 'p.author_empid'],
+  ['group_id', 'p.group_id'],
+  ['title', 'p.title'],
+  ['descp', 'p.descp'],
+  ['file_path', 'p.file_path'],
+  ['posted_at', 'p.posted_at'],
+  ['subject_empid', 'p.subject_empid'],
+  ['badge_id', 'p.badge_id'],
+  ['years', 'p.years'],
+  ['author_name', 'a.name'],
+  ['author_img', 'a.profile_img'],
+  ['group_name', 'g.name'],
+  ['subject_name', 's.name'],
+  ['subject_img', 's.profile_img'],
+  ['subject_designation', 's.designation'],
+  ['subject_office', 'so.name'],
+  ['subject_email', 's.email'],
+  ['subject_mobile', 's.mobile'],
+  ['badge_img', 'b.img'],
+  ['likes', '(SELECT COUNT(*) FROM social_post_likes l WHERE l.post_id = p.post_id)'],
+  ['comments', 'COALESCE((SELECT k.comments FROM social_post_counts k WHERE k.post_id = p.post_id), 0)'],
+] as const;
+
+/** The feed query without the caller: what every reader of a post reads alike. */
+export const SHARED_POST_SELECT = `SELECT ${SHARED_COLUMNS.map(([, sql]) => sql).join(', ')} ${POST_JOINS}`;
+
+/** A row of SHARED_POST_SELECT read as an array, as a PostRow read for nobody. */
+export function sharedPostRow(raw: unknown[]): PostRow {
+  const row: Record<string, unknown> = { liked: 0 };
+  SHARED_COLUMNS.forEach(([name], i) => (row[name] = raw[i]));
+  return row as unknown as PostRow;
+}
+
+/** A post as every reader reads it; `forCaller` fills in what is the caller's own. */
+export interface SharedPost {
+  id: number;
+  author: string;
+  record: Record<string, unknown>;
+}
+
+export const sharedPost = (r: PostRow): SharedPost => ({
+  id: r.post_id,
+  author: r.author_empid,
+  record: postRecord(r, ''),
+});
+
+/** The posts as the caller reads them: whether they liked each, and which they may delete. */
+export function forCaller(db: Db, caller: string, posts: readonly SharedPost[]): Record<string, unknown>[] {
+  if (!posts.length) return [];
+  const liked = new Set(
+    db
+      .prepare(
+        `SELECT post_id FROM social_post_likes WHERE empid = ? AND post_id IN (${posts.map(() => '?').join(',')})`,
+      )
+      .pluck()
+      .all(caller, ...posts.map((p) => p.id)) as number[],
+  );
+  return posts.map((p) => ({
+    ...p.record,
+    likeExist: liked.has(p.id) ? 1 : 0,
+    deleteAllow: p.author === caller ? 1 : 0,
+  }));
+}
 
 export const POST_ORDER = 'ORDER BY p.posted_at DESC, p.post_id DESC';
 

@@ -4,21 +4,23 @@ import type { ReceivedBody } from '../../src/utils/routeBodies';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import { findByEmpid } from '../employee/records';
-import { pageAnchors } from '../pageAnchors';
+import { pageAnchors, pageCache } from '../pageAnchors';
 import type { RouteContext, RouteTable } from '../types';
 import {
   POST_ORDER,
-  POST_SELECT,
+  SHARED_POST_SELECT,
   commentExists,
   commentRows,
+  forCaller,
   idOf,
   offsetOf,
   postExists,
-  postRecord,
+  sharedPost,
+  sharedPostRow,
   shownAt,
   textAsHtml,
   threadRecords,
-  type PostRow,
+  type SharedPost,
 } from './records';
 import { ALL_GROUP, CORPORATE_GROUP } from './seedData';
 
@@ -37,35 +39,42 @@ const feedStamp = (db: Db) =>
       ?.changes ?? 0,
   );
 
-/** A page of posts matching `where` (parameters after the caller's id), newest first. */
-export function feedPage(ctx: RouteContext, where: string, params: unknown[], offset: unknown) {
-  const me = ctx.session.empid;
-  const at = offsetOf(offset);
-  const list = `${where}\n${JSON.stringify(params)}`;
-  const stamp = feedStamp(ctx.db);
-  const from = anchors.nearest(ctx.db, list, stamp, at);
+/** The posts of a page matching `where`, newest first, as OFFSET would find them. */
+function pagePosts(db: Db, where: string, params: unknown[], list: string, at: number): SharedPost[] {
+  const stamp = feedStamp(db);
+  const from = anchors.nearest(db, list, stamp, at);
   // The page's ids come from the feed's index alone; only its five posts are read in full.
   const ids = `SELECT p.post_id FROM social_posts p WHERE ${where}
     ${from ? 'AND p.posted_at <= ? AND NOT (p.posted_at = ? AND p.post_id > ?)' : ''}
     ${POST_ORDER} LIMIT ${FEED_PAGE} OFFSET ?`;
-  const rows = ctx.db
-    .prepare(`${POST_SELECT} WHERE p.post_id IN (${ids}) ${POST_ORDER}`)
-    .all(
-      me,
-      ...params,
-      ...(from ? [from.key.at, from.key.at, from.key.id] : []),
-      at - (from?.offset ?? 0),
-    ) as PostRow[];
+  const rows = (
+    db
+      .prepare(`${SHARED_POST_SELECT} WHERE p.post_id IN (${ids}) ${POST_ORDER}`)
+      .raw(true)
+      .all(...params, ...(from ? [from.key.at, from.key.at, from.key.id] : []), at - (from?.offset ?? 0)) as unknown[][]
+  ).map(sharedPostRow);
   if (rows.length) {
     const first = rows[0];
     const last = rows[rows.length - 1];
-    anchors.remember(ctx.db, list, stamp, [
+    anchors.remember(db, list, stamp, [
       { offset: at, key: { at: first.posted_at, id: first.post_id } },
       { offset: at + rows.length - 1, key: { at: last.posted_at, id: last.post_id } },
     ]);
   }
+  return rows.map(sharedPost);
+}
+
+// Everyone reads the same feed pages: each is read once for all readers, until the next write, and
+// only the caller's own fields are looked up per caller.
+const pages = pageCache<SharedPost[]>(512);
+
+/** A page of posts matching `where` (its parameters in `params`), newest first, for the caller. */
+export function feedPage(ctx: RouteContext, where: string, params: unknown[], offset: unknown) {
+  const at = offsetOf(offset);
+  const list = `${where}\n${JSON.stringify(params)}`;
+  const posts = pages(ctx.db, `${list}\n${at}`, () => pagePosts(ctx.db, where, params, list, at));
   // An empty page is the empty text, as the server has always sent it.
-  return ok(rows.length ? rows.map((r) => postRecord(r, me)) : '');
+  return ok(posts.length ? forCaller(ctx.db, ctx.session.empid, posts) : '');
 }
 
 const feed = (key: RouteKey, where: string, params: (ctx: RouteContext) => unknown[] = () => []) => ({
