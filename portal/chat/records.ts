@@ -391,8 +391,10 @@ function pagePosts(db: Db, groupId: number, page: { limit: number; offset: numbe
 }
 
 // Every member of a channel reads the same pages: each is read once for all of them, until the
-// next write, and only the reader's own fields are looked up per reader.
+// next write, and only the reader's own fields are looked up per reader. A reader's page is kept
+// too, as the chat window asks for it again and again: its reply text is then written once.
 const pages = pageCache<SharedMessage[]>(512);
+const readerPages = pageCache<MessageReply[]>(256);
 
 export function messagesOf(
   db: Db,
@@ -401,16 +403,21 @@ export function messagesOf(
   page: { limit: number; offset: number; search?: string },
 ): MessageReply[] {
   const { search } = page;
-  const shared = search
-    ? sharedMessages(
-        db,
-        db
-          .prepare(searchSql(page.limit))
-          .raw(true)
-          .all({ group: groupId, search: likePattern(search), offset: page.offset }) as RawPost[],
-      )
-    : pages(db, `${groupId}:${page.limit}:${page.offset}`, () => sharedMessages(db, pagePosts(db, groupId, page)));
-  return forReader(db, empid, shared);
+  if (search) {
+    const found = db
+      .prepare(searchSql(page.limit))
+      .raw(true)
+      .all({ group: groupId, search: likePattern(search), offset: page.offset }) as RawPost[];
+    return forReader(db, empid, sharedMessages(db, found));
+  }
+  const key = `${groupId}:${page.limit}:${page.offset}`;
+  return readerPages(db, `${key}:${empid}`, () =>
+    forReader(
+      db,
+      empid,
+      pages(db, key, () => sharedMessages(db, pagePosts(db, groupId, page))),
+    ),
+  );
 }
 
 export function messageOf(db: Db, empid: string, postId: number): MessageReply | undefined {

@@ -65,16 +65,26 @@ function pagePosts(db: Db, where: string, params: unknown[], list: string, at: n
 }
 
 // Everyone reads the same feed pages: each is read once for all readers, until the next write, and
-// only the caller's own fields are looked up per caller.
+// only the caller's own fields are looked up per caller. A caller's page is kept too, as the feed is
+// opened again and again: its reply text is then written once.
 const pages = pageCache<SharedPost[]>(512);
+const callerPages = pageCache<Record<string, unknown>[]>(256);
 
 /** A page of posts matching `where` (its parameters in `params`), newest first, for the caller. */
 export function feedPage(ctx: RouteContext, where: string, params: unknown[], offset: unknown) {
   const at = offsetOf(offset);
   const list = `${where}\n${JSON.stringify(params)}`;
-  const posts = pages(ctx.db, `${list}\n${at}`, () => pagePosts(ctx.db, where, params, list, at));
+  const key = `${list}\n${at}`;
+  const me = ctx.session.empid;
+  const posts = callerPages(ctx.db, `${key}\n${me}`, () =>
+    forCaller(
+      ctx.db,
+      me,
+      pages(ctx.db, key, () => pagePosts(ctx.db, where, params, list, at)),
+    ),
+  );
   // An empty page is the empty text, as the server has always sent it.
-  return ok(posts.length ? forCaller(ctx.db, ctx.session.empid, posts) : '');
+  return ok(posts.length ? posts : '');
 }
 
 const feed = (key: RouteKey, where: string, params: (ctx: RouteContext) => unknown[] = () => []) => ({
