@@ -1,7 +1,8 @@
 import React, { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { DialogHost, buttonTestId, dialogs } from '@/platform/dialogs';
+import { buttonTestId, dialogs } from '@/platform/dialogs';
+import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { Navigation } from '@/platform/navigation';
 import type { Layout } from '@/platform/navigation/types';
 import { HOMESCREEN_ID, InitialStack, LoggedInLayout } from '@/app/layouts';

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { WheelPickerHost, wheelPickerState } from '@/components/WheelPicker';
-import { DialogHost, dialogs } from '@/platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
+import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { rootStore } from '@/stores';
 import type { SocialScreenProps } from '@/screens/socialFeeds/socialTypes';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { buttonTestId } from './buttonTestId';
 import type { DialogState } from './state';
 import type { ToastPosition } from './types';
 
@@ -38,9 +39,7 @@ const styles = StyleSheet.create({
   toastText: { color: '#FFFFFF', fontSize: 14 },
 });
 
-export function buttonTestId(text: string): string {
-  return `alert.button.${text.toLowerCase().replace(/[^a-z0-9]+/g, '_')}`;
-}
+export { buttonTestId };
 
 /** Draws the front alert of the queue and the live toasts. */
 export const DialogHost = observer(function DialogHost({ state }: { state: DialogState }) {

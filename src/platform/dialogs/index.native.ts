@@ -9,7 +9,8 @@ import type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition }
 export type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition } from './types';
 
 // Android draws the dialogs and toasts itself.
-export const DialogHost = (): null => null;
+export const DialogSlot = (): null => null;
+export const prefetchDialogHost = (): void => {};
 
 interface Waiting {
   title: string;

@@ -1,7 +1,9 @@
 import { DialogState } from './state';
 
 export type { AlertButton, AlertOptions, Dialogs, ToastDuration, ToastPosition } from './types';
-export { DialogHost, buttonTestId } from './DialogHost';
+// The host itself is in ./DialogHost; the app mounts the slot, which loads it when first needed.
+export { buttonTestId } from './buttonTestId';
+export { DialogSlot, prefetchDialogHost } from './DialogSlot';
 export { DialogState } from './state';
 
 /** The app's one alert queue; the host at the root draws it. */

@@ -77,3 +77,5 @@ export const GoogleSignin: GoogleSignInService = {
 export function SignInHost() {
   return null;
 }
+
+export function prefetchSignInHost(): void {}

@@ -1,6 +1,6 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
+import { observer } from 'mobx-react';
 import { SETTINGS } from '@/constants/settings';
-import { AccountChooser } from './AccountChooser';
 import { AccountChooserState, portalBase } from './chooser';
 import { SignInError, type GoogleSignInOptions, type GoogleSignInService, type GoogleUser } from './types';
 
@@ -33,7 +33,20 @@ export const GoogleSignin: GoogleSignInService = {
   },
 };
 
-/** The account chooser, mounted once at the root of the page above the screens. */
-export function SignInHost() {
-  return createElement(AccountChooser, { state: chooser });
+// The chooser's drawing loads apart from the start-up: the login screen draws without it.
+const loadChooser = () => import('./AccountChooser');
+const Chooser = lazy(() => loadChooser().then((m) => ({ default: m.AccountChooser })));
+
+/** Loads the chooser's code after the first frame, so that the Google button need not wait for it. */
+export function prefetchSignInHost(): void {
+  void loadChooser();
 }
+
+let wanted = false;
+
+/** The account chooser, mounted once at the root of the page above the screens. */
+export const SignInHost = observer(function SignInHost() {
+  if (chooser.open) wanted = true;
+  if (!wanted) return null;
+  return createElement(Suspense, { fallback: null }, createElement(Chooser, { state: chooser }));
+});

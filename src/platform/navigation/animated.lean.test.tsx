@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Animated } from './animated.lean';
 
-const ended = (value: Animated.Value, toValue: number, duration = 40) =>
-  new Promise<{ finished: boolean }>((resolve) => Animated.timing(value, { toValue, duration }).start(resolve));
+type Value = InstanceType<typeof Animated.Value>;
+
+const ended = (value: Value, toValue: number, duration = 40) =>
+  new Promise<{ finished: boolean }>((resolve) =>
+    Animated.timing(value, { toValue, duration, useNativeDriver: false }).start(resolve),
+  );
 
 describe('the lean slide toolkit', () => {
   it('a timed change ends on its target and says it finished', async () => {

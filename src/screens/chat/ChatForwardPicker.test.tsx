@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost, dialogs } from '@/platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
+import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { rootStore } from '@/stores';
 import type { ChatMessage } from '@/stores/chatRecords';
 import { DEMO } from '../../../portal/demoAccounts';

@@ -13,7 +13,8 @@ import { recordFetch, type RecordedRequest } from '../../../test/fetchFake';
 import { alertTexts, freshApp, openScreen, signInAs, topScreen } from '../../../test/screen';
 import { DEMO } from '../../../portal/demoAccounts';
 import { watchPortal } from '../../../test/portalWatch';
-import { DialogHost, dialogs } from '@/platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
+import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { AddTime } from './AddTime';
 import { MyTime } from './MyTime';
 

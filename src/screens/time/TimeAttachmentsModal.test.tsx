@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '@/platform/backHandler';
-import { DialogHost, dialogs } from '@/platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
+import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { Documents, clearDocumentFolder } from '@/platform/files/documents';
 import type { TimeStore } from '@/stores/TimeStore';
 import type { WeekAttachment } from '@/stores/timeRecords';

@@ -2,7 +2,8 @@
 // test give or take the focus, as the chat's navigator does.
 import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
-import { DialogHost, dialogs } from '@/platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
+import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { Navigation } from '@/platform/navigation';
 import { LoggedInLayout } from '@/app/layouts';
 import { WheelPickerHost } from '@/components/WheelPicker';
