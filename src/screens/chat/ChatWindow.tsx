@@ -40,7 +40,7 @@ export const READERS_DELAY_MS = 1000;
 interface ConversationListProps {
   conversation: Conversation;
   listRef: React.RefObject<FlatList<ChatMessage> | null>;
-  renderItem: (info: { item: ChatMessage; index: number }) => React.ReactElement;
+  renderItem: (info: { item: ChatMessage }) => React.ReactElement;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: (w: number, h: number) => void;
 }
@@ -84,7 +84,7 @@ export const ChatWindow = observer(
     conversation: Conversation;
     composer: Composer;
     showEmojiBoard = false;
-    menuFor: { message: ChatMessage; index: number } | null = null;
+    menuFor: { message: ChatMessage } | null = null;
     reactors: MessageReaction[] | null = null;
     forwarding: ChatMessage | null = null;
     viewer: string | null = null;
@@ -307,7 +307,7 @@ export const ChatWindow = observer(
         void followLink(message, href, inQuote, this.conversation.groupMem).then(
           (o) => o && this.set({ memberCard: o.member }),
         ),
-      onOptions: (message, index) => this.set({ menuFor: { message, index } }),
+      onOptions: (message) => this.set({ menuFor: { message } }),
       onChip: (message, option) => void this.showReactors(message, option),
       onReadMark: (message) => {
         const rows = this.conversation.readers(message);
@@ -318,10 +318,9 @@ export const ChatWindow = observer(
       onVideo: (address) => this.props.navigation.navigate(ROUTES.VIDEO, { video: address }),
     };
 
-    renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
+    renderItem = ({ item }: { item: ChatMessage }) => (
       <MessageBubble
         item={item}
-        index={index}
         own={item.messageBy === this.conversation.userName}
         readByAll={this.conversation.readByAll(item)}
         actions={this.actions}

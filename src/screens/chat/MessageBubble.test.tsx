@@ -48,13 +48,7 @@ beforeEach(() => {
 const draw = (item: ChatMessage, own = false, readByAll = false) =>
   render(
     <ChatHtmlProvider>
-      <MessageBubble
-        item={item}
-        index={0}
-        own={own}
-        readByAll={readByAll}
-        actions={actions as unknown as BubbleActions}
-      />
+      <MessageBubble item={item} own={own} readByAll={readByAll} actions={actions as unknown as BubbleActions} />
     </ChatHtmlProvider>,
   );
 const id = (s: string) => `chatwindow.message.7.${s}`;

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
 
 export interface BubbleActions {
   onLink: (item: ChatMessage, href: string, inQuote: boolean) => void;
-  onOptions: (item: ChatMessage, index: number) => void;
+  onOptions: (item: ChatMessage) => void;
   onChip: (item: ChatMessage, option: MessageOptionId) => void;
   onReadMark: (item: ChatMessage) => void;
   onImage: (item: ChatMessage, address: string) => void;
@@ -53,9 +53,9 @@ export interface BubbleActions {
   onVideo: (address: string) => void;
 }
 
+// No index: a message arriving below would change every row's index and draw every row again.
 export interface MessageBubbleProps {
   item: ChatMessage;
-  index: number;
   own: boolean;
   readByAll: boolean;
   actions: BubbleActions;
@@ -96,13 +96,7 @@ function MessageText(props: {
 }
 
 /** One row of the conversation: a notice line, or a bubble with its quote, text, file, actions and reactions. */
-export const MessageBubble = React.memo(function MessageBubble({
-  item,
-  index,
-  own,
-  readByAll,
-  actions,
-}: MessageBubbleProps) {
+export const MessageBubble = React.memo(function MessageBubble({ item, own, readByAll, actions }: MessageBubbleProps) {
   const id = `chatwindow.message.${item.messageId}`;
   if (String(item.messageTypeId) === '8') {
     return (
@@ -177,11 +171,7 @@ export const MessageBubble = React.memo(function MessageBubble({
         ) : null}
       </View>
       <View style={styles.actions}>
-        <TouchableOpacity
-          style={styles.actionButton}
-          onPress={() => actions.onOptions(item, index)}
-          testID={`${id}.options`}
-        >
+        <TouchableOpacity style={styles.actionButton} onPress={() => actions.onOptions(item)} testID={`${id}.options`}>
           <ChatIcon name="more" color="#757575" size={20} />
         </TouchableOpacity>
         {own ? (

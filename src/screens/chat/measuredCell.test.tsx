@@ -76,3 +76,38 @@ describe('a list cell measured in the resize observer', () => {
     expect(seen).toHaveLength(2);
   });
 });
+
+describe('a list of measured cells drawn again', () => {
+  const drawn = new Map<string, number>();
+  function Row({ item }: { item: string }) {
+    drawn.set(item, (drawn.get(item) ?? 0) + 1);
+    return <Text>{item}</Text>;
+  }
+  const renderRow = ({ item }: { item: string }) => <Row item={item} />;
+
+  it.each([
+    ['a message arriving at the top of an upside-down list', true, (d: string[]) => ['new', ...d]],
+    ['a page added at the end', false, (d: string[]) => [...d, 'new']],
+  ])('draws no row again for %s', async (_case, inverted, grow) => {
+    const { MeasuredCell } = await import('./measuredCell');
+    const { FlatList } = await import('react-native');
+    drawn.clear();
+    const rows = ['a', 'b', 'c'];
+    const list = (data: string[]) => (
+      <FlatList
+        data={data}
+        inverted={inverted}
+        keyExtractor={(s) => s}
+        renderItem={renderRow}
+        CellRendererComponent={MeasuredCell}
+        initialNumToRender={10}
+      />
+    );
+    const view = render(list(rows));
+    const cell = view.getByText('b').parentElement;
+    view.rerender(list(grow(rows)));
+    expect(view.getByText('new')).toBeTruthy();
+    expect(Object.fromEntries(drawn)).toEqual({ a: 1, b: 1, c: 1, new: 1 });
+    expect(view.getByText('b').parentElement).toBe(cell);
+  });
+});

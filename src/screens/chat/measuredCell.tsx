@@ -2,7 +2,7 @@
 // measures each cell in a timer of its own, after the list may have drawn more cells: every cell
 // then lays out the whole growing list again. Here each cell is read in the resize observer's
 // callback, while the browser's layout is still fresh, and only then is the list told.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 type OnLayout = (e: LayoutChangeEvent) => void;
@@ -51,10 +51,14 @@ interface CellProps {
   item?: unknown;
 }
 
-function WebMeasuredCell({ onLayout, cellKey: _key, index: _index, item: _item, ...rest }: CellProps) {
+function WebMeasuredCell({ onLayout, onFocusCapture, cellKey: _key, index: _index, item: _item, ...rest }: CellProps) {
   const ref = useRef<View>(null);
   const latest = useRef<OnLayout | undefined>(onLayout);
   latest.current = onLayout;
+  // The list hands a new focus handler on every draw: a stable one keeps the cell from drawing again.
+  const focus = useRef(onFocusCapture);
+  focus.current = onFocusCapture;
+  const onFocus = useCallback((e: unknown) => (focus.current as ((e: unknown) => void) | undefined)?.(e), []);
   const listens = onLayout !== undefined;
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -67,8 +71,47 @@ function WebMeasuredCell({ onLayout, cellKey: _key, index: _index, item: _item, 
       listeners.delete(node);
     };
   }, [listens]);
-  return <View ref={ref} {...(rest as object)} />;
+  const focusProps = onFocusCapture ? { onFocusCapture: onFocus } : {};
+  return <View ref={ref} {...(rest as object)} {...focusProps} />;
 }
 
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && Object.is(x[k], y[k]));
+}
+
+/** The same row drawn with the same props: the list makes a new element for it on every draw. */
+function sameNode(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameNode(x, b[i]));
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+}
+
+const sameStyle = (a: unknown, b: unknown) =>
+  Object.is(a, b) || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => x === b[i]));
+
+/**
+ * Every batch of the list draws every cell it holds again; a cell whose row, style and layout
+ * listener are unchanged is left as it is, so a batch costs its new rows only.
+ */
+function sameCell(a: CellProps, b: CellProps): boolean {
+  return (
+    a.onLayout === b.onLayout &&
+    !a.onFocusCapture === !b.onFocusCapture &&
+    sameStyle(a.style, b.style) &&
+    sameNode(a.children, b.children) &&
+    sameProps(
+      { ...a, children: 0, style: 0, onFocusCapture: 0, index: 0 },
+      { ...b, children: 0, style: 0, onFocusCapture: 0, index: 0 },
+    )
+  );
+}
+
+const MemoCell = memo(WebMeasuredCell, sameCell);
+
 /** For a FlatList's CellRendererComponent on the web (the phones keep the list's own cell). */
-export const MeasuredCell: typeof WebMeasuredCell | undefined = WebMeasuredCell;
+export const MeasuredCell: typeof WebMeasuredCell | undefined = MemoCell as unknown as typeof WebMeasuredCell;
