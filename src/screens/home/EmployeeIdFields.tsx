@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { IMAGES } from '@/constants';
-import { IconTextInput, ThemeButton } from '@/components';
+import { IconTextInput } from '@/components/IconTextInput';
+import { ThemeButton } from '@/components/ThemeButton';
 
 const { height } = Dimensions.get('window');
 

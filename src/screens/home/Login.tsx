@@ -10,8 +10,10 @@ import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
 import { ALERTS, COLORS, TEXTS } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
-import { LoadingOverlay, ThemeButton } from '@/components';
-import { ScreenFrame } from '@/components/screen';
+// Straight from their files: the barrels would bring every member into the login's first load.
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ThemeButton } from '@/components/ThemeButton';
+import { ScreenFrame } from '@/components/screen/ScreenFrame';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
 import { GoogleSignin } from '@/platform/googleSignIn';

@@ -3,7 +3,7 @@ import { Dimensions, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { actionBound, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { COLORS, TEXTS } from '@/constants';
-import { PLACEHOLDER_COLOR } from '@/components';
+import { PLACEHOLDER_COLOR } from '@/components/fields';
 import { renderIf } from '@/utils/alert';
 
 const { width } = Dimensions.get('window');
