@@ -49,8 +49,9 @@ const officeHighlights = () => {
   watch.replyWith('chat/ZdMsgPosts/MblGetMessagesForGroupByLimitOffset', { status: 1, data: page });
   return page;
 };
+// The list draws a loaded page a moment after the conversation has it.
 const menu = async (m: ChatMessage) => {
-  fireEvent.click(screen.getByTestId(`chatwindow.message.${m.messageId}.options`));
+  fireEvent.click(await screen.findByTestId(`chatwindow.message.${m.messageId}.options`));
   return (await screen.findAllByTestId(/^chatwindow\.menu\.item\.\d+$/)).map((n) => n.textContent);
 };
 const choose = (item: string) =>
@@ -154,7 +155,7 @@ describe('ChatWindow: reactions and search', () => {
   it('lists who gave a reaction, and grows the sheet to 70% only beyond seven rows', async () => {
     const [, target] = officeHighlights();
     const { ref } = await open(SEED_CHANNELS.hyderabad);
-    fireEvent.click(screen.getByTestId(`chatwindow.message.${target.messageId}.chip.1`));
+    fireEvent.click(await screen.findByTestId(`chatwindow.message.${target.messageId}.chip.1`));
     await waitFor(() => expect(screen.getAllByTestId(/^chatwindow\.reactors\.\d+$/).length).toBe(Number(target.likes)));
     act(() => ref.current!.set({ reactors: null }));
     const eight = Array.from({ length: 8 }, (_, i) => ({ addedBy: `P${i}`, addedByImg: '', optionId: 2 }));

@@ -27,7 +27,7 @@ import { ChatWindowHeader } from './ChatWindowHeader';
 import { AttachmentsSheet, ForwardOverlay, ImageViewer, MemberCard, ReactorSheet } from './ChatWindowOverlays';
 import { Composer } from './composer';
 import { Conversation } from './conversation';
-import { MeasuredCell } from './measuredCell';
+import { MeasuredCell, windowInTransitions } from './measuredCell';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { copyMessage, followLink, MENU_OPTIONS, menuItems, replyTargetOf, showFile } from './messageActions';
 import { OptionsMenu } from './OptionsMenu';
@@ -53,15 +53,24 @@ const ConversationList = observer(function ConversationList({
   onScroll,
   onContentSizeChange,
 }: ConversationListProps) {
+  // A page or a message is handed to the list as a transition, drawn in slices like its own updates.
+  const data = React.useDeferredValue(conv.shown);
+  const capture = React.useCallback(
+    (list: FlatList<ChatMessage> | null) => {
+      listRef.current = list;
+      windowInTransitions(list);
+    },
+    [listRef],
+  );
   return (
     <FlatList
-      ref={listRef}
+      ref={capture}
       style={styles.list}
       inverted
       onScroll={onScroll}
       scrollEventThrottle={32}
       onContentSizeChange={onContentSizeChange}
-      data={conv.shown}
+      data={data}
       extraData={conv.lastseenByallPostID}
       keyExtractor={(m) => String(m.messageId)}
       renderItem={renderItem}

@@ -2,7 +2,7 @@
 // measures each cell in a timer of its own, after the list may have drawn more cells: every cell
 // then lays out the whole growing list again. Here each cell is read in the resize observer's
 // callback, while the browser's layout is still fresh, and only then is the list told.
-import { isValidElement, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, memo, startTransition, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 type OnLayout = (e: LayoutChangeEvent) => void;
@@ -112,6 +112,22 @@ function sameCell(a: CellProps, b: CellProps): boolean {
 }
 
 const MemoCell = memo(WebMeasuredCell, sameCell);
+
+type Updating = { setState: (...args: unknown[]) => void };
+const inTransitions = new WeakSet<object>();
+
+/**
+ * The list's own updates of the rows it holds (after a scroll, a cell's size, its own draw) go as
+ * transitions: React then draws a screen of new rows in slices, yielding to the browser between
+ * them, rather than in one long task. The list is react-native-web's, held by the FlatList.
+ */
+export function windowInTransitions(list: unknown): void {
+  const inner = (list as { _listRef?: Partial<Updating> } | null)?._listRef;
+  if (!inner || typeof inner.setState !== 'function' || inTransitions.has(inner)) return;
+  const setState = inner.setState.bind(inner);
+  inner.setState = (...args: unknown[]) => startTransition(() => setState(...args));
+  inTransitions.add(inner);
+}
 
 /** For a FlatList's CellRendererComponent on the web (the phones keep the list's own cell). */
 export const MeasuredCell: typeof WebMeasuredCell | undefined = MemoCell as unknown as typeof WebMeasuredCell;

@@ -6,7 +6,7 @@ import { ScreenScope } from '@/app/screenScope';
 import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { connectivity } from '@/platform/connectivity';
-import { MeasuredCell } from '@/screens/chat/measuredCell';
+import { MeasuredCell, windowInTransitions } from '@/screens/chat/measuredCell';
 import type { SocialPost } from '@/stores/SocialStore';
 import { AddMenu, feedAddItems, type AddMenuItem } from './AddMenu';
 import { FeedController } from './feedController';
@@ -23,6 +23,8 @@ import type { SocialScreenProps } from './socialTypes';
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'rgb(236,241,245)' },
+  // Opaque, so the browser scrolls the drawn cards rather than painting them again on every scroll.
+  list: { backgroundColor: 'rgb(236,241,245)' },
 });
 
 export interface PostFeedProps extends SocialScreenProps {
@@ -122,6 +124,9 @@ export const PostFeed = observer(
         <ScreenFrame stem={variant.stem} style={styles.screen}>
           <FlatList
             testID={`${variant.stem}.list`}
+            style={styles.list}
+            // The list draws a screen of new cards in slices, not in one long task.
+            ref={windowInTransitions}
             data={ctl.list}
             renderItem={this.renderItem}
             keyExtractor={(p, i) => `${String(p.postId)}.${i}`}
