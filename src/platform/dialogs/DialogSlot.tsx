@@ -1,23 +1,18 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { observer } from 'mobx-react';
+import { lateComponent } from '@/utils/lateComponent';
 import type { DialogState } from './state';
 
-const Host = React.lazy(() => import('./DialogHost').then((m) => ({ default: m.DialogHost })));
+const host = lateComponent(() => import('./DialogHost').then((m) => m.DialogHost));
 
 /** Loads the host's code after the first frame, so that the first alert need not wait for it. */
-export function prefetchDialogHost(): void {
-  void import('./DialogHost');
-}
+export const prefetchDialogHost = (): void => host.prefetch();
 
 let wanted = false;
 
 /** The root's place for alerts and toasts: their drawing loads apart from the start-up. */
 export const DialogSlot = observer(function DialogSlot({ state }: { state: DialogState }) {
   if (state.current || state.toasts.length > 0) wanted = true;
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <Host state={state} />
-    </Suspense>
-  );
+  const Host = host.useLoaded(wanted);
+  return Host ? <Host state={state} /> : null;
 });

@@ -1,6 +1,7 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { observer } from 'mobx-react';
 import { SETTINGS } from '@/constants/settings';
+import { lateComponent } from '@/utils/lateComponent';
 import { AccountChooserState, portalBase } from './chooser';
 import { SignInError, type GoogleSignInOptions, type GoogleSignInService, type GoogleUser } from './types';
 
@@ -34,19 +35,16 @@ export const GoogleSignin: GoogleSignInService = {
 };
 
 // The chooser's drawing loads apart from the start-up: the login screen draws without it.
-const loadChooser = () => import('./AccountChooser');
-const Chooser = lazy(() => loadChooser().then((m) => ({ default: m.AccountChooser })));
+const host = lateComponent(() => import('./AccountChooser').then((m) => m.AccountChooser));
 
 /** Loads the chooser's code after the first frame, so that the Google button need not wait for it. */
-export function prefetchSignInHost(): void {
-  void loadChooser();
-}
+export const prefetchSignInHost = (): void => host.prefetch();
 
 let wanted = false;
 
 /** The account chooser, mounted once at the root of the page above the screens. */
 export const SignInHost = observer(function SignInHost() {
   if (chooser.open) wanted = true;
-  if (!wanted) return null;
-  return createElement(Suspense, { fallback: null }, createElement(Chooser, { state: chooser }));
+  const Chooser = host.useLoaded(wanted);
+  return Chooser ? createElement(Chooser, { state: chooser }) : null;
 });

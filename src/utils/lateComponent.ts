@@ -1,0 +1,47 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+/**
+ * A component whose code loads apart from the start-up. It is drawn without a Suspense boundary:
+ * React holds a boundary's content back for up to 300 ms after it suspends, which a first alert
+ * or the account chooser would wait through.
+ */
+export function lateComponent<P>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = () => {
+    pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        // Asked for again the next time it is wanted.
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  /** The component once loaded; asks for it while `wanted`, drawing again when it comes. */
+  function useLoaded(wanted: boolean): ComponentType<P> | undefined {
+    const [, setCount] = useState(0);
+    useEffect(() => {
+      if (!wanted || loaded) return undefined;
+      let alive = true;
+      fetch().then(
+        () => alive && setCount((n) => n + 1),
+        (e: unknown) => console.log('a part of the page did not load', e),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [wanted]);
+    return loaded;
+  }
+
+  return {
+    /** Starts loading before anything wants it. */
+    prefetch(): void {
+      fetch().catch(() => undefined);
+    },
+    useLoaded,
+  };
+}
