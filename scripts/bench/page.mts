@@ -138,6 +138,21 @@ const marked = (page: Page, name: string, what: string, timeout: number, polling
     }),
   );
 
+/**
+ * Waits for a mark by asking the page through the protocol. Playwright's waits first put their
+ * own script into the page, a task of 10 to 20 ms that would land inside the start-up measured.
+ */
+async function markedQuietly(cdp: CDPSession, name: string, what: string, timeout: number, polling: number) {
+  const expression = `!!(window.__bench && ${JSON.stringify(name)} in window.__bench.marks)`;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const reply = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => undefined);
+    if (reply?.result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what} (${timeout / 1000} s)`);
+    await new Promise((resolve) => setTimeout(resolve, polling));
+  }
+}
+
 /** A context that closes when `signal` aborts, so that a wait given up on ends with it. */
 async function phoneContext(browser: Browser, signal?: AbortSignal) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -233,7 +248,7 @@ export async function loadOnce(browser: Browser, url: string, options: RunOption
 
     const endTrace = await startTrace(cdp);
     await waitingFor(`the first reply of ${url}`, timeout, () => page.goto(url, { waitUntil: 'commit', timeout }));
-    await marked(page, 'button', 'the login button (login.google_button) to be drawn', timeout, 100);
+    await markedQuietly(cdp, 'button', 'the login button (login.google_button) to be drawn', timeout, 100);
     // Start-up tasks that run just after the button showed still belong to start-up.
     await page.waitForTimeout(1000);
     const tasks = startupTasks(await endTrace());
