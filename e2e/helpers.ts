@@ -45,6 +45,8 @@ export async function asSlowPhone(page: Page): Promise<void> {
 /** Writes texts into the app's key-value store, as the app itself would have. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(async (values) => {
+    // As the app does when it stores a sign-in: the mark that makes the next start read it.
+    if ('@empData' in values) localStorage.setItem('orvane.signedIn', '1');
     await new Promise<void>((resolve, reject) => {
       const req = indexedDB.open('orvane', 1);
       req.onupgradeneeded = () => {

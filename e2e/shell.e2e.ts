@@ -15,6 +15,43 @@ test('after a sign-in the next start is on Home with the side menu closed', asyn
   await expect(page.getByTestId('nav.sidemenu.right')).toBeHidden();
 });
 
+// Records on every frame whether the login screen was drawn.
+const WATCH_LOGIN = `(() => {
+  window.__loginDrawn = false;
+  const look = () => {
+    if (document.querySelector('[data-testid="login.google_button"]')) window.__loginDrawn = true;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+test('a signed-in start after a reload draws Home without a frame of the login screen', async ({ page }) => {
+  await signInWithGoogle(page, DEMO.hydEmployee.email);
+  await page.addInitScript({ content: WATCH_LOGIN });
+  await page.reload();
+  await expect(shown(page, 'home.tile.time')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __loginDrawn: boolean }).__loginDrawn)).toBe(false);
+});
+
+test('a sign-in stored without the start-up mark (an older build) still opens Home after a reload', async ({
+  page,
+}) => {
+  await signInWithGoogle(page, DEMO.hydEmployee.email);
+  await page.evaluate(() => localStorage.removeItem('orvane.signedIn'));
+  await page.reload();
+  await expect(page.getByTestId('home.emp_name')).toHaveText(DEMO.hydEmployee.name);
+  // Marked again: the start after this one goes straight to Home.
+  expect(await page.evaluate(() => localStorage.getItem('orvane.signedIn'))).toBe('1');
+});
+
+test('offline as soon as the login shows, the Google button still answers with an alert', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByTestId('login.google_button').waitFor();
+  await context.setOffline(true);
+  await page.getByTestId('login.google_button').click();
+  await expect(page.getByRole('alertdialog')).toContainText('The accounts could not be loaded');
+});
+
 test('a stored record that must change its password starts on the login screen', async ({ page }) => {
   await openApp(page);
   await seedStorage(page, { '@empData': JSON.stringify({ empid: DEMO.firstSignIn.empid, pwdFlag: 1 }) });

@@ -9,7 +9,8 @@ const styles = StyleSheet.create({ app: { flex: 1, alignSelf: 'stretch' } });
 
 const launched = () => Navigation.emitAppLaunched();
 
-// The hosts' code comes once the first frame is drawn, before anyone can press.
+// The hosts' code is asked for once the first frame is drawn, before anyone can press, so that
+// an alert still shows if the network goes soon after.
 function prefetchHosts(): void {
   prefetchSignInHost();
   prefetchDialogHost();
@@ -17,11 +18,7 @@ function prefetchHosts(): void {
 
 /** The whole app: the layout tree, with the alert and toast host above it. */
 export function App() {
-  useEffect(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (idle) idle(prefetchHosts, { timeout: 500 });
-    else setTimeout(prefetchHosts, 0);
-  }, []);
+  useEffect(prefetchHosts, []);
   return (
     <View style={styles.app} testID="app.root">
       {Navigation.rootElement(launched)}

@@ -33,16 +33,15 @@ describe('a component loaded apart', () => {
     expect(screen.getByTestId('late.shown')).toBeTruthy();
   });
 
-  it('a load that failed is asked for again the next time it is wanted', async () => {
+  it('a load that failed while offline is asked for again when the page is back online', async () => {
     const load = vi.fn<() => Promise<React.ComponentType<object>>>().mockRejectedValueOnce(new Error('offline'));
     load.mockResolvedValue(Shown);
-    const late = lateComponent(load);
-    const Slot = slotOf(late);
+    const Slot = slotOf(lateComponent(load));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { rerender } = render(<Slot wanted />);
+    render(<Slot wanted />);
     await vi.waitFor(() => expect(log).toHaveBeenCalled());
-    rerender(<Slot wanted={false} />);
-    rerender(<Slot wanted />);
+    expect(screen.queryByTestId('late.shown')).toBeNull();
+    window.dispatchEvent(new Event('online'));
     expect(await screen.findByTestId('late.shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     log.mockRestore();

@@ -5,6 +5,8 @@ import { useEffect, useState, type ComponentType } from 'react';
  * React holds a boundary's content back for up to 300 ms after it suspends, which a first alert
  * or the account chooser would wait through.
  */
+const RETRY_MS = 3000;
+
 export function lateComponent<P>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -20,18 +22,34 @@ export function lateComponent<P>(load: () => Promise<ComponentType<P>>) {
     return pending;
   };
 
-  /** The component once loaded; asks for it while `wanted`, drawing again when it comes. */
+  /**
+   * The component once loaded; asks for it while `wanted`, drawing again when it comes. A load that
+   * failed (the network gone) is asked for again every few seconds and as soon as the page is back
+   * online, so that what was wanted still shows.
+   */
   function useLoaded(wanted: boolean): ComponentType<P> | undefined {
     const [, setCount] = useState(0);
     useEffect(() => {
       if (!wanted || loaded) return undefined;
       let alive = true;
-      fetch().then(
-        () => alive && setCount((n) => n + 1),
-        (e: unknown) => console.log('a part of the page did not load', e),
-      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const online = () => attempt();
+      function attempt() {
+        clearTimeout(timer);
+        fetch().then(
+          () => alive && setCount((n) => n + 1),
+          (e: unknown) => {
+            console.log('a part of the page did not load', e);
+            if (alive) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      }
+      globalThis.addEventListener?.('online', online);
+      attempt();
       return () => {
         alive = false;
+        clearTimeout(timer);
+        globalThis.removeEventListener?.('online', online);
       };
     }, [wanted]);
     return loaded;
