@@ -5,11 +5,8 @@ import { wheelPickerState } from './wheelPickerState';
 
 const host = lateComponent(() => import('./WheelPicker').then((m) => m.WheelPickerHost));
 
-let wanted = false;
-
 /** The root's place for the wheel picker: its drawing loads with the first picker shown. */
 export const WheelPickerSlot = observer(function WheelPickerSlot() {
-  if (wheelPickerState.options) wanted = true;
-  const Host = host.useLoaded(wanted);
+  const Host = host.useLoaded(wheelPickerState.options !== null);
   return Host ? <Host /> : null;
 });

@@ -22,12 +22,17 @@ export function lateComponent<P>(load: () => Promise<ComponentType<P>>) {
     return pending;
   };
 
+  // Once wanted, always wanted: the host stays drawn after its first showing.
+  let wantedOnce = false;
+
   /**
-   * The component once loaded; asks for it while `wanted`, drawing again when it comes. A load that
-   * failed (the network gone) is asked for again every few seconds and as soon as the page is back
-   * online, so that what was wanted still shows.
+   * The component once loaded; asks for it from the first time `wantedNow` is true, drawing again
+   * when it comes. A load that failed (the network gone) is asked for again every few seconds and
+   * as soon as the page is back online, so that what was wanted still shows.
    */
-  function useLoaded(wanted: boolean): ComponentType<P> | undefined {
+  function useLoaded(wantedNow: boolean): ComponentType<P> | undefined {
+    if (wantedNow) wantedOnce = true;
+    const wanted = wantedOnce;
     const [, setCount] = useState(0);
     useEffect(() => {
       if (!wanted || loaded) return undefined;

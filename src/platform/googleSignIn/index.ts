@@ -40,11 +40,8 @@ const host = lateComponent(() => import('./AccountChooser').then((m) => m.Accoun
 /** Loads the chooser's code after the first frame, so that the Google button need not wait for it. */
 export const prefetchSignInHost = (): void => host.prefetch();
 
-let wanted = false;
-
 /** The account chooser, mounted once at the root of the page above the screens. */
 export const SignInHost = observer(function SignInHost() {
-  if (chooser.open) wanted = true;
-  const Chooser = host.useLoaded(wanted);
+  const Chooser = host.useLoaded(chooser.open);
   return Chooser ? createElement(Chooser, { state: chooser }) : null;
 });

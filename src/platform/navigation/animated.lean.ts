@@ -133,17 +133,15 @@ const LeanView = forwardRef(function LeanView(props: ViewProps, ref: ForwardedRe
     },
     [ref],
   );
-  const values = valuesIn(props.style);
-  const key = values.length;
-  useLayoutEffect(() => {
-    if (values.length === 0) return undefined;
-    // One value is all the layout tree moves a view by.
-    const value = values[0];
-    return value.subscribe((x) => {
-      if (node.current?.style) node.current.style.transform = `translateX(${x}px)`;
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, values[0]]);
+  // One value is all the layout tree moves a view by.
+  const value = valuesIn(props.style)[0];
+  useLayoutEffect(
+    () =>
+      value?.subscribe((x) => {
+        if (node.current?.style) node.current.style.transform = `translateX(${x}px)`;
+      }),
+    [value],
+  );
   return createElement(PlainView as React.ComponentType<ViewProps & { ref?: unknown }>, {
     ...props,
     ref: setRef,
