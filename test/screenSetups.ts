@@ -39,6 +39,9 @@ export const CHANNEL = `SELECT m.group_id, m.empid FROM chat_members m JOIN chat
   WHERE m.is_admin = 1 AND m.active = 1 AND g.type_id = 1
   ORDER BY (SELECT COUNT(*) FROM chat_posts p WHERE p.group_id = m.group_id) DESC, m.group_id, m.empid LIMIT 1`;
 const TIME_WEEK = 'SELECT empid, week_start FROM time_cards ORDER BY week_start DESC, id LIMIT 1';
+// The first leave type of the balance list that is applied for, and the first that is requested.
+const LEAVE_TYPE = (requested: number) =>
+  `SELECT id, name, category, is_optional, is_lwp FROM leave_types WHERE allow_request = ${requested} ORDER BY position LIMIT 1`;
 
 /** A group screen, as the group directory opens it. */
 const socialGroup = (db: Db): ScreenSetup => {
@@ -66,6 +69,23 @@ const SETUPS: Record<string, (db: Db) => ScreenSetup> = {
   [ids.COMMENTS]: (db) => {
     const p = one(db, COMMENTED_POST);
     return { props: { route: { key: 'comments', name: 'comments', params: { postId: p.post_id } } } };
+  },
+  [ids.APPLYLEAVE]: (db) => {
+    const t = one(db, LEAVE_TYPE(0));
+    return {
+      props: {
+        typeId: t.id,
+        typeName: t.name,
+        pending: 0,
+        category: t.category,
+        isOptional: t.is_optional,
+        isLwp: t.is_lwp,
+      },
+    };
+  },
+  [ids.REQUESTLEAVE]: (db) => {
+    const t = one(db, LEAVE_TYPE(1));
+    return { props: { typeId: t.id, typeName: t.name, pending: 0 } };
   },
   [ids.ADD_TIME]: (db) => {
     const w = one(db, TIME_WEEK);
