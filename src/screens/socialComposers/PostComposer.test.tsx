@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { URLs } from '@/constants';
 import { dialogs } from '@/platform/dialogs';
@@ -29,8 +29,9 @@ const RED = 'rgb(253, 45, 0)';
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
 
 async function chooseGroup(stem: string, name: string) {
+  // The row takes a tap once its list is in: when its busy mark has gone.
   await waitFor(() => expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await waitFor(() => expect(screen.queryByTestId(`${stem}.group.busy`)).toBeNull());
   fireEvent.click(screen.getByTestId(`${stem}.group`));
   pickInWheel(name);
 }
@@ -51,7 +52,7 @@ describe('AddPost', () => {
     expect([border('addpost.title.box'), border('addpost.group')]).toEqual([expect.not.stringMatching(RED), RED]);
 
     await waitFor(() => expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() => expect(screen.queryByTestId('addpost.group.busy')).toBeNull());
     fireEvent.click(screen.getByTestId('addpost.group'));
     // Character-code order, not the reply's.
     expect(wheelTexts()).toEqual(['Cricket Club', 'Engineering', 'Hyderabad Office', 'Orvane All', 'Photography Club']);

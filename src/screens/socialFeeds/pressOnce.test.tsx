@@ -31,8 +31,9 @@ const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
 
 async function chooseGroup(stem: string) {
+  // The row takes a tap once its list is in: when its busy mark has gone.
   await waitFor(() => expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(1));
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId(`${stem}.group.busy`)).toBeNull());
   fireEvent.click(screen.getByTestId(`${stem}.group`));
   pickInWheel('Engineering');
 }
