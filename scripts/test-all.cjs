@@ -51,6 +51,13 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failed += 1;
   failures.push('unit and screen tests (runner failed)');
 } else if (!unitOk) failures.push('unit and screen tests');
+// The runner's own report scrolls away behind the later checks; name the failed tests again at the end.
+const unitFailures = [];
+for (const file of unit?.testResults ?? []) {
+  for (const t of file.assertionResults ?? []) {
+    if (t.status === 'failed') unitFailures.push(`${path.relative(root, file.name)} › ${t.fullName}\n    ${(t.failureMessages?.[0] ?? '').split('\n')[0]}`);
+  }
+}
 
 // The Android JavaScript bundle: every index.native.ts and every library it imports resolves.
 check('Android bundle', [path.join(root, 'scripts', 'bundle-android.cjs'), path.join(tmp, 'android')], process.execPath);
@@ -85,6 +92,7 @@ if (built) {
 }
 
 fs.rmSync(tmp, { recursive: true, force: true });
+if (unitFailures.length) console.log(`\nFailed unit and screen tests:\n  ${unitFailures.join('\n  ')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

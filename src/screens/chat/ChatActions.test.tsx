@@ -39,7 +39,8 @@ const group = (name: string) =>
   groupsOf(portal.env.db, ASHA, { categoryId: 1, limit: 100, offset: 0 }).find((g) => g.groupNm === name)!;
 const open = async (name: string = SEED_CHANNELS.release) => {
   const view = renderRoute<Screen>(ChatWindow, { groupDetails: group(name), categoryId: 1 });
-  await waitFor(() => expect(view.ref.current!.conversation.shown.length).toBeGreaterThan(0));
+  // Opened once its rows are drawn, as a user sees them, not as soon as the conversation holds them.
+  await waitFor(() => expect(screen.queryAllByTestId(/^chatwindow\.message\.\d+$/).length).toBeGreaterThan(0));
   return view;
 };
 /** The office channel's tagged message and liked picture, served as its newest page. */
@@ -146,7 +147,8 @@ describe('ChatWindow: the message menu', () => {
   it('opens the card of a tagged member', async () => {
     officeHighlights();
     await open(SEED_CHANNELS.hyderabad);
-    fireEvent.click(screen.getAllByTestId('html.link').find((n) => n.textContent?.startsWith(DEMO.hydEmployee.name))!);
+    const links = await screen.findAllByTestId('html.link');
+    fireEvent.click(links.find((n) => n.textContent?.startsWith(DEMO.hydEmployee.name))!);
     await waitFor(() => expect(screen.getByTestId('chatwindow.member.name').textContent).toBe(DEMO.hydEmployee.name));
   });
 });

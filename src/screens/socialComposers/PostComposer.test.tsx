@@ -8,6 +8,7 @@ import { rootStore } from '@/stores';
 import { alertTexts, freshApp, signInAs } from '../../../test/screen';
 import { mountSocial, pickInWheel, wheelTexts } from '../../../test/socialScreen';
 import { watchPortal } from '../../../test/portalWatch';
+import { holdTokenRead } from '../chat/testing/tokenGate';
 import { DEMO } from '../../../portal/demoAccounts';
 import type { Portal } from '../../../portal/portal';
 import { AddCorporate, AddFiles, AddNotes, AddPost } from './composers';
@@ -176,6 +177,16 @@ describe('the other members', () => {
     await waitFor(() => expect(alertTexts()).toEqual(['Upload a file']));
     expect(border('addfiles.group')).toBe(RED);
     expect(watch.of(URLs.API_ADD_POST)).toHaveLength(0);
+  });
+
+  it('a composer closed before its token is read asks for no groups, nor alerts', async () => {
+    const release = holdTokenRead();
+    const { unmount } = mountSocial(AddFiles);
+    unmount();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(watch.of(URLs.API_FETCH_GROUPLIST)).toHaveLength(0);
+    expect(alertTexts()).toEqual([]);
   });
 
   it('AddNotes refuses its stock text, and posts a note without a file', async () => {

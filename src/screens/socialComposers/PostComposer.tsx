@@ -98,6 +98,8 @@ export const PostComposer = observer(
     }
 
     private async loadGroups(): Promise<void> {
+      // A composer left before its token was read asks for nothing.
+      if (!this.scope.mounted) return;
       const reply = await this.props.store.social.getGroupList(this.token);
       if (reply && this.scope.mounted) this.groups.setRows(reply.data);
     }
