@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOMESCREEN_ID } from '@/app/layouts';
 import { BackHandler } from '@/platform/backHandler';
 import { Navigation } from '@/platform/navigation';
@@ -177,6 +178,23 @@ describe('ChatListMyGroups: push messages', () => {
       msg: { type: 'message', groupId: portalRows().at(-2)!.groupId, original_msg: { msg: 'hidden' } },
     });
     expect(titles()).toEqual(before);
+  });
+
+  it('puts the group of a pushed message above one whose last message came in the same second', async () => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    watch.replyWith('chat/ZdMsgGroupMaster/MblGetGroupsForCategoryByLimitOffset', {
+      status: 1,
+      data: [row(1, now), row(2, now)],
+    });
+    renderRoute(ChatListMyGroups);
+    await waitFor(() => expect(titles()).toEqual(['G1', 'G2']));
+    vi.useFakeTimers({ toFake: ['Date'], now: dayjs(now).valueOf() });
+    try {
+      await push({ action: 'message', msg: { type: 'message', groupId: 2, original_msg: { msg: 'news' } } });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(titles()).toEqual(['G2', 'G1']);
   });
 
   it('adds a group the user was added to, without a badge', async () => {

@@ -134,7 +134,8 @@ export const ChatListMyGroups = observer(
             lastMessageAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
             total_unread: (parseInt(String(r.total_unread ?? 0), 10) || 0) + 1,
           };
-          this.setRows(this.rows.map((x, j) => (j === i ? changed : x)));
+          // First among the rows: a channel made in the same second as this message stays below it.
+          this.setRows([changed, ...this.rows.filter((_, j) => j !== i)]);
         }
       }
       if (kind === 'memberAddedToGroup') {
