@@ -161,17 +161,18 @@ async function employeeIdLogin(ref: React.RefObject<InstanceType<typeof Login> |
   await act(() => ref.current!.onLoginPress());
 }
 
-function typeOtp(code: string) {
-  fireEvent.change(screen.getByTestId('otp.input'), { target: { value: code } });
+/** The dialog's code field, once the dialog shows. */
+async function typeOtp(code: string) {
+  fireEvent.change(await screen.findByTestId('otp.input'), { target: { value: code } });
 }
 
 describe('employee-id road', () => {
-  it('its fields are not in the layout; drawn, the id holds at most six digits', () => {
+  it('its fields are not in the layout; drawn, the id holds at most six digits', async () => {
     const ref = mount();
     expect(screen.queryByTestId('login.empid')).toBeNull();
     expect(screen.queryByTestId('login.login_button')).toBeNull();
     render(ref.current!.renderEmployeeIdFields());
-    fireEvent.change(screen.getByTestId('login.empid'), { target: { value: '1234567' } });
+    fireEvent.change(await screen.findByTestId('login.empid'), { target: { value: '1234567' } });
     expect(ref.current!.empid).toBe('123456');
   });
 
@@ -202,9 +203,9 @@ describe('employee-id road', () => {
     const { empid, password } = DEMO.hydEmployee;
     await employeeIdLogin(ref, empid, password);
     expect(posted(URLs.login)).toEqual([{ empid, pwd: password }]);
-    expect(screen.getByTestId('otp.dialog')).toBeTruthy();
+    expect(await screen.findByTestId('otp.dialog')).toBeTruthy();
     const code = lastCode();
-    typeOtp(code);
+    await typeOtp(code);
     fireEvent.click(screen.getByTestId('otp.ok'));
     await waitFor(() => expect(topScreen()?.id).toBe(HOMESCREEN_ID));
     expect(posted(URLs.VALIDUSER)).toEqual([
@@ -218,7 +219,7 @@ describe('employee-id road', () => {
     const ref = mount();
     const { empid, password } = DEMO.firstSignIn;
     await employeeIdLogin(ref, empid, password);
-    typeOtp(lastCode());
+    await typeOtp(lastCode());
     fireEvent.click(screen.getByTestId('otp.ok'));
     await waitFor(() => expect(topScreen()?.name).toBe(CHANGE_PASSWORD));
     expect(topScreen()?.passProps).toEqual({});
@@ -229,7 +230,7 @@ describe('employee-id road', () => {
     const ref = mount();
     await employeeIdLogin(ref, DEMO.hydEmployee.empid, DEMO.hydEmployee.password);
     expect(screen.queryByTestId('otp.invalid')).toBeNull();
-    fireEvent.click(screen.getByTestId('otp.ok'));
+    fireEvent.click(await screen.findByTestId('otp.ok'));
     expect(screen.getByTestId('otp.invalid').textContent).toBe(' Invalid OTP');
     expect(screen.getByTestId('otp.dialog')).toBeTruthy();
     expect(posted(URLs.VALIDUSER)).toEqual([]);
@@ -238,7 +239,7 @@ describe('employee-id road', () => {
   it('a code the server rejects ends with its answer and the HR alert; nothing is stored', async () => {
     const ref = mount();
     await employeeIdLogin(ref, DEMO.hydEmployee.empid, DEMO.hydEmployee.password);
-    typeOtp(lastCode() === '123456' ? '654321' : '123456');
+    await typeOtp(lastCode() === '123456' ? '654321' : '123456');
     fireEvent.click(screen.getByTestId('otp.ok'));
     await waitFor(() => expect(alertTexts()).toEqual(['Invalid OTP', 'Something went wrong PLEASE REACH OUT TO HR']));
     expect(topScreen()?.id).toBe('LOGIN');
@@ -264,8 +265,8 @@ describe('employee-id road', () => {
   it('Cancel hides the dialog; shown again it starts empty', async () => {
     const ref = mount();
     await employeeIdLogin(ref, DEMO.hydEmployee.empid, DEMO.hydEmployee.password);
-    fireEvent.click(screen.getByTestId('otp.ok'));
-    typeOtp('12');
+    fireEvent.click(await screen.findByTestId('otp.ok'));
+    await typeOtp('12');
     fireEvent.click(screen.getByTestId('otp.cancel'));
     expect(screen.queryByTestId('otp.dialog')).toBeNull();
     await act(() => ref.current!.onLoginPress());

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -11,7 +11,6 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { ALERTS, COLORS, TEXTS } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
 // Straight from their files: the barrels would bring every member into the login's first load.
-import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ThemeButton } from '@/components/ThemeButton';
 import { ScreenFrame } from '@/components/screen/ScreenFrame';
 import { connectivity } from '@/platform/connectivity';
@@ -19,12 +18,13 @@ import { dialogs } from '@/platform/dialogs';
 import { GoogleSignin } from '@/platform/googleSignIn';
 import type { EmpData } from '@/stores/LoginStore';
 import { replyMessage, statusIs, type ApiResponse } from '@/utils/api';
-import { renderIf, showAlert } from '@/utils/alert';
+import { showAlert } from '@/utils/alert';
+import { lateComponent } from '@/utils/lateComponent';
 import { Brand } from './Brand';
 import { keepDigits } from './digitsOnly';
-import { EmployeeIdFields } from './EmployeeIdFields';
 import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
-import { OtpDialog } from './OtpDialog';
+import type { EmployeeIdFieldsProps } from './EmployeeIdFields';
+import type { OtpDialogProps } from './OtpDialog';
 
 export const LOGIN_TEXTS = {
   OFFLINE: NETWORK_TEXTS.OFFLINE,
@@ -42,6 +42,29 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 24, color: COLORS.THEME_BLUE, marginVertical: height * 0.04, textAlign: 'center' },
   button: { width: '100%', marginTop: height * 0.02 },
 });
+
+// Neither the busy overlay nor the one-time password dialog is on the first frame, and the
+// employee-id fields are not in the layout: their code is asked for once the screen has drawn.
+const lateOverlay = lateComponent(() => import('@/components/LoadingOverlay').then((m) => m.LoadingOverlay));
+const lateOtp = lateComponent(() => import('./OtpDialog').then((m) => m.OtpDialog));
+const lateIdFields = lateComponent(() => import('./EmployeeIdFields').then((m) => m.EmployeeIdFields));
+
+function LoadingSlot({ shown }: { shown: boolean }) {
+  useEffect(() => lateOverlay.prefetch(), []);
+  const Overlay = lateOverlay.useLoaded(shown);
+  return shown && Overlay ? <Overlay testID="login.loading" /> : null;
+}
+
+function OtpDialogSlot(props: OtpDialogProps) {
+  useEffect(() => lateOtp.prefetch(), []);
+  const Dialog = lateOtp.useLoaded(props.Alert_Visibility);
+  return Dialog ? <Dialog {...props} /> : null;
+}
+
+function EmployeeIdFieldsSlot(props: EmployeeIdFieldsProps) {
+  const Fields = lateIdFields.useLoaded(true);
+  return Fields ? <Fields {...props} /> : null;
+}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -281,7 +304,7 @@ export const Login = observer(
     /** The employee-id road's fields: built, but not part of the layout. */
     renderEmployeeIdFields() {
       return (
-        <EmployeeIdFields
+        <EmployeeIdFieldsSlot
           empid={this.empid}
           passwd={this.passwd}
           onChangeId={this.validateUserId}
@@ -311,8 +334,8 @@ export const Login = observer(
               />
             </View>
           </ScrollView>
-          {renderIf(this.isLoading, <LoadingOverlay testID="login.loading" />)}
-          <OtpDialog
+          <LoadingSlot shown={this.isLoading} />
+          <OtpDialogSlot
             Alert_Visibility={this.modalVisible}
             okPress={(c) => void this.okPress(c)}
             cancelPress={this.cancelPress}
