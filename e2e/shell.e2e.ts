@@ -6,6 +6,10 @@ test('a first start shows the login screen and no side menu', async ({ page }) =
   await openApp(page);
   await expect(page.getByTestId('login.google_button')).toBeVisible();
   await expect(page.getByTestId('nav.sidemenu.right')).toHaveCount(0);
+  // The logo holds its box and is drawn whole.
+  const logo = page.getByTestId('login.logo');
+  expect(await logo.boundingBox()).toMatchObject({ width: 240, height: 140 });
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
 
 test('after a sign-in the next start is on Home with the side menu closed', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StaticPicture } from '@/components/StaticPicture';
 import { IMAGES, TEXTS } from '@/constants';
 
 const { height } = Dimensions.get('window');
@@ -12,7 +13,7 @@ const styles = StyleSheet.create({
 export function Brand({ testID }: { testID?: string }) {
   return (
     <>
-      <Image testID={testID} source={IMAGES.quillmarLogo} style={styles.logo} />
+      <StaticPicture testID={testID} source={IMAGES.quillmarLogo} style={styles.logo} />
       <Text style={styles.slogan}>{TEXTS.infinitePoss}</Text>
     </>
   );
