@@ -65,10 +65,10 @@ function deepFreeze<V>(value: V): V {
 /**
  * Remembers what a read computed, by key, for as long as this connection has changed no row since
  * (any write to any table forgets everything); at most `size` keys, the least recently used going
- * first. Values are frozen, as they are handed to every caller. For reads that many callers
- * repeat, such as the colleague search.
+ * first. Values are frozen (by `freeze`, all the way down unless told otherwise), as they are
+ * handed to every caller. For reads that many callers repeat, such as the colleague search.
  */
-export function readCache<V>(size: number) {
+export function readCache<V>(size: number, freeze: (value: V) => V = deepFreeze) {
   const perDb = new WeakMap<Db, { version: number; entries: Map<string, V> }>();
   return (db: Db, key: string, compute: () => V): V => {
     const version = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
@@ -80,7 +80,7 @@ export function readCache<V>(size: number) {
       cache.entries.set(key, known);
       return known;
     }
-    const value = deepFreeze(compute());
+    const value = freeze(compute());
     cache.entries.set(key, value);
     if (cache.entries.size > size) cache.entries.delete(cache.entries.keys().next().value as string);
     return value;

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { readCache, type Db } from './db';
 
 // The app pages its long lists by offset, and SQLite walks every row before an OFFSET, so the
 // oldest page of a long list costs a walk of the whole list on the portal's only thread. These
@@ -54,29 +54,15 @@ export function pageAnchors<K>(lists: number) {
 }
 
 /**
- * Pages many callers ask again, kept by key for as long as this connection has changed no row since
- * (any write to any table forgets them all); at most `size`, the least recently used going first.
- * A page read inside a transaction is not kept: a rollback takes its rows back without moving the
- * change count. A kept page and its rows are frozen, as every caller is handed the same ones (and
- * the reply text of a frozen page is written once).
+ * Pages many callers ask again, kept by key as `readCache` keeps reads, but never when read inside
+ * a transaction: a rollback takes its rows back without moving the change count. A kept page and
+ * its rows are frozen, as every caller is handed the same ones (and the reply text of a frozen page
+ * is written once).
  */
 export function pageCache<V extends readonly object[]>(size: number) {
-  const perDb = new WeakMap<Db, { version: number; pages: Map<string, V> }>();
-  return (db: Db, key: string, compute: () => V): V => {
-    if (db.inTransaction) return compute();
-    const version = db.prepare('SELECT total_changes()').pluck().get() as number;
-    let known = perDb.get(db);
-    if (!known || known.version !== version) perDb.set(db, (known = { version, pages: new Map() }));
-    const kept = known.pages.get(key);
-    if (kept) {
-      known.pages.delete(key);
-      known.pages.set(key, kept);
-      return kept;
-    }
-    const page = compute();
+  const cache = readCache<V>(size, (page) => {
     for (const row of page) Object.freeze(row);
-    known.pages.set(key, Object.freeze(page));
-    if (known.pages.size > size) known.pages.delete(known.pages.keys().next().value as string);
-    return page;
-  };
+    return Object.freeze(page);
+  });
+  return (db: Db, key: string, compute: () => V): V => (db.inTransaction ? compute() : cache(db, key, compute));
 }
