@@ -1,10 +1,7 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
+import type { StaticPictureProps } from './staticPictureTypes';
 
-export interface StaticPictureProps {
-  source: ImageSourcePropType;
-  style: StyleProp<ImageStyle>;
-  testID?: string;
-}
+export type { StaticPictureProps } from './staticPictureTypes';
 
 /** A fixed-size picture that never changes. */
 export function StaticPicture({ source, style, testID }: StaticPictureProps) {

@@ -1,11 +1,8 @@
-import { StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import type { StaticPictureProps } from './staticPictureTypes';
 
-export interface StaticPictureProps {
-  source: ImageSourcePropType;
-  style: StyleProp<ImageStyle>;
-  testID?: string;
-}
+export type { StaticPictureProps } from './staticPictureTypes';
 
 const uriOf = (source: ImageSourcePropType): string | undefined =>
   typeof source === 'object' && source && !Array.isArray(source) ? (source as { uri?: string }).uri : undefined;
