@@ -27,7 +27,7 @@ import { ChatWindowHeader } from './ChatWindowHeader';
 import { AttachmentsSheet, ForwardOverlay, ImageViewer, MemberCard, ReactorSheet } from './ChatWindowOverlays';
 import { Composer } from './composer';
 import { Conversation } from './conversation';
-import { MeasuredCell, windowInTransitions } from './measuredCell';
+import { cellStack, MeasuredCell, windowInTransitions } from './measuredCell';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { copyMessage, followLink, MENU_OPTIONS, menuItems, replyTargetOf, showFile } from './messageActions';
 import { OptionsMenu } from './OptionsMenu';
@@ -77,6 +77,7 @@ const ConversationList = observer(function ConversationList({
       onEndReached={() => void conv.fetchResult()}
       // Rows differ in height (text, quotes, pictures): measured, but without forcing a layout.
       CellRendererComponent={MeasuredCell}
+      contentContainerStyle={cellStack}
       // Small batches keep each frame short in a long conversation on a slow phone.
       initialNumToRender={12}
       maxToRenderPerBatch={3}

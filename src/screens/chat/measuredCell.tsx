@@ -129,5 +129,12 @@ export function windowInTransitions(list: unknown): void {
   inTransitions.add(inner);
 }
 
+/**
+ * For a FlatList's contentContainerStyle on the web: the cells stacked as blocks. A flex column
+ * lays every cell out again whenever one cell changes or the spacer above them moves; a block keeps
+ * each unchanged cell's layout. The cells have no margins of their own, so nothing collapses.
+ */
+export const cellStack = { display: 'block' } as unknown as ViewStyle;
+
 /** For a FlatList's CellRendererComponent on the web (the phones keep the list's own cell). */
 export const MeasuredCell: typeof WebMeasuredCell | undefined = MemoCell as unknown as typeof WebMeasuredCell;

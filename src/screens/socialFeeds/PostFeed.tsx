@@ -6,7 +6,7 @@ import { ScreenScope } from '@/app/screenScope';
 import { ScreenFrame } from '@/components/screen';
 import { WheelPicker } from '@/components/WheelPicker';
 import { connectivity } from '@/platform/connectivity';
-import { MeasuredCell, windowInTransitions } from '@/screens/chat/measuredCell';
+import { cellStack, MeasuredCell, windowInTransitions } from '@/screens/chat/measuredCell';
 import type { SocialPost } from '@/stores/SocialStore';
 import { AddMenu, feedAddItems, type AddMenuItem } from './AddMenu';
 import { FeedController } from './feedController';
@@ -133,6 +133,7 @@ export const PostFeed = observer(
             initialNumToRender={variant.initialCount}
             // Cards differ in height (text, pictures): measured, but without forcing a layout.
             CellRendererComponent={MeasuredCell}
+            contentContainerStyle={cellStack}
             // A card or two a batch keeps each frame short on a slow phone.
             maxToRenderPerBatch={2}
             updateCellsBatchingPeriod={50}
