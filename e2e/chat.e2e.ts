@@ -187,3 +187,15 @@ test('after a reload the chat opens from the stored session and keeps what was s
   await messageId(page, text);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('a message draws its links as links, and again after a reload', async ({ page }) => {
+  await signInWithGoogle(page, A.email);
+  const link = () =>
+    page.locator('[data-testid^="chatwindow.message."] [data-testid="a"]', { hasText: 'facilities@' }).first();
+  await openChatLink(page, A.email, SEED_CHANNELS.hyderabad);
+  await expect(link()).toHaveCSS('text-decoration-line', 'underline');
+  await page.reload();
+  await expect(shown(page, 'home.tile.time')).toBeVisible();
+  await openChatLink(page, A.email, SEED_CHANNELS.hyderabad);
+  await expect(link()).toHaveCSS('text-decoration-line', 'underline');
+});

@@ -32,6 +32,31 @@ test('the feed pages past its first page and the tabs show their kinds', { tag: 
   await expect(shown(page, 'myfeed.screen')).toBeVisible();
 });
 
+test('a post draws its markup: bold, italics, and links only where they may be opened', async ({ page }) => {
+  await openSocial(page, DEMO.hydEmployee);
+  const marked = async () => {
+    await expect((await cardWith(page, 'posts', 'roses are out at last')).getByTestId('b')).toHaveCSS(
+      'font-weight',
+      '700',
+    );
+    await expect((await cardWith(page, 'posts', 'Read the plan below')).getByTestId('i')).toHaveCSS(
+      'font-style',
+      'italic',
+    );
+    const links = (await cardWith(page, 'posts', 'Agreed on the colours')).getByTestId('a');
+    await expect(links).toHaveCount(2);
+    await expect(links.first()).toHaveCSS('text-decoration-line', 'underline');
+    // A link whose address was dropped stays plain text.
+    const unsafe = await cardWith(page, 'posts', 'stay text');
+    await expect(unsafe.getByTestId('b')).toHaveCSS('font-weight', '700');
+    await expect(unsafe.getByTestId('a')).toHaveCSS('text-decoration-line', 'none');
+  };
+  await marked();
+  await page.reload();
+  await page.getByTestId('home.tile.yatter_yatter').click();
+  await marked();
+});
+
 test('like, see who liked, comment and reply', async ({ page }) => {
   const who = DEMO.noEmergencyNumber;
   await openSocial(page, who);

@@ -6,6 +6,7 @@ import {
   TRenderEngineProvider,
   type CustomMixedRenderer,
 } from 'react-native-render-html';
+import { HTML_ENGINE_DEFAULTS } from '@/components/htmlEngine';
 import { CHAT_COLORS } from '@/constants/chat';
 import { renderableHtml } from './chatMarkup';
 
@@ -30,7 +31,7 @@ const renderers = { a: LinkRenderer };
 /** One render engine for every message of a conversation. */
 export function ChatHtmlProvider({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider classesStyles={classesStyles} tagsStyles={tagsStyles}>
+    <TRenderEngineProvider {...HTML_ENGINE_DEFAULTS} classesStyles={classesStyles} tagsStyles={tagsStyles}>
       <RenderHTMLConfigProvider renderers={renderers}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

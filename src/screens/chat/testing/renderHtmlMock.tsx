@@ -79,3 +79,7 @@ export function TRenderEngineProvider({ children }: { children: ReactNode }) {
 export function RenderHTMLConfigProvider({ renderers, children }: { renderers?: Renderers; children: ReactNode }) {
   return <Config.Provider value={renderers ?? {}}>{children}</Config.Provider>;
 }
+
+// The renderer's default font tables, which the engine settings pass on.
+export const defaultFallbackFonts = { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' };
+export const defaultSystemFonts = ['Arial', 'Courier New', 'Georgia'];

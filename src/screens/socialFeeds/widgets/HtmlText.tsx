@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Dimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { HTML_ENGINE_DEFAULTS } from '@/components/htmlEngine';
 import { linking } from '@/platform/linking';
 import { allowListHtml, safeHref } from '../htmlAllowList';
 
@@ -29,6 +30,7 @@ export interface HtmlTextProps {
 export const HtmlText = memo(function HtmlText({ html, contentWidth = width * 0.9, baseStyle }: HtmlTextProps) {
   return (
     <RenderHTML
+      {...HTML_ENGINE_DEFAULTS}
       source={{ html: allowListHtml(html) }}
       contentWidth={contentWidth}
       ignoredDomTags={IGNORED}
