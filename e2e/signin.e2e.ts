@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO } from '../portal/demoAccounts';
 import {
   SLOW_ROAD,
+  asSlowPhone,
   launchedAddresses,
   openApp,
   recordAppLaunches,
@@ -216,6 +217,45 @@ test('logout clears the session, and a reload shows the login screen', async ({ 
   await expect(page.getByTestId('login.google_button')).toBeVisible();
   await expect(page.getByTestId('home.screen')).toHaveCount(0);
 });
+
+/** Holds back the app's own chunk until the returned function lets it through. */
+async function holdAppChunk(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/main\.web-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test(
+  'a press of the login button before the app has loaded is carried out once it has, and again after a logout and a reload',
+  { tag: SLOW_ROAD },
+  async ({ page }) => {
+    await asSlowPhone(page);
+    const pressEarly = async () => {
+      const release = await holdAppChunk(page);
+      await page.goto('/');
+      // The login screen shows while the rest of the app is held back; the press waits for it.
+      await page.getByTestId('login.google_button').click();
+      await expect(page.getByTestId('nav.root')).toHaveCount(0);
+      release();
+      await page.getByTestId(`signin.account.${DEMO.hydEmployee.email}`).click();
+      await expect(shown(page, 'home.tile.time')).toBeVisible();
+      await page.unroute(/\/assets\/main\.web-/);
+    };
+    await pressEarly();
+    // Signed in: a reload starts on Home, with no login screen on the way.
+    await page.reload();
+    await expect(shown(page, 'home.tile.time')).toBeVisible();
+    await expect(page.getByTestId('login.google_button')).toHaveCount(0);
+    await page.getByTestId('home.header_right').click();
+    await page.getByTestId('sidemenu.row.logout').click();
+    await expect(page.getByTestId('login.google_button')).toBeVisible();
+    await pressEarly();
+  },
+);
 
 test('a stored record whose pwdFlag is the text "0" starts on Home', async ({ page }) => {
   await signInWithGoogle(page, DEMO.hydEmployee.email);

@@ -20,6 +20,11 @@ export const SLOW_PHONE: Throttling = { cpu: 4, latencyMs: 150, downKbps: 1638, 
 export interface PageRun {
   /** From navigation start to the login button drawn (ms). */
   buttonMs: number;
+  /**
+   * From navigation start to the app's own login screen drawn (ms): until then the button is the
+   * page's first frame, which keeps a press for it. Absent for the empty page, whose button is its own.
+   */
+  workingMs?: number;
   /** Longest top-level task of the page's main thread until a second after the button showed (ms); NaN without a trace. */
   longestTaskMs: number;
   /** Tasks over 50 ms in that time (ms each). */
@@ -44,6 +49,7 @@ export interface FailedRun {
 export interface PageSummary {
   runs: (PageRun | FailedRun)[];
   buttonMs?: number;
+  workingMs?: number;
   longestTaskMs?: number;
   longTasks?: number;
   bytesBeforeButton?: number;
@@ -64,6 +70,7 @@ export function summarize(runs: (PageRun | FailedRun)[]): PageSummary {
   return {
     runs,
     buttonMs: of((r) => r.buttonMs),
+    workingMs: of((r) => r.workingMs),
     longestTaskMs: of((r) => r.longestTaskMs),
     longTasks: of((r) => (Number.isFinite(r.longestTaskMs) ? r.longTasksMs.length : undefined)),
     bytesBeforeButton: of((r) => r.bytesBeforeButton),
@@ -79,7 +86,7 @@ const VIEWPORT = { width: 420, height: 860 };
 // are drawn, and marks the button's frame for the trace.
 const PROBE = `(() => {
   const bench = (window.__bench = { marks: {}, clicks: {} });
-  const WATCH = { button: 'login.google_button', tiles: 'home.tile.time', timeHub: 'timehome.time' };
+  const WATCH = { button: 'login.google_button', working: 'nav.root', tiles: 'home.tile.time', timeHub: 'timehome.time' };
   const drawn = (id) => {
     for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
       const r = el.getBoundingClientRect();
@@ -261,6 +268,7 @@ export async function loadOnce(browser: Browser, url: string, options: RunOption
       .map((f) => ({ ...seen.get(f.id)!, bytes: f.bytes, beforeButton: f.at <= buttonAt }));
     const run: PageRun = {
       buttonMs: Math.round(buttonMs),
+      ...(first.marks.working !== undefined && { workingMs: Math.round(first.marks.working) }),
       longestTaskMs: tasks ? Math.round(Math.max(0, ...tasks)) : NaN,
       longTasksMs: (tasks ?? []).filter((d) => d > 50).map((d) => Math.round(d)),
       bytesBeforeButton: responses.filter((r) => r.beforeButton).reduce((sum, r) => sum + r.bytes, 0),

@@ -457,6 +457,8 @@ function printTable(r: Results): void {
     say(title);
     say(`  ${''.padEnd(44)}${pad('empty', 8)}${pad('app', 8)}${pad('ratio', 8)}`);
     row('login button drawn, ms', p.empty.buttonMs, p.app.buttonMs);
+    // The empty page's button is its own from the start.
+    row('login screen working, ms', p.empty.buttonMs, p.app.workingMs);
     row('longest start-up task, ms', p.empty.longestTaskMs, p.app.longestTaskMs);
     row('start-up tasks over 50 ms', p.empty.longTasks, p.app.longTasks, false);
     row('sent before the button, KiB', bytes(p.empty.bytesBeforeButton), bytes(p.app.bytesBeforeButton));

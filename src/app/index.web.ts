@@ -1,5 +1,16 @@
-// The page's entry: React's renderer runs in this task and the app in the next one (its chunk is
-// fetched beside this one), so that neither holds the page alone for long.
-import 'react-dom/client';
+// The page's entry. A start with no sign-in draws the login screen's first frame here, from its
+// look alone, and the app's chunk runs once that frame is on screen; otherwise the app's chunk
+// runs in the next task. Either way, neither holds the page alone for long.
+import { createElement } from 'react';
+import { signInMark } from '@/platform/storage/signInMark';
+import { drawFirstFrame } from '@/platform/web/firstFrame';
+import { LoginFirstFrame } from '@/screens/home/LoginFirstFrame';
+import { firstFrame } from './firstFrame';
 
-void import('./main.web');
+const startApp = () => void import('./main.web');
+
+if (signInMark.mayHold()) startApp();
+else {
+  const drawn = drawFirstFrame(createElement(LoginFirstFrame), startApp);
+  if (drawn) firstFrame.show(drawn);
+}

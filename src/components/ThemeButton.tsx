@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { COLORS } from '@/constants';
+import { COLORS } from '@/constants/colors';
 
 const styles = StyleSheet.create({
   button: {
@@ -16,11 +16,20 @@ export interface ThemeButtonProps {
   text?: string;
   onPress?: () => void;
   testID?: string;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
 }
 
-export function ThemeButton({ text = '', onPress, testID }: ThemeButtonProps) {
+export function ThemeButton({ text = '', onPress, onPressIn, onPressOut, testID }: ThemeButtonProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.button} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      testID={testID}
+      style={styles.button}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      accessibilityRole="button"
+    >
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '@/constants';
+import { COLORS } from '@/constants/colors';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.WHITE },

@@ -1,6 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { WebSecureStore } from './secureStore';
-import type { KeyValueStore, SecureStore, SignInMark } from './types';
+import type { KeyValueStore, SecureStore } from './types';
 
 export type { KeyValueStore, SecureStore, SignInMark } from './types';
 export { WebSecureStore } from './secureStore';
@@ -8,23 +8,4 @@ export { WebSecureStore } from './secureStore';
 export const keyValueStore: KeyValueStore = createAsyncStorage('orvane');
 export const secureStore: SecureStore = new WebSecureStore();
 
-// The page's own synchronous storage: a browser without the mark draws the login screen at once.
-// A browser that refuses it may hold a sign-in, so the start waits for the store as before.
-const SIGNED_IN_MARK = 'orvane.signedIn';
-export const signInMark: SignInMark = {
-  mayHold() {
-    try {
-      return localStorage.getItem(SIGNED_IN_MARK) === '1';
-    } catch {
-      return true;
-    }
-  },
-  set(signedIn) {
-    try {
-      if (signedIn) localStorage.setItem(SIGNED_IN_MARK, '1');
-      else localStorage.removeItem(SIGNED_IN_MARK);
-    } catch {
-      // the start will wait for the store
-    }
-  },
-};
+export { signInMark } from './signInMark';

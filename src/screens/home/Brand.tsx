@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { StaticPicture } from '@/components/StaticPicture';
-import { IMAGES, TEXTS } from '@/constants';
+import { IMAGES } from '@/constants/images';
+import { TEXTS } from '@/constants/texts';
 
 const { height } = Dimensions.get('window');
 

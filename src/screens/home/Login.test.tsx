@@ -1,6 +1,7 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { firstFrame } from '@/app/firstFrame';
 import { HOMESCREEN_ID } from '@/app/layouts';
 import { CHANGE_PASSWORD } from '@/app/screenIds';
 import { URLs } from '@/constants';
@@ -82,6 +83,14 @@ describe('Google sign-in', () => {
 });
 
 describe('Google sign-in: other roads', () => {
+  it('a press on the first frame of the page, before this screen took it over, opens the chooser', async () => {
+    vi.spyOn(firstFrame, 'takeOver').mockReturnValue(true);
+    mount();
+    await chooseAccount(DEMO.hydEmployee.email);
+    await waitFor(() => expect(topScreen()?.id).toBe(HOMESCREEN_ID));
+    expect(posted(URLs.googleLogin)).toHaveLength(1);
+  });
+
   it('offline at the tap: a toast, no busy overlay, and the chooser still opens', async () => {
     mount();
     setOnline(false);

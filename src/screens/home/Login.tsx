@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { HomeLayout } from '@/app/layouts';
 import { startPushSession } from '@/app/push';
 import { canStartSignedIn, push, pushLayout } from '@/app/navigation';
+import { firstFrame } from '@/app/firstFrame';
 import { CHANGE_PASSWORD } from '@/app/screenIds';
 import { ScreenScope } from '@/app/screenScope';
 import type { ScreenProps } from '@/app/screenTypes';
-import { ALERTS, COLORS, TEXTS } from '@/constants';
+import { ALERTS, TEXTS } from '@/constants';
 import { SETTINGS } from '@/constants/settings';
 // Straight from their files: the barrels would bring every member into the login's first load.
-import { ThemeButton } from '@/components/ThemeButton';
 import { ScreenFrame } from '@/components/screen/ScreenFrame';
 import { connectivity } from '@/platform/connectivity';
 import { dialogs } from '@/platform/dialogs';
@@ -20,7 +20,7 @@ import type { EmpData } from '@/stores/LoginStore';
 import { replyMessage, statusIs, type ApiResponse } from '@/utils/api';
 import { showAlert } from '@/utils/alert';
 import { lateComponent } from '@/utils/lateComponent';
-import { Brand } from './Brand';
+import { LoginFace, loginLook } from './LoginFace';
 import { keepDigits } from './digitsOnly';
 import { NETWORK_ALERT_DELAY_MS, NETWORK_TEXTS, showNetworkAlert } from './network';
 import type { EmployeeIdFieldsProps } from './EmployeeIdFields';
@@ -34,14 +34,6 @@ export const LOGIN_TEXTS = {
   NETWORK_MESSAGE: NETWORK_TEXTS.MESSAGE,
   REACH_HR: `${ALERTS.UNKNOWN_ERROR} PLEASE REACH OUT TO HR`,
 };
-
-const { width, height } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.08 },
-  welcome: { fontSize: 24, color: COLORS.THEME_BLUE, marginVertical: height * 0.04, textAlign: 'center' },
-  button: { width: '100%', marginTop: height * 0.02 },
-});
 
 // Neither the busy overlay nor the one-time password dialog is on the first frame, and the
 // employee-id fields are not in the layout: their code is asked for once the screen has drawn.
@@ -111,6 +103,8 @@ export const Login = observer(
       this.configGoogleLogin();
       this.scope.onEnd(connectivity.addListener(() => this.handleFirstConnectivityChange()));
       void this.warnWhenOffline();
+      // A press of the button of the page's first frame, before this screen took it over.
+      if (firstFrame.takeOver()) void this.onGoogleLoginPress();
     }
 
     componentWillUnmount(): void {
@@ -318,21 +312,11 @@ export const Login = observer(
       return (
         <ScreenFrame stem="login">
           <ScrollView
-            contentContainerStyle={styles.content}
+            contentContainerStyle={loginLook.content}
             scrollEnabled={false}
             refreshControl={<RefreshControl refreshing={this.refreshing} onRefresh={this.onRefresh} />}
           >
-            <Brand testID="login.logo" />
-            <Text testID="login.welcome" style={styles.welcome}>
-              {TEXTS.wlcm}
-            </Text>
-            <View style={styles.button}>
-              <ThemeButton
-                testID="login.google_button"
-                text=" Sign in with Google "
-                onPress={() => void this.onGoogleLoginPress()}
-              />
-            </View>
+            <LoginFace onPress={() => void this.onGoogleLoginPress()} />
           </ScrollView>
           <LoadingSlot shown={this.isLoading} />
           <OtpDialogSlot
