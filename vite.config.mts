@@ -47,6 +47,11 @@ function drawerScreensImport(): Plugin {
 // of a signed-out start: the page asks for both beside the entry.
 const APP_MAIN = path.join(root, 'src/app/main.web.ts');
 const FIRST_SCREENS = path.join(root, 'src/screens/home/signIn.ts');
+// The hosts of the alerts and of the account chooser: asked for beside them too, so that a press of
+// the login's first frame still answers if the network goes as soon as it shows.
+const PRESS_HOSTS = ['src/platform/dialogs/DialogHost.tsx', 'src/platform/googleSignIn/AccountChooser.tsx'].map((f) =>
+  path.join(root, f),
+);
 const REACT_NATIVE_STAND_IN = path.join(root, 'src/platform/web/reactNative.ts');
 const RENDER_HTML_SOURCE = path.join(root, 'node_modules/react-native-render-html/src/index.ts');
 
@@ -77,7 +82,7 @@ export default defineConfig(({ mode }) => {
       ...(base.plugins ?? []),
       directReactNative(root, REACT_NATIVE_STAND_IN),
       drawerScreensImport(),
-      preloadChunkOf(APP_MAIN, FIRST_SCREENS),
+      preloadChunkOf(APP_MAIN, FIRST_SCREENS, ...PRESS_HOSTS),
       precompress(),
     ],
     optimizeDeps: {

@@ -257,6 +257,19 @@ test(
   },
 );
 
+test('when the app could not load behind the first frame, it loads once the network is back and carries out the press', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/main\.web-[\w-]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/');
+  await page.getByTestId('login.google_button').click();
+  await expect(page.getByTestId('nav.root')).toHaveCount(0);
+  failing = false;
+  await page.getByTestId(`signin.account.${DEMO.hydEmployee.email}`).click();
+  await expect(shown(page, 'home.tile.time')).toBeVisible();
+});
+
 test('a stored record whose pwdFlag is the text "0" starts on Home', async ({ page }) => {
   await signInWithGoogle(page, DEMO.hydEmployee.email);
   const record = await page.evaluate(

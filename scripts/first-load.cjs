@@ -12,6 +12,8 @@ const BUDGET_BYTES = 200 * 1024;
 // screen of a signed-out start.
 const APP_MAIN = 'src/app/main.web.ts';
 const FIRST_SCREENS = 'src/screens/home/signIn.ts';
+// The hosts of the alerts and of the account chooser, which the page asks for beside them.
+const PRESS_HOSTS = ['src/platform/dialogs/DialogHost.tsx', 'src/platform/googleSignIn/AccountChooser.tsx'];
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -32,6 +34,7 @@ function firstLoadFiles(manifest) {
   for (const [key, why] of [
     [APP_MAIN, 'app'],
     [FIRST_SCREENS, 'first screen'],
+    ...PRESS_HOSTS.map((key) => [key, 'hosts']),
   ]) {
     if (!manifest[key]) throw new Error(`the manifest has no chunk for ${key}`);
     visit(key, why);

@@ -3,11 +3,11 @@
 // runs in the next task. Either way, neither holds the page alone for long.
 import { createElement } from 'react';
 import { signInMark } from '@/platform/storage/signInMark';
-import { drawFirstFrame } from '@/platform/web/firstFrame';
+import { drawFirstFrame, loadUntilLoaded } from '@/platform/web/firstFrame';
 import { LoginFirstFrame } from '@/screens/home/LoginFirstFrame';
 import { firstFrame } from './firstFrame';
 
-const startApp = () => void import('./main.web');
+const startApp = () => loadUntilLoaded(() => import('./main.web'));
 
 if (signInMark.mayHold()) startApp();
 else {

@@ -39,3 +39,23 @@ function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(once, 0));
   setTimeout(once, 250);
 }
+
+const RETRY_MS = 3000;
+
+/**
+ * Runs `load` until it succeeds: after a failure (the network gone) again every few seconds and
+ * as soon as the page is back online, so that a page whose first frame is drawn still comes to life.
+ */
+export function loadUntilLoaded(load: () => Promise<unknown>): void {
+  load().catch((e: unknown) => {
+    console.log('the app did not load', e);
+    let timer: ReturnType<typeof setTimeout> | undefined = undefined;
+    const again = () => {
+      window.removeEventListener('online', again);
+      clearTimeout(timer);
+      loadUntilLoaded(load);
+    };
+    window.addEventListener('online', again);
+    timer = setTimeout(again, RETRY_MS);
+  });
+}
